@@ -1,0 +1,1 @@
+export const app_name = { name: 'Kestrelway', displayName: 'Kestrelway' } as const;

@@ -1,0 +1,52 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { exit_app } from '../platform/app_exit';
+
+// Opening scenes by key. Screens call these; the router (Routes) draws the
+// stack and tells this module which keys its table holds.
+
+export type SceneParams = Record<string, unknown>;
+
+export const navigation_ref = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+
+let known_keys: ReadonlySet<string> = new Set();
+
+/** Home screens and the login choice start a new stack: the screens beneath close. */
+const STACK_ROOTS = new Set(['Dashboard', 'Employee_Dashboard', 'Choose_login']);
+
+export function set_scene_keys(keys: Iterable<string>): void {
+  known_keys = new Set(keys);
+}
+
+export function current_scene(): string | undefined {
+  return navigation_ref.isReady() ? navigation_ref.getCurrentRoute()?.name : undefined;
+}
+
+/**
+ * Opens the scene with this key and parameter record as a fresh screen.
+ * A key the table lacks does nothing.
+ */
+export function open_scene(key: string, params?: SceneParams): void {
+  if (!known_keys.has(key) || !navigation_ref.isReady()) return;
+  if (STACK_ROOTS.has(key)) {
+    navigation_ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+  } else if (current_scene() === key) {
+    navigation_ref.dispatch(StackActions.replace(key, params));
+  } else {
+    navigation_ref.dispatch(StackActions.push(key, params));
+  }
+}
+
+/** Closes the current screen and shows the one beneath it. */
+export function previous_scene(): void {
+  if (navigation_ref.isReady() && navigation_ref.canGoBack()) navigation_ref.goBack();
+}
+
+export function close_app(): void {
+  exit_app();
+}
+
+/** The router's own answer to a back press that no screen handles. */
+export function default_back(): void {
+  if (navigation_ref.isReady() && navigation_ref.canGoBack()) navigation_ref.goBack();
+  else close_app();
+}

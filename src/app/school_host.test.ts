@@ -1,0 +1,26 @@
+import { school_roots } from './school_host';
+
+describe('school host setting', () => {
+  it.each([
+    ['https://school.example.org', 'https://school.example.org/index.php/', 'https://school.example.org/'],
+    ['https://school.example.org/', 'https://school.example.org/index.php/', 'https://school.example.org/'],
+    ['  https://school.example.org:8443 ', 'https://school.example.org:8443/index.php/', 'https://school.example.org:8443/'],
+    ['http://127.0.0.1:8642', 'http://127.0.0.1:8642/index.php/', 'http://127.0.0.1:8642/'],
+    ['http://localhost:3000', 'http://localhost:3000/index.php/', 'http://localhost:3000/'],
+  ])('%s gives the two roots', (setting, siteurl, baseurl) => {
+    expect(school_roots(setting)).toEqual({ siteurl, baseurl });
+  });
+
+  it.each([
+    [undefined, /is not set/],
+    ['', /is not set/],
+    ['school.example.org', /not an address|https/],
+    ['http://school.example.org', /must be an https/],
+    ['ftp://127.0.0.1', /must be an https/],
+    ['https://school.example.org/index.php/', /host alone/],
+    ['https://school.example.org?x=1', /host alone/],
+    ['https://user:pw@school.example.org', /host alone/],
+  ])('%s is refused with a clear message', (setting, message) => {
+    expect(() => school_roots(setting)).toThrow(message);
+  });
+});

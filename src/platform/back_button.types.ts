@@ -1,0 +1,2 @@
+/** Listens to the hardware back button; the listener decides every press. */
+export type ListenBack = (on_press: () => void) => () => void;

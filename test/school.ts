@@ -1,0 +1,50 @@
+// The fake school server for tests, reached through the app's own request
+// function: Node's HTTP client with a cookie jar stands in for the phone's.
+import { set_transport } from '../src/app/request';
+import { start_school_server, type SchoolServer, type ServerOptions } from '../server/school_server';
+
+export type Jar = Map<string, string>;
+
+export function cookie_transport(server: () => SchoolServer, jar: Jar) {
+  return async (url: string, init: RequestInit): Promise<Response> => {
+    const target = new URL(url);
+    const live = new URL(server().origin);
+    target.protocol = live.protocol;
+    target.host = live.host;
+    const headers = new Headers(init.headers as HeadersInit);
+    if (jar.size > 0) headers.set('Cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+    const response = await globalThis.__node_fetch(target, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const eq = pair.indexOf('=');
+      jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
+    }
+    return response;
+  };
+}
+
+/**
+ * Starts one fake school server for the test file; every test starts with no
+ * scripts, an empty request log and an empty cookie jar.
+ */
+export function use_school_server(options: ServerOptions = {}) {
+  let server: SchoolServer | undefined;
+  const jar: Jar = new Map();
+  const get = () => {
+    if (!server) throw new Error('the school server has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await start_school_server(options);
+  });
+  beforeEach(() => {
+    get().reset();
+    jar.clear();
+    set_transport(cookie_transport(get, jar));
+  });
+  afterAll(async () => {
+    set_transport(null);
+    await server?.close();
+  });
+  return { server: get, jar };
+}
