@@ -6,6 +6,9 @@ import { exit_app } from '../platform/app_exit';
 
 export type SceneParams = Record<string, unknown>;
 
+/** What every scene's screen receives: the parameter record it was opened with. */
+export type SceneProps = { params: SceneParams };
+
 export const navigation_ref = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
 
 let known_keys: ReadonlySet<string> = new Set();

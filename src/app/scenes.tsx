@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
 import { stand_in } from '../common/StandIn';
-import type { SceneParams } from './navigation';
+import type { SceneProps } from './navigation';
 import { Access } from './Access';
+import { Choose_login } from './Choose_login';
+import { Dashboard } from './Dashboard';
+import { DrawerMenu } from './DrawerMenu';
+import { Employee_Dashboard } from './Employee_Dashboard';
+import { Login } from './Login';
+import { Notification } from './Notification';
+import { Profile } from './Profile';
+import { Splash_screen_1 } from './Splash_screen_1';
+import { Student_login } from './Student_login';
 
 // Every scene of the app, opened by its key, with what the hardware back
 // button does on it when its screen handles the button itself.
@@ -17,8 +26,6 @@ export type BackRule =
   | { kind: 'ask_quit_quiz' }
   /** Opens a fixed scene, passing on some of the screen's own parameters. */
   | { kind: 'open'; scene: string; pass: readonly string[] };
-
-export type SceneProps = { params: SceneParams };
 
 export type Scene = {
   key: string;
@@ -37,6 +44,15 @@ const open = (scene: string, pass: readonly string[] = []): BackRule => ({ kind:
 
 /** Screens built so far, by key; every other key shows a stand-in. */
 const screens: Record<string, ComponentType<SceneProps>> = {
+  Splash_screen_1,
+  Choose_login,
+  Login,
+  Student_login,
+  Dashboard,
+  Employee_Dashboard,
+  Notification,
+  DrawerMenu,
+  Profile,
   Access,
 };
 

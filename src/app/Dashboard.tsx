@@ -1,0 +1,3 @@
+import { stand_in } from '../common/StandIn';
+
+export const Dashboard = stand_in('Dashboard');

@@ -1,0 +1,3 @@
+import { stand_in } from '../common/StandIn';
+
+export const DrawerMenu = stand_in('DrawerMenu');

@@ -1,0 +1,3 @@
+import { stand_in } from '../common/StandIn';
+
+export const Employee_Dashboard = stand_in('Employee_Dashboard');

@@ -1,0 +1,3 @@
+import { stand_in } from '../common/StandIn';
+
+export const Profile = stand_in('Profile');

@@ -1,0 +1,95 @@
+import { get_item, remove_item, set_item } from '../platform/device_store';
+import { is_record, reads_as_zero } from './replies';
+import { request } from './request';
+import { EMPTY, useraction, type AnyRecord, type AppStore } from './store';
+
+// The signed-in user lives in three places: the server's session (its
+// cookie), the session record in the store, and the stored login on the
+// device, which signs the user in again at the next start.
+
+export const STORED_LOGIN_KEY = 'mydata';
+
+/** The keys of the stored login, in the order they are written. */
+export const STORED_LOGIN_FIELDS = [
+  'email',
+  'name',
+  'pin',
+  'parent_id',
+  'business_unit_id',
+  'role',
+  'role_name',
+  'image',
+  'organization_id',
+  'org_image',
+] as const;
+
+/** The stored login's JSON text for a session record: its ten keys in order, absent ones left out. */
+export function stored_login_text(record: AnyRecord): string {
+  const picked: AnyRecord = {};
+  for (const key of STORED_LOGIN_FIELDS) {
+    if (key in record && record[key] !== undefined) picked[key] = record[key];
+  }
+  return JSON.stringify(picked);
+}
+
+/** Writes the stored login; nobody waits for it and a failure is not reported. */
+export function write_stored_login(record: AnyRecord): void {
+  set_item(STORED_LOGIN_KEY, stored_login_text(record)).catch(() => {});
+}
+
+/** The stored login's text, or null when there is none. */
+export function read_stored_login(): Promise<string | null> {
+  return get_item(STORED_LOGIN_KEY);
+}
+
+export function remove_stored_login(): Promise<void> {
+  return remove_item(STORED_LOGIN_KEY);
+}
+
+/** Re-creates the server session from a stored login; the reply text. */
+export function recreate_session(stored: AnyRecord): Promise<string> {
+  return request('authentication/create_session_mobile', {
+    email: stored.email as string,
+    pin: stored.pin as string,
+    parent_id: stored.parent_id as string,
+    business_unit: stored.business_unit_id as string,
+    role: stored.role as string,
+  });
+}
+
+/**
+ * A session record parsed from a reply. Only a JSON object is one: any other
+ * parsed value (a number, true, a text, a list) throws, like bad JSON.
+ */
+export function parse_session_record(reply: string): AnyRecord {
+  const parsed: unknown = JSON.parse(reply);
+  if (!is_record(parsed)) throw new Error('The server did not send a session record.');
+  return parsed;
+}
+
+/** The student-details request for a new session record. */
+export function request_student_details(record: AnyRecord): Promise<string> {
+  return request('Mobile/Mtimetable/student_details/', {
+    parent_id: record.parent_id as string,
+    organization_id: record.organization_id as string,
+  });
+}
+
+/**
+ * Renews the server session from the stored login, silently. With
+ * `clear_first` the store's session record is emptied before the request
+ * goes, and stays empty when the renewal fails.
+ */
+export async function renew_session(dispatch: AppStore['dispatch'], { clear_first }: { clear_first: boolean }): Promise<void> {
+  try {
+    const text = await read_stored_login();
+    if (text === null) return;
+    if (clear_first) dispatch(useraction(EMPTY));
+    const stored = JSON.parse(text) as AnyRecord;
+    const reply = await recreate_session(stored);
+    if (reads_as_zero(reply)) return;
+    dispatch(useraction(parse_session_record(reply)));
+  } catch {
+    // A failed renewal tells the user nothing.
+  }
+}
