@@ -1,4 +1,6 @@
-import { school_roots, type SchoolRoots } from './school_host';
+import { school_roots } from './school_host';
+
+export type SchoolRoots = { siteurl: string; baseurl: string };
 
 /**
  * The server's two roots: `siteurl` for the web API and `baseurl` for the

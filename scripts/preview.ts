@@ -1,0 +1,59 @@
+// Builds the web export against a local school server and serves both on one
+// origin: the demo school's API under /index.php/, its file folders and the
+// app beside them.
+//
+//   npm run preview                       build, then serve on 127.0.0.1:8642
+//   npm run preview -- --port 9000        another port
+//   npm run preview -- --no-build         serve the existing export in dist/
+//   npm run preview -- --control          also let browser tests script replies
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { demo_handlers } from '../server/demo';
+import { accounts } from '../server/demo/school';
+import { start_school_server } from '../server/school_server';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const port = Number(option('--port') ?? process.env.PREVIEW_PORT ?? 8642);
+const host = option('--host') ?? '127.0.0.1';
+const root = path.resolve(__dirname, '..');
+const web_root = path.join(root, 'dist');
+const origin = `http://${host}:${port}`;
+
+if (!args.includes('--no-build')) {
+  console.log(`Exporting the web build for ${origin} ...`);
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SCHOOL_HOST: origin, CI: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+start_school_server({
+  port,
+  host,
+  web_root,
+  files_root: path.join(root, 'server', 'files'),
+  handlers: demo_handlers,
+  control: args.includes('--control'),
+}).then(
+  (server) => {
+    console.log(`\nKestrelway preview: open ${server.origin}/\n`);
+    console.log('Demo logins (employees sign in with e-mail and password; students with admission number, username and password):');
+    for (const a of accounts) {
+      const who = a.admission ? `admission ${a.admission}, username ${a.login}` : a.login;
+      console.log(`  role ${a.role.padEnd(2)} ${a.role_name.padEnd(15)} ${who}, password ${a.password}`);
+    }
+    const stop = () => server.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  },
+  (e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);
