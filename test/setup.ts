@@ -38,3 +38,8 @@ beforeEach(() => {
 });
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Device services without a native module under jest: a phone that grants
+// every permission, hands over a push token and has a position fix.
+jest.mock('expo-notifications', () => jest.requireActual('./home_screens').notifications_mock());
+jest.mock('expo-location', () => jest.requireActual('./home_screens').location_mock());

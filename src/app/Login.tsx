@@ -1,3 +1,79 @@
-import { stand_in } from '../common/StandIn';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Preloader } from '../common/Preloader';
+import { show_alert } from '../platform/alerts';
+import { Login_button, Login_field, Login_frame } from './login_frame';
+import { REFUSED, keep_login, read_login_reply } from './login_reply';
+import { open_scene, type SceneProps } from './navigation';
+import { request } from './request';
+import { useAppDispatch } from './store';
 
-export const Login = stand_in('Login');
+// The employee login: username and password; a success opens the employee
+// home screen whatever the account's role.
+
+export function Login(_props: SceneProps) {
+  const dispatch = useAppDispatch();
+  const [username, set_username] = useState('');
+  const [password, set_password] = useState('');
+  const [preloader, set_preloader] = useState(false);
+  const [psvisible, set_psvisible] = useState(true);
+
+  async function login() {
+    if (username === '' && password === '') {
+      show_alert('Message', 'Enter Username and password ');
+      return;
+    }
+    set_preloader(true);
+    try {
+      const reply = await request('authentication/mobile_login_employee', { email: username, password });
+      set_preloader(false);
+      const record = read_login_reply(reply);
+      if (record === REFUSED) {
+        show_alert('Message', 'Invalid Username or Password!.');
+        return;
+      }
+      keep_login(dispatch, record);
+      open_scene('Employee_Dashboard');
+    } catch {
+      set_preloader(false);
+      show_alert('Message', 'Slow network. Try again');
+    }
+  }
+
+  if (preloader) return <Preloader />;
+  return (
+    <Login_frame
+      round_picture={require('../images/employee-login-round-ing.png')}
+      card_picture={require('../images/employee-login-transparent-bg.png')}
+      switch_text="Student Login ? "
+      on_switch={() => open_scene('Student_login')}
+    >
+      <Login_field
+        icon={require('../images/username-icon.png')}
+        placeholder="USERNAME "
+        value={username}
+        on_change={set_username}
+        testID="username"
+      />
+      <Login_field
+        icon={require('../images/password-icon.png')}
+        placeholder="PASSWORD "
+        value={password}
+        on_change={set_password}
+        secure={psvisible}
+        testID="password"
+        trailing={
+          <Pressable onPress={() => set_psvisible(!psvisible)} style={styles.eye} hitSlop={8} testID="password_eye">
+            <MaterialCommunityIcons name={psvisible ? 'eye-outline' : 'eye-off'} size={22} color="#5f37b1" />
+          </Pressable>
+        }
+      />
+      <Login_button title="SUBMIT " on_press={login} testID="submit" />
+    </Login_frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8 },
+});

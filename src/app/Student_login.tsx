@@ -1,3 +1,179 @@
-import { stand_in } from '../common/StandIn';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dropdown, type DropdownItem, type DropdownValue } from '../common/Dropdown';
+import { Preloader } from '../common/Preloader';
+import { show_alert } from '../platform/alerts';
+import { access_denied } from './access';
+import { Login_button, Login_buttons, Login_field, Login_frame } from './login_frame';
+import { REFUSED, keep_login, read_login_reply } from './login_reply';
+import { open_scene, type SceneProps } from './navigation';
+import { equals_word } from './replies';
+import { request } from './request';
+import { request_student_details } from './session';
+import { record_of, studentdata, useAppDispatch, type AnyRecord } from './store';
 
-export const Student_login = stand_in('Student_login');
+// The student login, in up to three steps on one screen: the admission
+// number with the username, which the server checks first; the branch, when
+// the account belongs to several; and the password.
+
+type Branch = AnyRecord & { orgnization_id?: unknown; orgnization_name?: unknown };
+
+type Step = 'admission' | 'dropdown' | 'password';
+
+const text_of = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The picker's rows for the account's branches, in their order. */
+function branch_items(org_list: readonly Branch[]): DropdownItem[] {
+  return org_list.map((b) => ({
+    label: text_of(b.orgnization_name),
+    value: typeof b.orgnization_id === 'number' ? b.orgnization_id : text_of(b.orgnization_id),
+  }));
+}
+
+export function Student_login(_props: SceneProps) {
+  const dispatch = useAppDispatch();
+  const [admission, set_admission] = useState('');
+  const [username, set_username] = useState('');
+  const [password, set_password] = useState('');
+  const [org, set_org] = useState<DropdownValue>('');
+  const [org_list, set_org_list] = useState<Branch[]>([]);
+  const [view_admission, set_view_admission] = useState(true);
+  const [view_dropdown, set_view_dropdown] = useState(false);
+  const [view_password, set_view_password] = useState(false);
+  const [preloader, set_preloader] = useState(false);
+  /** Only the reply to the newest account check is applied. */
+  const latest_check = useRef(0);
+
+  function show_step(step: Step) {
+    set_view_admission(step === 'admission');
+    set_view_dropdown(step === 'dropdown');
+    set_view_password(step === 'password');
+  }
+
+  async function check_account() {
+    if (admission === '' && username === '') {
+      show_alert('Message!', 'Please enter all details');
+      return;
+    }
+    const check = ++latest_check.current;
+    try {
+      const reply = await request('authentication/fetch_multiple_login', { admission, username });
+      if (check !== latest_check.current) return;
+      // A branch chosen for an earlier account never goes with this one.
+      set_org('');
+      if (equals_word(reply, 'false')) {
+        show_alert('Invalid!', 'Invalid Admission no: or Username!.');
+        return;
+      }
+      if (equals_word(reply, 'single')) {
+        show_step('password');
+        return;
+      }
+      const branches: unknown = JSON.parse(reply);
+      if (!Array.isArray(branches)) throw new Error('The server did not send a branch list.');
+      set_org_list(branches.map(record_of));
+      show_step('dropdown');
+    } catch {
+      // A failed account check says nothing; the user presses "NEXT " again.
+    }
+  }
+
+  function fetch_student_details(record: AnyRecord) {
+    request_student_details(record)
+      .then((reply) => {
+        if (access_denied(reply)) return;
+        dispatch(studentdata(JSON.parse(reply)));
+        open_scene('Dashboard');
+      })
+      .catch(() => show_alert('Message!', 'Sorry Slow Network.'));
+  }
+
+  async function login() {
+    set_preloader(true);
+    try {
+      const reply = await request('authentication/mobile_login_student', {
+        username,
+        ad_no: admission,
+        sel_buid: org,
+        password,
+      });
+      set_preloader(false);
+      const record = read_login_reply(reply);
+      if (record === REFUSED) {
+        show_alert('Message', 'Invalid Username or Password!.');
+        return;
+      }
+      keep_login(dispatch, record);
+      fetch_student_details(record);
+    } catch {
+      set_preloader(false);
+      show_alert('Message', 'Slow network. Try again');
+    }
+  }
+
+  if (preloader) return <Preloader />;
+  return (
+    <Login_frame
+      round_picture={require('../images/student-login-round-ing.png')}
+      card_picture={require('../images/student-login-transparent-bg.png')}
+      switch_text="Employee Login ? "
+      on_switch={() => open_scene('Login')}
+    >
+      {view_admission && (
+        <View testID="admission_step">
+          <Login_field
+            icon={require('../images/admission_number.png')}
+            placeholder="ADMISSION NUMBER "
+            value={admission}
+            on_change={set_admission}
+            testID="admission"
+          />
+          <Login_field
+            icon={require('../images/username-icon.png')}
+            placeholder="USERNAME "
+            value={username}
+            on_change={set_username}
+            testID="username"
+          />
+          <Login_button title="NEXT " on_press={check_account} testID="next" />
+        </View>
+      )}
+      {view_dropdown && (
+        <View testID="dropdown_step">
+          <Dropdown
+            placeholder="choose organization"
+            items={branch_items(org_list)}
+            value={org}
+            on_change={set_org}
+            style={styles.picker}
+            testID="branch_picker"
+          />
+          <Login_buttons>
+            <Login_button title="PREVIOUS " on_press={() => show_step('admission')} testID="previous" in_row />
+            <Login_button title="SUBMIT " on_press={() => show_step('password')} testID="submit" in_row />
+          </Login_buttons>
+        </View>
+      )}
+      {view_password && (
+        <View testID="password_step">
+          <Login_field
+            icon={require('../images/password-icon.png')}
+            placeholder="PASSWORD "
+            value={password}
+            on_change={set_password}
+            secure
+            testID="password"
+          />
+          <Login_buttons>
+            <Login_button title="PREVIOUS " on_press={() => show_step('admission')} testID="previous" in_row />
+            <Login_button title="SUBMIT " on_press={login} testID="submit" in_row />
+          </Login_buttons>
+        </View>
+      )}
+    </Login_frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { marginBottom: 16, borderRadius: 26, borderColor: '#dcd5ef' },
+});

@@ -1,0 +1,101 @@
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+// A full-screen slider of pages swiped sideways, with a row of page dots and
+// the buttons that skip it, move on and finish it.
+
+export type Slide = { key: string };
+
+export type IntroSliderProps<T extends Slide> = {
+  slides: readonly T[];
+  render_slide: (slide: T, width: number) => ReactElement;
+  on_done: () => void;
+  on_skip: () => void;
+  dot_color: string;
+  active_dot_color: string;
+};
+
+export function Intro_slider<T extends Slide>({ slides, render_slide, on_done, on_skip, dot_color, active_dot_color }: IntroSliderProps<T>) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<T>>(null);
+  const [index, set_index] = useState(0);
+  const last = index >= slides.length - 1;
+
+  const on_scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const shown = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (shown !== index && shown >= 0 && shown < slides.length) set_index(shown);
+  };
+
+  const next = () => {
+    if (last) {
+      on_done();
+      return;
+    }
+    list.current?.scrollToOffset({ offset: (index + 1) * width, animated: true });
+    set_index(index + 1);
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        ref={list}
+        data={slides}
+        keyExtractor={(s) => s.key}
+        renderItem={({ item }) => <View style={{ width, flex: 1 }}>{render_slide(item, width)}</View>}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={on_scroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+        testID="intro_slides"
+      />
+      <View style={styles.bottom}>
+        <Pressable onPress={on_skip} style={styles.button} testID="intro_skip">
+          <Text style={styles.button_text}>Skip</Text>
+        </Pressable>
+        <View style={styles.dots}>
+          {slides.map((s, i) => (
+            <View
+              key={s.key}
+              testID={i === index ? 'intro_dot_current' : 'intro_dot'}
+              style={[styles.dot, i === index ? { width: 25, backgroundColor: active_dot_color } : { backgroundColor: dot_color }]}
+            />
+          ))}
+        </View>
+        <Pressable onPress={next} style={styles.button} testID={last ? 'intro_done' : 'intro_next'}>
+          <Text style={styles.button_text}>{last ? 'Done' : 'Next'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  button: { paddingVertical: 12, paddingHorizontal: 16, minWidth: 72, alignItems: 'center' },
+  button_text: { color: '#5f37b1', fontSize: 16, fontWeight: '600' },
+});
