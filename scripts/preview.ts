@@ -25,7 +25,7 @@ const origin = `http://${host}:${port}`;
 
 if (!args.includes('--no-build')) {
   console.log(`Exporting the web build for ${origin} ...`);
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SCHOOL_HOST: origin, CI: '1' },

@@ -41,5 +41,5 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 // Device services without a native module under jest: a phone that grants
 // every permission, hands over a push token and has a position fix.
-jest.mock('expo-notifications', () => jest.requireActual('./home_screens').notifications_mock());
-jest.mock('expo-location', () => jest.requireActual('./home_screens').location_mock());
+jest.mock('expo-notifications', () => jest.requireActual('./devices').notifications_mock());
+jest.mock('expo-location', () => jest.requireActual('./devices').location_mock());

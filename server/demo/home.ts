@@ -1,3 +1,196 @@
 import type { Handler } from '../school_server';
+import { account_by_pin, accounts, signed_in, type Account } from './school';
 
-export const handlers: [string | RegExp, Handler][] = [];
+// The demo school's answers for the two home screens: the driver's and the
+// student's trip lists, the student's fees and attendance summary, the push
+// tokens of the phones, and the teachers' clock in and out, which is taken
+// only within a set distance of the school.
+
+/** Where the demo school stands (degrees). */
+export const SCHOOL_POSITION = { latitude: 9.9312, longitude: 76.2673 };
+
+/** How near the school a clock in or out must be taken (metres). */
+export const CLOCK_RADIUS_M = 300;
+
+/** Distance in metres between two positions (haversine). */
+export function distance_m(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const time_text = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const days_from_today = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return date_text(d);
+};
+
+// ---------------------------------------------------------------------------
+// Trip lists
+
+type Trip = Record<string, string>;
+
+function trip(id: string, route: [string, string], day: number, times: [string, string], trip_type: string, trip_status: string, stops: [string, string]): Trip {
+  const date = days_from_today(day);
+  return {
+    trip_schedule_id: id,
+    route_id: route[0],
+    route_name: route[1],
+    start_date: date,
+    end_date: date,
+    start_time: times[0],
+    end_time: times[1],
+    trip_type,
+    trip_status,
+    stsource: stops[0],
+    stdestination: stops[1],
+  };
+}
+
+const ROUTE_3: [string, string] = ['3', 'Route 3 - Lake View'];
+const TO_SCHOOL: [string, string] = ['Lake View Junction', 'Kestrel Public School'];
+const FROM_SCHOOL: [string, string] = ['Kestrel Public School', 'Lake View Junction'];
+
+/** The driver's trips around today: yesterday's completed, today's two, tomorrow's two. */
+function driver_trips(): Trip[] {
+  return [
+    trip('7001', ROUTE_3, -1, ['07:30:00', '08:30:00'], 'Pickup', '2', TO_SCHOOL),
+    trip('7002', ROUTE_3, -1, ['15:30:00', '16:30:00'], 'Drop', '2', FROM_SCHOOL),
+    trip('7003', ROUTE_3, 0, ['07:30:00', '08:30:00'], 'Pickup', '0', TO_SCHOOL),
+    trip('7004', ROUTE_3, 0, ['15:30:00', '16:30:00'], 'Drop', '0', FROM_SCHOOL),
+    trip('7005', ROUTE_3, 1, ['07:30:00', '08:30:00'], 'Pickup', '0', TO_SCHOOL),
+    trip('7006', ROUTE_3, 1, ['15:30:00', '16:30:00'], 'Drop', '0', FROM_SCHOOL),
+  ];
+}
+
+/** The students who ride route 3, by id. */
+const RIDERS = new Set(['501']);
+
+const trip_list: Handler = ({ session, fields }) => {
+  const a = signed_in(session);
+  if (!a) return 'access_denied';
+  const mine = a.role === '4' && fields.driver_id === a.parent_id;
+  return JSON.stringify({ get_todays_trip: mine ? driver_trips() : [] });
+};
+
+const get_trip_for_student: Handler = ({ session, fields }) => {
+  if (!signed_in(session)) return 'access_denied';
+  const trips = RIDERS.has(fields.parent_id ?? '') ? driver_trips().filter((t) => t.start_date <= days_from_today(0)) : [];
+  return JSON.stringify({ get_trip_for_student: trips });
+};
+
+// ---------------------------------------------------------------------------
+// Fees and attendance
+
+type Summary = {
+  fees: { collected_fees: number | string; balance_amount: number | string; total: number | string };
+  attendence_list: { present: number; absent: number; total: number };
+};
+
+/** The summary the school holds for each demo student; Meera has no fees scheduled and no days counted yet. */
+const summaries: Record<string, Summary> = {
+  '501': {
+    fees: { collected_fees: '30000', balance_amount: '15000', total: '45000' },
+    attendence_list: { present: 120, absent: 4, total: 124 },
+  },
+  '502': {
+    fees: { collected_fees: 0, balance_amount: 0, total: '0' },
+    attendence_list: { present: 0, absent: 0, total: 0 },
+  },
+};
+
+const NO_SUMMARY: Summary = {
+  fees: { collected_fees: 0, balance_amount: 0, total: 0 },
+  attendence_list: { present: 0, absent: 0, total: 0 },
+};
+
+const get_attendence_and_fees: Handler = ({ session, fields }) => {
+  if (!signed_in(session)) return 'access_denied';
+  return JSON.stringify(summaries[fields.student_id ?? ''] ?? NO_SUMMARY);
+};
+
+// ---------------------------------------------------------------------------
+// Push tokens
+
+/** The latest token of each account's phone, by the account's pin. */
+export const push_tokens = new Map<string, string>();
+
+const mobile_token: Handler = ({ fields }) => {
+  const a = account_by_pin(fields.pin);
+  const matches = a && a.role === fields.role && a.business_unit_id === fields.business_unit_id && a.organization_id === fields.organization_id;
+  if (!a || !matches || !fields.token_number) return '0';
+  push_tokens.set(a.pin, fields.token_number);
+  return '1';
+};
+
+// ---------------------------------------------------------------------------
+// Clock in and out
+
+type ClockRecord = {
+  clock_out_flag: string;
+  clock_in_time: string;
+  clock_in_date: string;
+  clock_out_date: string;
+  clock_out_time: string;
+  address: string;
+};
+
+const ADDRESS = 'Kestrel Public School, Lake View Road, Kochi';
+
+/** The teachers' clock state as each started the demo, to begin again from. */
+const first_clock = new Map(accounts.filter((a) => a.clock).map((a) => [a.pin, { ...a.clock! }]));
+
+/** The day's clock records, by the teacher's pin. */
+const clocks = new Map<string, ClockRecord>();
+
+/** Forgets every clock in and out and every token (tests start each case from the demo's first state). */
+export function reset_home_demo(): void {
+  clocks.clear();
+  push_tokens.clear();
+  for (const a of accounts) {
+    const first = first_clock.get(a.pin);
+    if (first) a.clock = { ...first };
+  }
+}
+
+function clock_of(a: Account): ClockRecord {
+  const known = clocks.get(a.pin);
+  if (known) return known;
+  const c = a.clock ?? { clock_in_time: '', clock_out_time: '', clock_out_flag: '0' };
+  return { ...c, clock_in_date: '', clock_out_date: '', address: '' };
+}
+
+/** A clock in when the teacher is out, a clock out otherwise; the session record of a later sign-in carries it. */
+function record_clock(a: Account, now: Date): ClockRecord {
+  const before = clock_of(a);
+  const next: ClockRecord =
+    before.clock_out_flag === '0'
+      ? { clock_out_flag: '1', clock_in_time: time_text(now), clock_in_date: date_text(now), clock_out_date: '', clock_out_time: '', address: ADDRESS }
+      : { ...before, clock_out_flag: '0', clock_out_date: date_text(now), clock_out_time: time_text(now), address: ADDRESS };
+  clocks.set(a.pin, next);
+  a.clock = { clock_in_time: next.clock_in_time, clock_out_time: next.clock_out_time, clock_out_flag: next.clock_out_flag };
+  return next;
+}
+
+const clockin_clockout_mobile: Handler = ({ session, fields }) => {
+  const a = signed_in(session);
+  if (!a || a.role !== '2') return 'access_denied';
+  const given = [fields.latitude, fields.longitude].map((v) => (v ?? '').trim());
+  const [latitude, longitude] = given.map(Number);
+  if (given.includes('') || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return JSON.stringify({ status: 'error' });
+  if (distance_m({ latitude, longitude }, SCHOOL_POSITION) > CLOCK_RADIUS_M) return JSON.stringify({ status: 'not in radius' });
+  return JSON.stringify({ status: 'success', ...record_clock(a, new Date()) });
+};
+
+export const handlers: [string | RegExp, Handler][] = [
+  ['Mobile/Mobiletrips/trip_list/', trip_list],
+  ['Mobile/Mobiletrips/get_trip_for_student/', get_trip_for_student],
+  ['Mobile/Mattendance/get_attendence_and_fees/', get_attendence_and_fees],
+  ['authentication/mobile_token', mobile_token],
+  ['Employeeattendance/Employee_attendance/clockin_clockout_mobile', clockin_clockout_mobile],
+];

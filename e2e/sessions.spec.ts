@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fresh_start, reset_server } from './school';
+
+test.beforeEach(async ({ request }) => {
+  await reset_server(request);
+});
+
+async function to_student_login(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+}
+
+test('a student with two branches signs in through the three steps and reaches the home screen; a restart restores it', async ({ page }) => {
+  await to_student_login(page);
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A2002');
+  await page.getByPlaceholder('USERNAME ').fill('meera');
+  await page.getByTestId('next').click();
+  const picker = page.getByTestId('branch_picker');
+  await expect(picker).toBeVisible();
+  await picker.selectOption({ label: 'Kestrel Public School, Lake Campus' });
+  await page.getByTestId('dropdown_step').getByTestId('submit').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByTestId('name')).toHaveText('Meera Pillai ');
+
+  await page.reload();
+  await expect(page.getByTestId('name')).toHaveText('Meera Pillai ');
+  await expect(page.getByTestId('intro_skip')).toBeHidden();
+});
+
+test('a wrong student password is refused and the password step stays', async ({ page }) => {
+  await to_student_login(page);
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('wrong');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByText('Invalid Username or Password!.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('password_step')).toBeVisible();
+});
+
+test('a student sees the fees and attendance strip with the school\u2019s numbers', async ({ page }) => {
+  await to_student_login(page);
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
+  await expect(page.getByText('Rs 30000 ')).toBeVisible();
+  await expect(page.getByText('Rs 15000 ')).toBeVisible();
+  await expect(page.getByText('30000 / 45000 ')).toBeVisible();
+  await expect(page.getByText('120 DAYS ')).toBeVisible();
+  await expect(page.getByText('120 / 124 ')).toBeVisible();
+});
+
+test('a teacher signs in and sees the tiles, and a tile opens its screen', async ({ page }) => {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('tile_time_schedule')).toBeVisible();
+  await expect(page.getByTestId('tile_online_class')).toBeVisible();
+  await expect(page.getByText('CLOCK IN ')).toBeVisible();
+  await expect(page.getByText('Lakshmi Nair')).toBeVisible();
+  await page.getByTestId('tile_time_schedule').click();
+  await expect(page.getByText('Teacher_time')).toBeVisible();
+});
+
+test('a student opens the menu, reads a notification, logs out and lands on the login choice', async ({ page }) => {
+  await to_student_login(page);
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByTestId('notification_dot')).toBeVisible();
+
+  await page.getByTestId('bell').click();
+  await expect(page.getByText('NOTIFICATIONS')).toBeVisible();
+  await expect(page.getByText('Fee reminder')).toBeVisible();
+  await page.getByText('Fee reminder').click();
+  await expect(page.getByText('Feeschedule')).toBeVisible();
+
+  // The fees screen's back button opens the home screen again.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
+  await page.getByTestId('menu_button').click();
+  await expect(page.getByText('Fees Schedule ')).toBeVisible();
+  await page.getByText('Logout ').click();
+  await expect(page.getByTestId('employee_card')).toBeVisible();
+
+  // Signed out for good: a restart shows the intro again.
+  await page.goto('/');
+  await expect(page.getByTestId('intro_skip')).toBeVisible();
+});

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { fresh_start, reset_server, script_reply } from './school';
+
+test.beforeEach(async ({ request }) => {
+  await reset_server(request);
+});
+
+test('the app loads, and a request the server refuses opens the refusal screen', async ({ page, request }) => {
+  await script_reply(request, 'Mobile/Mtimetable/student_details/', 'access_denied\n');
+  await page.goto('/');
+  // A stored student login: the app restores it at start and fetches the details.
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'mydata',
+      JSON.stringify({
+        email: 'arun@kestrel.school',
+        name: 'Arun Menon',
+        pin: 'pin-student-arun',
+        parent_id: '501',
+        business_unit_id: '11',
+        role: '3',
+        role_name: 'Student',
+        image: '',
+        organization_id: '1',
+        org_image: '',
+      }),
+    ),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Permission Denied')).toBeVisible();
+  await expect(page.getByText('403')).toBeVisible();
+});
+
+test("the browser's Back button on the login choice asks before leaving", async ({ page }) => {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await expect(page.getByTestId('employee_card')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit app?')).toBeVisible();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByText('Do you want to exit app?')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Do you want to exit app?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Kestrelway has closed.')).toBeVisible();
+});

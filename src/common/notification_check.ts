@@ -1,0 +1,13 @@
+import { is_empty_record, record_of } from '../app/store';
+
+/**
+ * Whether the home screens' bell carries the new-notification dot: the
+ * session record is there and the list inside its `notifications` is not an
+ * empty list. A list with entries shows the dot, and so does a record whose
+ * notifications come without a list (or with null in its place).
+ */
+export function notification_check(session: unknown): boolean {
+  if (is_empty_record(session)) return false;
+  const list = record_of(record_of(session).notifications).notifications;
+  return !(Array.isArray(list) && list.length === 0);
+}

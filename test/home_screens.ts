@@ -1,0 +1,42 @@
+// Helpers for the home screens' tests: waiting for real replies while the
+// screens' own timers run on jest's fake clock.
+import { act } from '@testing-library/react-native';
+
+// Kept before any test fakes the clock: replies come over real sockets.
+const real_set_timeout = globalThis.setTimeout;
+
+/** Lets real time pass (replies arrive) whatever the fake clock does. */
+export async function wait_real(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => real_set_timeout(resolve, ms));
+  });
+}
+
+/** Waits in real time until the condition holds; fails after `limit_ms`. */
+export async function until(condition: () => boolean, limit_ms = 3000): Promise<void> {
+  const end = Date.now() + limit_ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the condition did not come true in time');
+    await wait_real(10);
+  }
+}
+
+/** Moves the fake clock on (timers fire inside act). */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The clock the screens' timers run on: fake, while sockets and promises stay real. */
+export function use_fake_clock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Hands the device token over after `ms` on the fake clock (null: never). */
+export function token_after(ms: number | null, token = 'device-token-1') {
+  return () =>
+    new Promise<{ type: string; data: string }>((resolve) => {
+      if (ms !== null) setTimeout(() => resolve({ type: 'android', data: token }), ms);
+    });
+}
