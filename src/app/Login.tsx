@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import { Login_button, Login_field, Login_frame } from './login_frame';
-import { REFUSED, keep_login, read_login_reply } from './login_reply';
+import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from './navigation';
 import { request } from './request';
 import { useAppDispatch } from './store';
@@ -24,21 +24,11 @@ export function Login(_props: SceneProps) {
       show_alert('Message', 'Enter Username and password ');
       return;
     }
-    set_preloader(true);
-    try {
-      const reply = await request('authentication/mobile_login_employee', { email: username, password });
-      set_preloader(false);
-      const record = read_login_reply(reply);
-      if (record === REFUSED) {
-        show_alert('Message', 'Invalid Username or Password!.');
-        return;
-      }
-      keep_login(dispatch, record);
-      open_scene('Employee_Dashboard');
-    } catch {
-      set_preloader(false);
-      show_alert('Message', 'Slow network. Try again');
-    }
+    await run_login(
+      { dispatch, set_preloader },
+      () => request('authentication/mobile_login_employee', { email: username, password }),
+      () => open_scene('Employee_Dashboard'),
+    );
   }
 
   if (preloader) return <Preloader />;

@@ -5,7 +5,7 @@ import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import { access_denied } from './access';
 import { Login_button, Login_buttons, Login_field, Login_frame } from './login_frame';
-import { REFUSED, keep_login, read_login_reply } from './login_reply';
+import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from './navigation';
 import { equals_word } from './replies';
 import { request } from './request';
@@ -89,26 +89,11 @@ export function Student_login(_props: SceneProps) {
   }
 
   async function login() {
-    set_preloader(true);
-    try {
-      const reply = await request('authentication/mobile_login_student', {
-        username,
-        ad_no: admission,
-        sel_buid: org,
-        password,
-      });
-      set_preloader(false);
-      const record = read_login_reply(reply);
-      if (record === REFUSED) {
-        show_alert('Message', 'Invalid Username or Password!.');
-        return;
-      }
-      keep_login(dispatch, record);
-      fetch_student_details(record);
-    } catch {
-      set_preloader(false);
-      show_alert('Message', 'Slow network. Try again');
-    }
+    await run_login(
+      { dispatch, set_preloader },
+      () => request('authentication/mobile_login_student', { username, ad_no: admission, sel_buid: org, password }),
+      fetch_student_details,
+    );
   }
 
   if (preloader) return <Preloader />;

@@ -1,3 +1,4 @@
+import { show_alert } from '../platform/alerts';
 import { counts_as_zero, is_record } from './replies';
 import { write_stored_login } from './session';
 import { useraction, type AnyRecord, type AppStore } from './store';
@@ -25,4 +26,33 @@ export function read_login_reply(reply: string): AnyRecord | typeof REFUSED {
 export function keep_login(dispatch: AppStore['dispatch'], record: AnyRecord): void {
   write_stored_login(record);
   dispatch(useraction(record));
+}
+
+export type LoginScreen = {
+  dispatch: AppStore['dispatch'];
+  set_preloader: (busy: boolean) => void;
+};
+
+/**
+ * Sends a login and handles its reply as both logins do: the busy flag
+ * while it runs, "Invalid Username or Password!." for a refusal, "Slow
+ * network. Try again" for a failure; on success the login is kept and
+ * `signed_in` goes on with the session record.
+ */
+export async function run_login(screen: LoginScreen, send: () => Promise<string>, signed_in: (record: AnyRecord) => void): Promise<void> {
+  screen.set_preloader(true);
+  try {
+    const reply = await send();
+    screen.set_preloader(false);
+    const record = read_login_reply(reply);
+    if (record === REFUSED) {
+      show_alert('Message', 'Invalid Username or Password!.');
+      return;
+    }
+    keep_login(screen.dispatch, record);
+    signed_in(record);
+  } catch {
+    screen.set_preloader(false);
+    show_alert('Message', 'Slow network. Try again');
+  }
 }
