@@ -11,6 +11,16 @@ async function to_student_login(page: Page) {
   await page.getByTestId('student_card').click();
 }
 
+/** The student login of an account with one branch: admission step, then password step. */
+async function sign_in_student(page: Page, admission: string, username: string, password: string) {
+  await to_student_login(page);
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill(admission);
+  await page.getByPlaceholder('USERNAME ').fill(username);
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill(password);
+  await page.getByTestId('password_step').getByTestId('submit').click();
+}
+
 test('a student with two branches signs in through the three steps and reaches the home screen; a restart restores it', async ({ page }) => {
   await to_student_login(page);
   await page.getByPlaceholder('ADMISSION NUMBER ').fill('A2002');
@@ -30,24 +40,14 @@ test('a student with two branches signs in through the three steps and reaches t
 });
 
 test('a wrong student password is refused and the password step stays', async ({ page }) => {
-  await to_student_login(page);
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('wrong');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+  await sign_in_student(page, 'A1001', 'arun', 'wrong');
   await expect(page.getByText('Invalid Username or Password!.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('password_step')).toBeVisible();
 });
 
 test('a student sees the fees and attendance strip with the school\u2019s numbers', async ({ page }) => {
-  await to_student_login(page);
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('student123');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+  await sign_in_student(page, 'A1001', 'arun', 'student123');
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
   await expect(page.getByText('Rs 30000 ')).toBeVisible();
   await expect(page.getByText('Rs 15000 ')).toBeVisible();
@@ -72,12 +72,7 @@ test('a teacher signs in and sees the tiles, and a tile opens its screen', async
 });
 
 test('a student opens the menu, reads a notification, logs out and lands on the login choice', async ({ page }) => {
-  await to_student_login(page);
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('student123');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+  await sign_in_student(page, 'A1001', 'arun', 'student123');
   await expect(page.getByTestId('notification_dot')).toBeVisible();
 
   await page.getByTestId('bell').click();
