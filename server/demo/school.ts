@@ -35,19 +35,22 @@ export type Account = {
 
 const photo = (name: string) => `/images/hr/employee/profile/${name}`;
 
+/** What a notification of each link type says. */
+const NOTE_TEXTS: Record<string, [string, string]> = {
+  Feeschedule: ['Fee reminder', 'The second term fee is due on Friday.'],
+  Trip: ['Bus running late', 'Route 3 is about 10 minutes late this morning.'],
+  Announcement: ['Annual day', 'The annual day rehearsal starts at 10 am.'],
+  Homework: ['Homework posted', 'A new worksheet is waiting in My Works.'],
+  Attendence: ['Attendance marked', 'Today\u2019s attendance has been marked.'],
+  View_leave: ['Leave request', 'A leave request is waiting for your approval.'],
+  '1': ['Welcome back', 'Have a good term!'],
+};
+
 function notes(prefix: string, links: string[]): Notification[] {
   return links.map((link, i) => ({
     notification_id: `${prefix}${i + 1}`,
-    title: ['Fee reminder', 'Bus running late', 'Annual day', 'Homework posted', 'Attendance marked', 'Leave request', 'Welcome back'][i % 7],
-    description: [
-      'The second term fee is due on Friday.',
-      'Route 3 is about 10 minutes late this morning.',
-      'The annual day rehearsal starts at 10 am.',
-      'A new worksheet is waiting in My Works.',
-      'Today\u2019s attendance has been marked.',
-      'A leave request is waiting for your approval.',
-      'Have a good term!',
-    ][i % 7],
+    title: NOTE_TEXTS[link][0],
+    description: NOTE_TEXTS[link][1],
     notification_time: `2026-12-${String(20 + i).padStart(2, '0')} ${String(8 + i).padStart(2, '0')}:${i % 2 ? '30' : '05'}:00`,
     mobile_link: link,
   }));
