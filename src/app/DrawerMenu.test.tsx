@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet } from 'react-native';
 import { alerts, current, device_items, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from './navigation';
@@ -154,12 +155,67 @@ describe('the menu rows by role', () => {
 
   it('shows the user at the top and its arrow goes back one scene', async () => {
     await menu_for(arun);
+    // Opening the menu asks the server nothing.
+    await settle(50);
+    expect(server().posted).toEqual([]);
     expect(screen.getByText('Hello, ', exact)).toBeTruthy();
     expect(screen.getByText('Arun Menon ', exact)).toBeTruthy();
     expect(screen.getByText('arun@kestrel.school', exact)).toBeTruthy();
     expect(screen.getByTestId('menu_photo').props.source).toEqual({ uri: arun.image });
     fireEvent.press(screen.getByTestId('menu_back'));
     expect(stack()).toEqual([BASE]);
+  });
+});
+
+describe('the row pictures', () => {
+  // Each row's picture by file name, or its glyph; the quiz picture is drawn smaller.
+  const images: Record<string, unknown> = {
+    dashboard: require('../images/dashboard.png'),
+    exam_schedule: require('../images/exam_schedule.png'),
+    gallery: require('../images/gallery.png'),
+    mytrip: require('../images/mytrip.png'),
+    announcements: require('../images/announcements.png'),
+    annual_calendar_new: require('../images/annual_calendar_new.png'),
+    timetable: require('../images/timetable.png'),
+    leave_request_new: require('../images/leave_request_new.png'),
+    my_works: require('../images/my_works.png'),
+    attendance: require('../images/attendance.png'),
+    drawer_fees_schedule: require('../images/drawer_fees_schedule.png'),
+    profile_new: require('../images/profile_new.png'),
+    quiz: require('../images/quiz.png'),
+    logout: require('../images/logout.png'),
+  };
+
+  const teaching_pictures = [
+    'dashboard', 'glyph chrome-reader-mode', 'exam_schedule', 'my_works', 'glyph rate-review', 'glyph create',
+    'leave_request_new', 'attendance', 'gallery', 'annual_calendar_new', 'announcements',
+  ];
+
+  /** What each drawn row shows at its left: the picture's name (with its side) or the glyph's. */
+  function row_pictures(): string[] {
+    return screen.getAllByTestId('menu_row').map((row) => {
+      const glyph = within(row).UNSAFE_queryAllByProps({ size: 30 }).find((n) => typeof n.props.name === 'string');
+      if (glyph) return `glyph ${glyph.props.name}`;
+      const image = within(row).UNSAFE_getByType(Image);
+      const name = Object.keys(images).find((k) => images[k] === image.props.source) ?? '?';
+      const side = (StyleSheet.flatten(image.props.style) as { width: number }).width;
+      return side === 30 ? name : `${name} at ${side}`;
+    });
+  }
+
+  it.each([
+    ['3', [
+      'dashboard', 'exam_schedule', 'gallery', 'mytrip', 'announcements', 'annual_calendar_new', 'timetable',
+      'leave_request_new', 'my_works', 'attendance', 'drawer_fees_schedule', 'profile_new', 'quiz at 27',
+    ]],
+    ['4', ['dashboard', 'mytrip', 'gallery', 'annual_calendar_new']],
+    ['2', [...teaching_pictures, 'annual_calendar_new', 'glyph subject']],
+    ['1', ['dashboard', 'annual_calendar_new', 'gallery', 'annual_calendar_new', 'exam_schedule']],
+    ['9', [...teaching_pictures, 'glyph subject', 'glyph list-alt', 'glyph card-account-details-outline']],
+    ['6', []],
+  ])('role %s: each row has its picture, and "Logout " the logout picture', async (role, pictures) => {
+    await menu_for({ ...arun, role });
+    expect(row_pictures()).toEqual([...pictures, 'logout']);
   });
 });
 

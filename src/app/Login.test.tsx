@@ -118,10 +118,11 @@ describe('the employee login', () => {
   it('hides the password until the eye is pressed, and again after a second press', async () => {
     await open_login();
     const hidden = () => screen.getByTestId('password').props.secureTextEntry;
-    expect(hidden()).toBe(true);
+    const eye_icon = () => screen.UNSAFE_getByProps({ size: 22, color: '#5f37b1' }).props.name;
+    expect([hidden(), eye_icon()]).toEqual([true, 'eye-outline']);
     fireEvent.press(screen.getByTestId('password_eye'));
-    expect(hidden()).toBe(false);
+    expect([hidden(), eye_icon()]).toEqual([false, 'eye-off']);
     fireEvent.press(screen.getByTestId('password_eye'));
-    expect(hidden()).toBe(true);
+    expect([hidden(), eye_icon()]).toEqual([true, 'eye-outline']);
   });
 });

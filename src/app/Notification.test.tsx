@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from './navigation';
+import { set_transport } from './request';
 import { STORED_LOGIN_KEY } from './session';
 import { useraction } from './store';
 
@@ -198,6 +199,18 @@ describe('a tap on a card', () => {
     await act(async () => previous_scene());
     expect(current()).toBe('Notification');
     expect(cards()).toHaveLength(3);
+  });
+
+  it('with the server out of reach the scene still opens, the record stays and nothing is said', async () => {
+    device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+    const before = record([entry(1, { mobile_link: 'Trip' })]);
+    const { store } = await list_for(before);
+    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    fireEvent.press(cards()[0]);
+    await settle(50);
+    expect(current()).toBe('Trips_tab');
+    expect(store.getState().useraction).toBe(before);
+    expect(alerts()).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { alerts, last_alert, render_app, settle } from '../../test/app';
+import { alerts, app_exited, hardware_back, last_alert, render_app, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { open_scene } from './navigation';
 import { check_dob } from './Profile';
@@ -160,6 +160,13 @@ describe('opening', () => {
     await open_profile({ details: { father: [{ ...father_row, dob: '1968-01-01' }], mother: [mother_row] } });
     toggle('student');
     expect(rows('student').slice(8, 10)).toEqual(['Date of Birth ', 'NOT AVAILABLE']);
+  });
+
+  it('the back button opens the student home screen', async () => {
+    await open_profile();
+    await hardware_back();
+    expect(stack()).toEqual(['Dashboard']);
+    expect(app_exited()).toBe(false);
   });
 
   it('never shows the password it holds', async () => {

@@ -135,6 +135,11 @@ describe('the student login', () => {
     await check_account(MEERA.admission, MEERA.username, 'dropdown_step');
     pick_row(1);
     fireEvent.press(screen.getByText('PREVIOUS '));
+    // A new check of the same account shows the placeholder again.
+    await check_account(MEERA.admission, MEERA.username, 'dropdown_step');
+    expect(shown_row()).toBe(0);
+    pick_row(1);
+    fireEvent.press(screen.getByText('PREVIOUS '));
     await check_account(ARUN.admission, ARUN.username);
     await log_in(ARUN.password);
     expect(last_login_fields()).toContainEqual(['sel_buid', '']);
@@ -191,6 +196,7 @@ describe('the student login', () => {
     ['[]', 'Invalid Username or Password!.'],
     ['', 'Slow network. Try again'],
     ['true', 'Slow network. Try again'],
+    ['[{"role":"3","pin":"p"}]', 'Slow network. Try again'],
     [{ status: 500, body: '<html>500</html>' }, 'Slow network. Try again'],
   ])('answers the login reply %p with "%s", storing nothing', async (reply, text) => {
     server().reply(LOGIN, reply);

@@ -11,6 +11,7 @@ describe('the new-notification dot', () => {
     ['a list with several entries', true, { notifications: { notifications: [one, one] } }],
     ['notifications without a list', true, { notifications: {} }],
     ['null in place of the list', true, { notifications: { notifications: null } }],
+    ['null in place of the notifications record', true, { notifications: null }],
     ['a record without notifications', true, { name: 'Lakshmi Nair' }],
   ])('%s (dot: %s)', (_what, dot, session) => {
     expect(notification_check(session)).toBe(dot);
