@@ -309,6 +309,28 @@ describe('logout', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('a renewal still under way from the home screen does not bring the user back after logout', async () => {
+    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
+    let answer: (text: string) => void = () => {};
+    server().reply('authentication/create_session_mobile', () => new Promise<string>((resolve) => (answer = resolve)));
+    server().reply('authentication/mobile_logout', '1');
+    const { store } = await render_app(BASE);
+    act(() => {
+      store.dispatch(useraction(arun));
+    });
+    await act(async () => open_scene('Dashboard'));
+    await settle(50);
+    expect(server().requests('authentication/create_session_mobile')).toHaveLength(1);
+    await act(async () => open_scene('DrawerMenu'));
+
+    await press_logout();
+    expect(stack()).toEqual(['Choose_login']);
+    await act(async () => answer(JSON.stringify(arun)));
+    await settle(50);
+
+    expect(store.getState().useraction).toBe('');
+  });
+
   it('a stored login that cannot be removed is reported and the user stays signed in', async () => {
     device_items().set(STORED_LOGIN_KEY, '{"email":"arun@kestrel.school"}');
     const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };

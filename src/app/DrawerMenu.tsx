@@ -6,7 +6,7 @@ import { show_alert } from '../platform/alerts';
 import { open_scene, previous_scene, type SceneProps } from './navigation';
 import { field_is } from './replies';
 import { request } from './request';
-import { remove_stored_login } from './session';
+import { end_renewals, remove_stored_login } from './session';
 import {
   EMPTY,
   record_of,
@@ -151,6 +151,7 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
     show_alert('Message!', 'Sorry something went wrong.');
     return;
   }
+  end_renewals();
   try {
     await request('authentication/mobile_logout', { email: '' });
   } catch {

@@ -75,19 +75,29 @@ export function request_student_details(record: AnyRecord): Promise<string> {
   });
 }
 
+// A renewal that was under way when the user signed out must not put the
+// signed-out user's record back into the store.
+let sign_in_epoch = 0;
+
+/** Drops the replies of every renewal started so far (logout calls it). */
+export function end_renewals(): void {
+  sign_in_epoch += 1;
+}
+
 /**
  * Renews the server session from the stored login, silently. With
  * `clear_first` the store's session record is emptied before the request
  * goes, and stays empty when the renewal fails.
  */
 export async function renew_session(dispatch: AppStore['dispatch'], { clear_first }: { clear_first: boolean }): Promise<void> {
+  const epoch = sign_in_epoch;
   try {
     const text = await read_stored_login();
-    if (text === null) return;
+    if (text === null || epoch !== sign_in_epoch) return;
     if (clear_first) dispatch(useraction(EMPTY));
     const stored = JSON.parse(text) as AnyRecord;
     const reply = await recreate_session(stored);
-    if (reads_as_zero(reply)) return;
+    if (reads_as_zero(reply) || epoch !== sign_in_epoch) return;
     dispatch(useraction(parse_session_record(reply)));
   } catch {
     // A failed renewal tells the user nothing.
