@@ -167,6 +167,7 @@ describe('opening', () => {
     await hardware_back();
     expect(stack()).toEqual(['Dashboard']);
     expect(app_exited()).toBe(false);
+    await settle(50); // the home screen's own requests answer
   });
 
   it('never shows the password it holds', async () => {

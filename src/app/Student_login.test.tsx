@@ -97,6 +97,7 @@ describe('the student login', () => {
     expect(Object.keys(JSON.parse(device_items().get('mydata')!))).toEqual([...STORED_LOGIN_FIELDS]);
     release();
     await waitFor(() => expect(current()).toBe('Dashboard'));
+    await settle(50); // the home screen's own requests answer
     expect(stack()).toEqual(['Dashboard']);
     expect(store.getState().studentdata).toEqual({
       student_details: { student_id: '501', class_id: '7', division_id: '21', student_name: 'Arun Menon' },
@@ -127,6 +128,7 @@ describe('the student login', () => {
     await log_in(MEERA.password);
     expect(last_login_fields()).toContainEqual(['sel_buid', '12']);
     await waitFor(() => expect(current()).toBe('Dashboard'));
+    await settle(50); // the home screen's own requests answer
     expect(JSON.parse(device_items().get('mydata')!)).toMatchObject({ business_unit_id: '12', pin: 'pin-student-meera' });
   });
 
@@ -144,6 +146,7 @@ describe('the student login', () => {
     await log_in(ARUN.password);
     expect(last_login_fields()).toContainEqual(['sel_buid', '']);
     await waitFor(() => expect(current()).toBe('Dashboard'));
+    await settle(50); // the home screen's own requests answer
   });
 
   it('applies only the reply to the newest account check', async () => {
@@ -218,6 +221,7 @@ describe('the student login', () => {
     await check_account(ARUN.admission, ARUN.username);
     await log_in('x');
     await waitFor(() => expect(current()).toBe('Dashboard'));
+    await settle(50); // the home screen's own requests answer
     expect(server().requests(DETAILS)[0].fields).toEqual([
       ['parent_id', '77'],
       ['organization_id', '3'],

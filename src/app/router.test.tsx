@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { alerts, app_exited, current, hardware_back, last_alert, press_alert, render_app, scene_params, stack } from '../../test/app';
+import { alerts, app_exited, current, hardware_back, last_alert, press_alert, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { back_handler_count } from './back';
 import { open_scene, previous_scene } from './navigation';
@@ -105,6 +105,8 @@ describe('the hardware back button', () => {
       await open(BASE);
       await open(key, { exam_type: 'T', class_id: 'C', div_id: 'D', assign_work_id: 'W' });
       await hardware_back();
+      // A home screen opened by the rule fetches its data: let the replies land.
+      await settle(50);
       switch (rule.kind) {
         case 'none':
           // The nearest handler beneath belongs to Homework: one scene back
