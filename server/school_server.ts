@@ -66,6 +66,8 @@ export type SchoolServer = {
   /** The requests made to one path, in order. */
   requests(match: string | RegExp): Posted[];
   sessions: Map<string, Session>;
+  /** Requests whose reply function has not given its reply yet (a reply held back). */
+  answering(): number;
   close(): Promise<void>;
 };
 
@@ -179,6 +181,7 @@ function read_json(req: http.IncomingMessage): Promise<unknown> {
 
 export async function start_school_server(options: ServerOptions = {}): Promise<SchoolServer> {
   let scripts: Route[] = [];
+  let answering = 0;
   const handlers: Route[] = (options.handlers ?? []).map(([match, reply]) => ({ match, reply }));
   const web_root = options.web_root ? path.resolve(options.web_root) : undefined;
   const files_root = options.files_root ? path.resolve(options.files_root) : undefined;
@@ -197,6 +200,7 @@ export async function start_school_server(options: ServerOptions = {}): Promise<
       school.posted.length = 0;
       school.sessions.clear();
     },
+    answering: () => answering,
     requests(match) {
       return school.posted.filter((p) => matches(match, p.path) !== null);
     },
@@ -231,10 +235,16 @@ export async function start_school_server(options: ServerOptions = {}): Promise<
     for (const route of [...[...scripts].reverse(), ...handlers]) {
       const m = matches(route.match, api_path);
       if (!m) continue;
-      reply =
-        typeof route.reply === 'function'
-          ? await route.reply({ path: api_path, params: [...m].slice(1), fields: form.fields, files: form.files, session, server: school })
-          : route.reply;
+      if (typeof route.reply !== 'function') {
+        reply = route.reply;
+        break;
+      }
+      answering += 1;
+      try {
+        reply = await route.reply({ path: api_path, params: [...m].slice(1), fields: form.fields, files: form.files, session, server: school });
+      } finally {
+        answering -= 1;
+      }
       break;
     }
     const r = typeof reply === 'string' ? { body: reply } : reply;

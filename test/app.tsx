@@ -5,6 +5,7 @@ import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { AppShell } from '../src/app/App';
 import { navigation_ref } from '../src/app/navigation';
 import { create_app_store } from '../src/app/store';
+import { requests_on_the_way } from './school';
 
 export async function render_app(initial?: string) {
   const store = create_app_store();
@@ -66,9 +67,27 @@ export function device_items(): Map<string, string> {
   return (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
 }
 
-/** Lets pending replies, timers of zero length and store writes settle. */
-export async function settle(ms = 0) {
+// Kept before any test fakes the clock: replies come over real sockets.
+const real_set_timeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise((r) => real_set_timeout(r, ms));
+
+/**
+ * Lets `ms` of real time pass, then waits until no reply is on its way and
+ * no request follows straight on one (however slow the machine), so pending
+ * replies, zero-length timers and store writes have settled. Replies a test
+ * holds back on the server are not waited for.
+ */
+export async function settle(ms = 0, limit_ms = 10000) {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await pause(ms);
+    // Counted in steps, not by Date.now, which a faked clock holds still.
+    let waited = 0;
+    let quiet = 0;
+    while (quiet < 3 && waited < limit_ms) {
+      const busy = requests_on_the_way() > 0;
+      await pause(busy ? 5 : 0);
+      if (busy) waited += 5;
+      quiet = requests_on_the_way() > 0 ? 0 : quiet + 1;
+    }
   });
 }

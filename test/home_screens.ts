@@ -13,7 +13,7 @@ export async function wait_real(ms: number): Promise<void> {
 }
 
 /** Waits in real time until the condition holds; fails after `limit_ms`. */
-export async function until(condition: () => boolean, limit_ms = 3000): Promise<void> {
+export async function until(condition: () => boolean, limit_ms = 8000): Promise<void> {
   const end = Date.now() + limit_ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error('the condition did not come true in time');

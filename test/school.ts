@@ -5,8 +5,28 @@ import { start_school_server, type SchoolServer, type ServerOptions } from '../s
 
 export type Jar = Map<string, string>;
 
+let in_flight = 0;
+let live_server: SchoolServer | undefined;
+
+/**
+ * Requests sent whose replies are still on their way: sent and not yet read
+ * whole, leaving out those a test holds back on the server.
+ */
+export function requests_on_the_way(): number {
+  return in_flight - (live_server?.answering() ?? 0);
+}
+
 export function cookie_transport(server: () => SchoolServer, jar: Jar) {
   return async (url: string, init: RequestInit): Promise<Response> => {
+    in_flight += 1;
+    try {
+      return await send(url, init);
+    } finally {
+      in_flight -= 1;
+    }
+  };
+
+  async function send(url: string, init: RequestInit): Promise<Response> {
     const target = new URL(url);
     const live = new URL(server().origin);
     target.protocol = live.protocol;
@@ -19,8 +39,10 @@ export function cookie_transport(server: () => SchoolServer, jar: Jar) {
       const eq = pair.indexOf('=');
       jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
     }
-    return response;
-  };
+    // Read whole here, so a request counts as in flight until its reply is in.
+    const body = await response.arrayBuffer();
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  }
 }
 
 /**
@@ -36,6 +58,7 @@ export function use_school_server(options: ServerOptions = {}) {
   };
   beforeAll(async () => {
     server = await start_school_server(options);
+    live_server = server;
   });
   beforeEach(() => {
     get().reset();
@@ -44,6 +67,7 @@ export function use_school_server(options: ServerOptions = {}) {
   });
   afterAll(async () => {
     set_transport(null);
+    live_server = undefined;
     await server?.close();
   });
   return { server: get, jar };

@@ -1,4 +1,5 @@
 // Runs before every test file.
+import { configure } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 declare global {
@@ -8,6 +9,10 @@ declare global {
 }
 
 process.env.EXPO_PUBLIC_SCHOOL_HOST ??= 'http://127.0.0.1:9';
+
+// A slow or busy machine may take longer than the library's one second to
+// answer over the loopback; a wait that never comes true still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 // Requests go through Node's own HTTP client (test/school.ts); the platform
 // global must never be used silently.

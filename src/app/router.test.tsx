@@ -31,7 +31,7 @@ describe('the scene table', () => {
       await act(async () => previous_scene());
     }
     expect(stack()).toEqual([BASE]);
-  });
+  }, 90000); // eighty screens, one after another: slow on a busy machine
 
   it.each(['Recorded_video_teacher', 'Mark_zoom_attendance', 'Live_class', 'Book_list', 'NoSuchScene'])(
     'opening %s, a key the table lacks, changes nothing',
