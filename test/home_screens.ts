@@ -1,15 +1,14 @@
 // Helpers for the home screens' tests: waiting for real replies while the
 // screens' own timers run on jest's fake clock.
 import { act } from '@testing-library/react-native';
+import { settle } from './app';
 
-// Kept before any test fakes the clock: replies come over real sockets.
-const real_set_timeout = globalThis.setTimeout;
-
-/** Lets real time pass (replies arrive) whatever the fake clock does. */
+/**
+ * Lets real time pass whatever the fake clock does, and the replies then on
+ * their way arrive.
+ */
 export async function wait_real(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => real_set_timeout(resolve, ms));
-  });
+  await settle(ms);
 }
 
 /** Waits in real time until the condition holds; fails after `limit_ms`. */
