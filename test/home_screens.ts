@@ -3,20 +3,12 @@
 import { act } from '@testing-library/react-native';
 import { settle } from './app';
 
-/**
- * Lets real time pass whatever the fake clock does, and the replies then on
- * their way arrive.
- */
-export async function wait_real(ms: number): Promise<void> {
-  await settle(ms);
-}
-
 /** Waits in real time until the condition holds; fails after `limit_ms`. */
 export async function until(condition: () => boolean, limit_ms = 8000): Promise<void> {
-  const end = Date.now() + limit_ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the condition did not come true in time');
-    await wait_real(10);
+  // Counted in steps, not by Date.now, which the fake clock holds still.
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > limit_ms) throw new Error('the condition did not come true in time');
+    await settle(10);
   }
 }
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { alerts, app_exited, current, device_items, hardware_back, render_app, scene_params, stack } from '../../test/app';
-import { advance, token_after, until, use_fake_clock, wait_real } from '../../test/home_screens';
+import { alerts, app_exited, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
+import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
+import { student_record } from '../../test/records';
 import { demo_handlers } from '../../server/demo';
 import { open_scene, previous_scene } from './navigation';
 import { request } from './request';
@@ -22,19 +23,7 @@ const exact = { normalizer: (t: string) => t };
 const one_notification = { notifications: [{ notification_id: 's1', title: 'Fee reminder', description: '', notification_time: '', mobile_link: 'Feeschedule' }] };
 
 function student(more: Record<string, unknown> = {}) {
-  return {
-    email: 'arun@kestrel.school',
-    name: 'Arun Menon',
-    pin: 'pin-student-arun',
-    parent_id: '501',
-    business_unit_id: '11',
-    role: '3',
-    role_name: 'Student',
-    image: 'http://school.invalid/images/students/arun.png',
-    organization_id: '1',
-    notifications: one_notification,
-    ...more,
-  };
+  return { ...student_record, notifications: one_notification, ...more };
 }
 
 let app: Awaited<ReturnType<typeof render_app>>;
@@ -249,7 +238,7 @@ describe('the session renewal', () => {
     server().reply(RENEWAL, reply);
     await open_home(student(), { stored });
     await until(() => server().requests(RENEWAL).length === 1);
-    await wait_real(50);
+    await settle(50);
     expect(app.store.getState().useraction).toBe(EMPTY);
     expect(screen.queryByTestId('notification_dot')).toBeNull();
     expect(alerts()).toEqual([]);
@@ -260,7 +249,7 @@ describe('the session renewal', () => {
     const record = student();
     await open_home(record);
     await until(() => server().requests(SUMMARY).length === 1);
-    await wait_real(50);
+    await settle(50);
     expect(app.store.getState().useraction).toBe(record);
     expect(server().requests(RENEWAL)).toEqual([]);
   });
@@ -279,7 +268,7 @@ describe('the push token at 2,000 ms', () => {
     server().reply(TOKEN, '1');
     await open_home(student(), { stored, fake_clock: true });
     await advance(1999);
-    await wait_real(50);
+    await settle(50);
     expect(server().requests(TOKEN)).toEqual([]);
     await advance(1);
     if (posted) {
@@ -293,7 +282,7 @@ describe('the push token at 2,000 ms', () => {
       ]);
     } else {
       await advance(1000);
-      await wait_real(100);
+      await settle(100);
       expect(server().requests(TOKEN)).toEqual([]);
     }
   });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 import { alerts, current, device_items, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
+import { student_record } from '../../test/records';
 import { open_scene, previous_scene } from './navigation';
 import { set_transport } from './request';
 import { STORED_LOGIN_KEY } from './session';
@@ -70,17 +71,7 @@ const branch_admin: [string, string][] = [
   ['Exam Schedule ', 'Exam_schedule_staff'],
 ];
 
-const arun = {
-  email: 'arun@kestrel.school',
-  name: 'Arun Menon',
-  pin: 'pin-student-arun',
-  parent_id: '501',
-  business_unit_id: '11',
-  role: 3,
-  role_name: 'Student',
-  image: 'http://school.invalid/images/students/arun.png',
-  organization_id: '1',
-};
+const arun = { ...student_record, role: 3 };
 
 async function menu_for(record: unknown) {
   const app = await render_app(BASE);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { alerts, app_exited, current, device_items, hardware_back, render_app, stack } from '../../test/app';
-import { advance, token_after, until, use_fake_clock, wait_real } from '../../test/home_screens';
+import { alerts, app_exited, current, device_items, hardware_back, render_app, settle, stack } from '../../test/app';
+import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from './navigation';
 import { STORED_LOGIN_KEY } from './session';
@@ -259,7 +259,7 @@ describe('the trip lists', () => {
     server().reply('Mobile/Mobiletrips/trip_list/', reply);
     await act(async () => open_scene('Employee_Dashboard'));
     await until(() => server().requests('Mobile/Mobiletrips/trip_list/').length === 2);
-    await wait_real(50);
+    await settle(50);
     expect(current()).toBe(scene);
     expect(state(app.store).tripdata).toEqual({ get_todays_trip: ['earlier'] });
     expect(alerts()).toEqual([]);
@@ -273,7 +273,7 @@ describe('the trip lists', () => {
     });
     await act(async () => open_scene('Employee_Dashboard'));
     await advance(2500);
-    await wait_real(50);
+    await settle(50);
     expect(server().posted.map((p) => p.path)).toEqual([]);
   });
 
@@ -302,7 +302,7 @@ describe('the push token at 2,500 ms', () => {
     server().reply('authentication/mobile_token', '1');
     await open_home(employee(6), stored);
     await advance(2499);
-    await wait_real(50);
+    await settle(50);
     expect(server().requests('authentication/mobile_token')).toEqual([]);
     expect(screen.getByTestId('preloader')).toBeTruthy();
     await advance(1);
@@ -325,7 +325,7 @@ describe('the push token at 2,500 ms', () => {
     jest.mocked(Notifications.getDevicePushTokenAsync).mockImplementationOnce(token as never);
     await open_home(employee(6), with_stored ? stored : undefined);
     await advance(3000);
-    await wait_real(100);
+    await settle(100);
     expect(tiles()).toEqual(teaching);
     expect(server().requests('authentication/mobile_token')).toEqual([]);
   });
@@ -336,7 +336,7 @@ describe('the push token at 2,500 ms', () => {
     await advance(1000);
     await act(async () => open_scene('Choose_login'));
     await advance(2000);
-    await wait_real(100);
+    await settle(100);
     expect(server().requests('authentication/mobile_token')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { alerts, current, last_alert, render_app } from '../../test/app';
-import { advance, until, use_fake_clock, wait_real } from '../../test/home_screens';
+import { alerts, current, last_alert, render_app, settle } from '../../test/app';
+import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { reset_home_demo, SCHOOL_POSITION } from '../../server/demo/home';
@@ -109,12 +109,12 @@ describe('a tap without a position fix', () => {
     jest.mocked(Location.getCurrentPositionAsync).mockImplementationOnce(() => new Promise(() => {}));
     await open_home(teacher(), { keep_fake_clock: true });
     await tap();
-    await wait_real(20);
+    await settle(20);
     await advance(19999);
     expect(screen.getByTestId('clock_spinner')).toBeTruthy();
     expect(alerts()).toEqual([]);
     await advance(1);
-    await wait_real(20);
+    await settle(20);
     expect(screen.queryByTestId('clock_spinner')).toBeNull();
     expect(last_alert()).toMatchObject({ title: 'Alert!', text: 'Timeout!. Location is unavailable! ' });
     expect(server().requests(CLOCK)).toEqual([]);
@@ -213,7 +213,7 @@ describe('a recorded clock in or out', () => {
     expect(screen.getByTestId('clock_spinner')).toBeTruthy();
     await act(async () => give_fix({ coords: { latitude: 9.9, longitude: 76.2 }, timestamp: 0 }));
     await until(() => screen.queryByTestId('clock_spinner') === null);
-    await wait_real(50);
+    await settle(50);
     expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(server().requests(CLOCK)).toHaveLength(1);
     expect(button_label()).toBe('CLOCK OUT ');

@@ -1,6 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
+import { student_record } from '../../test/records';
 import { handlers as session_handlers } from '../../server/demo/session';
 import { accounts } from '../../server/demo/school';
 import { stored_login_text } from './session';
@@ -10,18 +11,7 @@ const { server } = use_school_server({ handlers: session_handlers });
 const RECREATE = 'authentication/create_session_mobile';
 const DETAILS = 'Mobile/Mtimetable/student_details/';
 
-const stored = {
-  email: 'arun@kestrel.school',
-  name: 'Arun Menon',
-  pin: 'pin-student-arun',
-  parent_id: '501',
-  business_unit_id: '11',
-  role: '3',
-  role_name: 'Student',
-  image: 'http://school/arun.png',
-  organization_id: '1',
-  org_image: 'http://school/logo.png',
-};
+const stored = { ...student_record, image: 'http://school/arun.png', org_image: 'http://school/logo.png' };
 
 const record = (fields: Record<string, unknown>) => JSON.stringify({ ...stored, timezone: 'Asia/Kolkata', ...fields });
 const details = { student_details: { student_id: '501', class_id: '7', division_id: '21', student_name: 'Arun Menon' } };
