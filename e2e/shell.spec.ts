@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { student_record } from '../test/records';
 import { fresh_start, reset_server, script_reply } from './school';
 
 test.beforeEach(async ({ request }) => {
@@ -9,23 +10,8 @@ test('the app loads, and a request the server refuses opens the refusal screen',
   await script_reply(request, 'Mobile/Mtimetable/student_details/', 'access_denied\n');
   await page.goto('/');
   // A stored student login: the app restores it at start and fetches the details.
-  await page.evaluate(() =>
-    window.localStorage.setItem(
-      'mydata',
-      JSON.stringify({
-        email: 'arun@kestrel.school',
-        name: 'Arun Menon',
-        pin: 'pin-student-arun',
-        parent_id: '501',
-        business_unit_id: '11',
-        role: '3',
-        role_name: 'Student',
-        image: '',
-        organization_id: '1',
-        org_image: '',
-      }),
-    ),
-  );
+  const stored = { ...student_record, image: '', org_image: '' };
+  await page.evaluate((record) => window.localStorage.setItem('mydata', JSON.stringify(record)), stored);
   await page.goto('/');
   await expect(page.getByText('Permission Denied')).toBeVisible();
   await expect(page.getByText('403')).toBeVisible();
