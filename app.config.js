@@ -2,7 +2,7 @@
 // The static configuration is app.json; this adds what comes from build
 // settings, and stops the build with a clear message when the school
 // server's host setting is missing or malformed.
-const { school_roots, SCHOOL_HOST_SETTING } = require('./src/app/school_host');
+const { school_roots, SCHOOL_HOST_SETTING } = require('./src/shell/school_host');
 
 school_roots(process.env[SCHOOL_HOST_SETTING]);
 

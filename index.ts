@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { App } from './src/app/App';
-import { app_name } from './src/app/app_name';
+import { App } from './src/shell/App';
+import { app_name } from './src/shell/app_name';
 
 // The app registers its root under its own name, and under Expo's default
 // name that the native shell and the browser export start.

@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { feature_pictures } from './pictures';
 
 const root = path.resolve(__dirname, '..');
 const font_dir = path.join(root, 'node_modules/@expo-google-fonts/poppins');
@@ -818,6 +819,8 @@ function write(item: Out) {
 }
 
 let total = 0;
+for (const p of feature_pictures) add(p.file, p.svg, p.as ?? 'png');
+
 for (const item of out) {
   const size = write(item);
   total += size;

@@ -8,7 +8,7 @@
 //   npm run preview -- --control          also let browser tests script replies
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { demo_handlers } from '../server/demo';
+import { demo_handlers, reset_demo } from '../server/demo';
 import { accounts } from '../server/demo/school';
 import { start_school_server } from '../server/school_server';
 
@@ -39,6 +39,7 @@ start_school_server({
   web_root,
   files_root: path.join(root, 'server', 'files'),
   handlers: demo_handlers,
+  on_reset: reset_demo,
   control: args.includes('--control'),
 }).then(
   (server) => {

@@ -53,6 +53,8 @@ export type ServerOptions = {
   handlers?: [string | RegExp, Handler][];
   /** Lets a browser test script replies through /__control/ (never in the preview). */
   control?: boolean;
+  /** Runs at every reset, after the server's own (the demo school returns to its first state). */
+  on_reset?: () => void;
 };
 
 export type SchoolServer = {
@@ -61,7 +63,7 @@ export type SchoolServer = {
   posted: Posted[];
   /** Scripts the reply for a path (exact text, or a pattern over the path). */
   reply(match: string | RegExp, reply: Reply): void;
-  /** Forgets scripts, the request log and every session. */
+  /** Forgets scripts, the request log and every session, and resets the demo school. */
   reset(): void;
   /** The requests made to one path, in order. */
   requests(match: string | RegExp): Posted[];
@@ -199,6 +201,7 @@ export async function start_school_server(options: ServerOptions = {}): Promise<
       scripts = [];
       school.posted.length = 0;
       school.sessions.clear();
+      options.on_reset?.();
     },
     answering: () => answering,
     requests(match) {

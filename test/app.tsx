@@ -2,12 +2,14 @@
 // user acts on it that the testing library lacks.
 import { act, render } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
-import { AppShell } from '../src/app/App';
-import { navigation_ref } from '../src/app/navigation';
-import { create_app_store } from '../src/app/store';
+import { AppShell } from '../src/shell/App';
+import { navigation_ref } from '../src/shell/navigation';
+import { preload_scenes } from '../src/shell/router';
+import { create_app_store } from '../src/shell/store';
 import { requests_on_the_way } from './school';
 
 export async function render_app(initial?: string) {
+  await preload_scenes();
   const store = create_app_store();
   const view = render(<AppShell store={store} initial={initial} />);
   await act(async () => {});

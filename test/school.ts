@@ -1,6 +1,6 @@
 // The fake school server for tests, reached through the app's own request
 // function: Node's HTTP client with a cookie jar stands in for the phone's.
-import { set_transport } from '../src/app/request';
+import { set_transport } from '../src/shell/request';
 import { start_school_server, type SchoolServer, type ServerOptions } from '../server/school_server';
 
 export type Jar = Map<string, string>;

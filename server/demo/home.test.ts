@@ -1,5 +1,5 @@
 import { use_school_server } from '../../test/school';
-import { request } from '../../src/app/request';
+import { request } from '../../src/shell/request';
 import { demo_handlers } from '.';
 import { CLOCK_RADIUS_M, distance_m, push_tokens, reset_home_demo, SCHOOL_POSITION } from './home';
 

@@ -1,7 +1,35 @@
 import type { Handler } from '../school_server';
-import { handlers as home } from './home';
-import { handlers as menu } from './menu';
+import type { DemoArea } from './area';
+import { area as attendance } from './attendance';
+import { area as exams } from './exams';
+import { area as fees } from './fees';
+import { handlers as home, reset_home_demo } from './home';
+import { area as homework } from './homework';
+import { area as live_classes } from './live_classes';
+import { handlers as menu, reset_menu_demo } from './menu';
+import { area as notices } from './notices';
+import { area as quiz } from './quiz';
 import { handlers as session } from './session';
+import { area as transport } from './transport';
+
+const areas: DemoArea[] = [
+  { handlers: session, reset() {} },
+  { handlers: home, reset: reset_home_demo },
+  { handlers: menu, reset: reset_menu_demo },
+  homework,
+  attendance,
+  exams,
+  fees,
+  transport,
+  live_classes,
+  notices,
+  quiz,
+];
 
 /** Every endpoint the demo school answers. */
-export const demo_handlers: [string | RegExp, Handler][] = [...session, ...home, ...menu];
+export const demo_handlers: [string | RegExp, Handler][] = areas.flatMap((a) => a.handlers);
+
+/** Returns every area of the demo school to its first state. */
+export function reset_demo(): void {
+  for (const a of areas) a.reset();
+}

@@ -1,5 +1,5 @@
 import { use_school_server } from '../../test/school';
-import { request } from '../../src/app/request';
+import { request } from '../../src/shell/request';
 import { handlers, read_notifications } from './menu';
 import { account_by_pin, sign_in } from './school';
 

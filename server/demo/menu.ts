@@ -45,6 +45,15 @@ const families: Record<string, Family> = {
 /** Notifications that their user has opened, by id. */
 export const read_notifications = new Set<string>();
 
+/** Each account's password as the demo starts, to begin again from. */
+const first_passwords = new Map(accounts.map((a) => [a.pin, a.password]));
+
+/** Forgets read notifications and changed passwords. */
+export function reset_menu_demo(): void {
+  read_notifications.clear();
+  for (const a of accounts) a.password = first_passwords.get(a.pin) ?? a.password;
+}
+
 const mobile_logout: Handler = ({ session }) => {
   for (const key of Object.keys(session)) delete session[key];
   return '1';

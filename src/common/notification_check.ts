@@ -1,4 +1,4 @@
-import { is_empty_record, record_of } from '../app/store';
+import { is_empty_record, record_of } from '../shell/store';
 
 /**
  * Whether the home screens' bell carries the new-notification dot: the

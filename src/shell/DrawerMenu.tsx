@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { show_alert } from '../platform/alerts';
-import { open_scene, previous_scene, type SceneProps } from './navigation';
+import { open_named_scene, open_scene, previous_scene, type SceneProps } from './navigation';
 import { field_is } from './replies';
 import { request } from './request';
 import { end_renewals, remove_stored_login } from './session';
@@ -231,7 +231,7 @@ export function DrawerMenu(_: SceneProps) {
   function print_menu(): ReactNode {
     return menu_rows(record.role).map((row, i) => (
       <View key={`${i}-${row.scene}`}>
-        <MenuLine row={row} onPress={() => open_scene(row.scene)} />
+        <MenuLine row={row} onPress={() => open_named_scene(row.scene)} />
         <View style={styles.separator} />
       </View>
     ));

@@ -18,7 +18,7 @@ import { Preloader } from '../common/Preloader';
 import { notification_check } from '../common/notification_check';
 import { access_denied } from './access';
 import { ClockBar, useClock, type Clock } from './clock';
-import { open_scene, type SceneProps } from './navigation';
+import { open_named_scene, open_scene, type SceneProps } from './navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { field_is } from './replies';
 import { request } from './request';
@@ -263,7 +263,7 @@ function PictureTiles({ tiles }: { tiles: readonly Tile[] }) {
             <Pressable
               key={tile.picture}
               style={tile_size}
-              onPress={() => open_scene(tile.scene)}
+              onPress={() => open_named_scene(tile.scene)}
               accessibilityRole="button"
               testID={`tile_${tile.picture}`}
             >
@@ -303,7 +303,7 @@ function AdminCards() {
             <Pressable
               key={card.scene}
               style={[styles.card_view, styles.card, card_size]}
-              onPress={() => open_scene(card.scene)}
+              onPress={() => open_named_scene(card.scene)}
               accessibilityRole="button"
               testID={`card_${card.scene}`}
             >

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { alerts, app_exited, current, hardware_back, last_alert, press_alert, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { back_handler_count } from './back';
-import { open_scene, previous_scene } from './navigation';
+import { open_named_scene, previous_scene } from './navigation';
 import { scene_table } from './scenes';
 
 use_school_server();
 
 async function open(key: string, params?: Record<string, unknown>) {
-  await act(async () => open_scene(key, params));
+  await act(async () => open_named_scene(key, params));
 }
 
 // A scene with no handler and no requests of its own to stand under others.

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
 import { notification_check } from '../common/notification_check';
 import { access_denied } from './access';
-import { open_scene, type SceneProps } from './navigation';
+import { open_named_scene, open_scene, type SceneProps } from './navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { counts_as_zero, is_record } from './replies';
 import { request } from './request';
@@ -174,7 +174,7 @@ function print_strip(fees: AnyRecord, attendence_list: AnyRecord) {
 
 function open_tile(tile: StudentTile, data: unknown, cdata: unknown) {
   if (tile.scene === 'student_live') open_scene('student_live', student_live_params(data, cdata));
-  else open_scene(tile.scene);
+  else open_named_scene(tile.scene);
 }
 
 function Tiles({ data, cdata }: { data: unknown; cdata: unknown }) {

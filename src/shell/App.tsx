@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import { on_exit } from '../platform/app_exit';
+import type { SceneParams } from './navigation';
 import { Routes } from './router';
 import { create_app_store, type AppStore } from './store';
 
@@ -13,7 +14,7 @@ export function App() {
   return <AppShell store={store} />;
 }
 
-export function AppShell({ store, initial }: { store: AppStore; initial?: string }) {
+export function AppShell({ store, initial, initial_params }: { store: AppStore; initial?: string; initial_params?: SceneParams }) {
   const [closed, set_closed] = useState(false);
   useEffect(() => on_exit(() => set_closed(true)), []);
   if (closed) {
@@ -26,7 +27,7 @@ export function AppShell({ store, initial }: { store: AppStore; initial?: string
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <Routes initial={initial} />
+        <Routes initial={initial} initial_params={initial_params} />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { set_ampm, set_time } from '../common/dates';
-import { open_scene, previous_scene, type SceneProps } from './navigation';
+import { open_named_scene, open_scene, previous_scene, type SceneProps } from './navigation';
 import { path_segment, request } from './request';
 import { renew_session } from './session';
 import { record_of, useAppDispatch, useSlice, type AnyRecord } from './store';
@@ -71,7 +71,7 @@ export function Notification(_: SceneProps) {
     if (scene === undefined) return;
     notification_link_click(notification_id);
     set_ascy_strg();
-    open_scene(scene);
+    open_named_scene(scene);
   }
 
   function print_notification({ item, index }: { item: unknown; index: number }) {

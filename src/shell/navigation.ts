@@ -1,5 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { exit_app } from '../platform/app_exit';
+import type { SceneKey } from './scenes';
+
+export type { SceneKey };
 
 // Opening scenes by key. Screens call these; the router (Routes) draws the
 // stack and tells this module which keys its table holds.
@@ -13,24 +16,30 @@ export const navigation_ref = createNavigationContainerRef<Record<string, SceneP
 
 let known_keys: ReadonlySet<string> = new Set();
 
-/** Home screens and the login choice start a new stack: the screens beneath close. */
-const STACK_ROOTS = new Set(['Dashboard', 'Employee_Dashboard', 'Choose_login']);
+/** Scenes that start a new stack (the home screens, the login choice): the screens beneath close. */
+let stack_roots: ReadonlySet<string> = new Set();
 
-export function set_scene_keys(keys: Iterable<string>): void {
+export function set_scene_keys(keys: Iterable<string>, roots: Iterable<string>): void {
   known_keys = new Set(keys);
+  stack_roots = new Set(roots);
 }
 
 export function current_scene(): string | undefined {
   return navigation_ref.isReady() ? navigation_ref.getCurrentRoute()?.name : undefined;
 }
 
+/** Opens the scene with this key and parameter record as a fresh screen. */
+export function open_scene(key: SceneKey, params?: SceneParams): void {
+  open_named_scene(key, params);
+}
+
 /**
- * Opens the scene with this key and parameter record as a fresh screen.
- * A key the table lacks does nothing.
+ * Opens a scene by a key that comes from data (a notification's link, a
+ * back rule). A key the table lacks does nothing.
  */
-export function open_scene(key: string, params?: SceneParams): void {
+export function open_named_scene(key: string, params?: SceneParams): void {
   if (!known_keys.has(key) || !navigation_ref.isReady()) return;
-  if (STACK_ROOTS.has(key)) {
+  if (stack_roots.has(key)) {
     navigation_ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
   } else if (current_scene() === key) {
     navigation_ref.dispatch(StackActions.replace(key, params));

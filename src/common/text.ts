@@ -1,0 +1,18 @@
+// Values from the server shown or sent as text.
+
+/** The value as text; null and undefined give the empty text. */
+export function text_of(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The entries of a value that should be a list; anything else is no entries. */
+export function list_of(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records among a list's entries, in order (entries that are not records are skipped). */
+export function records_of(value: unknown): Record<string, unknown>[] {
+  return list_of(value).filter(
+    (v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v),
+  );
+}

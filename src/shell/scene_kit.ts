@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import type { SceneProps } from './navigation';
+
+// What a feature's scene list says of each of its scenes. Each feature folder
+// keeps its own list (`scenes.ts`); the shell's table joins them.
+
+export type BackRule =
+  /** The screen adds no handler: the nearest open screen beneath decides. */
+  | { kind: 'none' }
+  | { kind: 'previous' }
+  | { kind: 'exit' }
+  /** Asks "Do you want to exit app?" first. */
+  | { kind: 'ask_exit' }
+  /** Asks "Do you want to exit quiz?"; OK opens the quiz home. */
+  | { kind: 'ask_quit_quiz' }
+  /** Opens a fixed scene, passing on some of the screen's own parameters. */
+  | { kind: 'open'; scene: string; pass: readonly string[] };
+
+/** A scene's screen module, loaded when the scene first opens. */
+export type SceneLoader = () => Promise<ComponentType<SceneProps>>;
+
+export type SceneEntry<K extends string = string> = {
+  readonly key: K;
+  readonly subsystem: number;
+  readonly about: string;
+  readonly back: BackRule;
+  /** Opening it starts a new stack: the screens beneath close. */
+  readonly root: boolean;
+  /** A screen drawn from the first bundle (only the first scenes a user sees). */
+  readonly screen?: ComponentType<SceneProps>;
+  /** Loads the screen on first opening; with neither, the scene shows a stand-in. */
+  readonly load?: SceneLoader;
+};
+
+export const none = (): BackRule => ({ kind: 'none' });
+export const previous = (): BackRule => ({ kind: 'previous' });
+export const exit = (): BackRule => ({ kind: 'exit' });
+export const ask_exit = (): BackRule => ({ kind: 'ask_exit' });
+export const ask_quit_quiz = (): BackRule => ({ kind: 'ask_quit_quiz' });
+export const open = (scene: string, pass: readonly string[] = []): BackRule => ({ kind: 'open', scene, pass });
+
+type How = { screen?: ComponentType<SceneProps>; load?: SceneLoader; root?: boolean };
+
+export function scene<K extends string>(key: K, subsystem: number, about: string, back: BackRule, how: How = {}): SceneEntry<K> {
+  return { key, subsystem, about, back, root: how.root ?? false, screen: how.screen, load: how.load };
+}

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Fields } from './request';
+import { send, type Outcome, type ReadRules } from './reply';
+
+// Requests tied to the screen that sends them. A reply that arrives after its
+// screen closed changes nothing: the promise a screen awaits never settles
+// then, so no store write, alert or navigation can follow from a closed
+// screen. Timers and polls use `open()` the same way.
+
+export type ScreenRequests = {
+  /** `send` of the reply path, for as long as the screen is open. */
+  send(path: string, fields?: Fields, rules?: ReadRules): Promise<Outcome>;
+  /** Whether the screen is still open. */
+  open(): boolean;
+  /** Hands on a promise's value only while the screen is open (for other awaited work). */
+  guard<T>(work: Promise<T>): Promise<T>;
+};
+
+const never = new Promise<never>(() => {});
+
+export function useScreenRequests(): ScreenRequests {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useMemo<ScreenRequests>(() => {
+    const guard = <T,>(work: Promise<T>): Promise<T> =>
+      work.then(
+        (value) => (alive.current ? value : never),
+        (error: unknown) => (alive.current ? Promise.reject(error) : never),
+      );
+    return {
+      send: (path, fields, rules) => guard(send(path, fields, rules)),
+      open: () => alive.current,
+      guard,
+    };
+  }, []);
+}
+
+/**
+ * Sends when the screen opens and owns the busy flag: `busy` is set from the
+ * start (or not, with `busy: false`) and cleared when `start` has finished.
+ * `start` receives the screen's requests, so its replies drop after a close.
+ * `reload` runs it again (setting the flag again).
+ */
+export function useOpeningRequest(
+  start: (screen: ScreenRequests) => Promise<unknown> | void,
+  { busy: busy_at_start = true }: { busy?: boolean } = {},
+): { busy: boolean; reload: () => void } {
+  const screen = useScreenRequests();
+  const [busy, set_busy] = useState(busy_at_start);
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  const finish = useCallback(
+    (work: Promise<unknown> | void) => {
+      Promise.resolve(work)
+        .catch(() => {})
+        .finally(() => {
+          if (screen.open()) set_busy(false);
+        });
+    },
+    [screen],
+  );
+  useEffect(() => {
+    finish(latest.current(screen));
+  }, [finish, screen]);
+  const reload = useCallback(() => {
+    set_busy(true);
+    finish(latest.current(screen));
+  }, [finish, screen]);
+  return { busy, reload };
+}
+
+/**
+ * A control that posts: presses while its run is under way are ignored, so
+ * a double tap sends one request. `running` is set meanwhile (for a spinner
+ * or a disabled look).
+ */
+export function useAction<A extends unknown[]>(
+  run: (...args: A) => Promise<unknown> | void,
+): { run: (...args: A) => void; running: boolean } {
+  const [running, set_running] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  const guarded = useCallback((...args: A) => {
+    if (busy.current) return;
+    busy.current = true;
+    set_running(true);
+    let work: Promise<unknown>;
+    try {
+      work = Promise.resolve(latest.current(...args));
+    } catch (error) {
+      work = Promise.reject(error);
+    }
+    work
+      .catch(() => {})
+      .finally(() => {
+        busy.current = false;
+        if (alive.current) set_running(false);
+      });
+  }, []);
+  return { run: guarded, running };
+}
+
+/**
+ * Keeps only the newest of overlapping requests of one kind: `take(kind)`
+ * returns a test that stays true until the next `take` of that kind (or a
+ * `drop`). A reply answering a choice no longer current is then dropped.
+ */
+export function useLatest(): { take(kind: string): () => boolean; drop(kind: string): void } {
+  const counters = useRef(new Map<string, number>());
+  return useMemo(
+    () => ({
+      take(kind: string) {
+        const n = (counters.current.get(kind) ?? 0) + 1;
+        counters.current.set(kind, n);
+        return () => counters.current.get(kind) === n;
+      },
+      drop(kind: string) {
+        counters.current.set(kind, (counters.current.get(kind) ?? 0) + 1);
+      },
+    }),
+    [],
+  );
+}

@@ -1,0 +1,15 @@
+import { none, open, previous, scene } from '../shell/scene_kit';
+
+// The scenes of this feature: key, subsystem, what it shows, its back rule.
+
+export const scenes = [
+  scene('todays_inner', 6, 'driver\'s trips: today, upcoming, completed', open('Employee_Dashboard')),
+  scene('Trip_view', 6, 'driver\'s trip details, start and completion', previous()),
+  scene('Track', 6, 'stop-by-stop progress with the driver\'s reached action', none()),
+  scene('Student_list_driver', 6, 'start of a drop trip with the students\' check list', none()),
+  scene('team', 6, 'a trip\'s students', none()),
+  scene('student', 6, 'a trip card with tracking; no screen opens it', none()),
+  scene('Trips_tab', 6, 'student\'s trips', previous()),
+  scene('Trip_details', 6, 'student\'s trip and vehicle details', open('Dashboard')),
+  scene('Track_stud', 6, 'parent\'s stop-by-stop tracking', previous()),
+] as const;
