@@ -70,6 +70,14 @@ export type SchoolServer = {
   sessions: Map<string, Session>;
   /** Requests whose reply function has not given its reply yet (a reply held back). */
   answering(): number;
+  /**
+   * Keeps an uploaded file, served at `url_path` (the plain path, such as
+   * "/documents/assignwork/abc.pdf"; requests are matched after
+   * percent-decoding) until the next reset.
+   */
+  store_file(url_path: string, data: Buffer, type?: string): void;
+  /** A file kept by `store_file`, or undefined. */
+  stored_file(url_path: string): { data: Buffer; type: string } | undefined;
   close(): Promise<void>;
 };
 
@@ -184,6 +192,7 @@ function read_json(req: http.IncomingMessage): Promise<unknown> {
 export async function start_school_server(options: ServerOptions = {}): Promise<SchoolServer> {
   let scripts: Route[] = [];
   let answering = 0;
+  const uploads = new Map<string, { data: Buffer; type: string }>();
   const handlers: Route[] = (options.handlers ?? []).map(([match, reply]) => ({ match, reply }));
   const web_root = options.web_root ? path.resolve(options.web_root) : undefined;
   const files_root = options.files_root ? path.resolve(options.files_root) : undefined;
@@ -201,9 +210,14 @@ export async function start_school_server(options: ServerOptions = {}): Promise<
       scripts = [];
       school.posted.length = 0;
       school.sessions.clear();
+      uploads.clear();
       options.on_reset?.();
     },
     answering: () => answering,
+    store_file(url_path, data, type = 'application/octet-stream') {
+      uploads.set(url_path, { data, type });
+    },
+    stored_file: (url_path) => uploads.get(url_path),
     requests(match) {
       return school.posted.filter((p) => matches(match, p.path) !== null);
     },
@@ -287,6 +301,18 @@ export async function start_school_server(options: ServerOptions = {}): Promise<
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405);
       res.end();
+      return;
+    }
+    let plain = p;
+    try {
+      plain = decodeURIComponent(p);
+    } catch {
+      // a malformed escape matches no upload
+    }
+    const upload = uploads.get(plain);
+    if (upload) {
+      res.writeHead(200, { 'Content-Type': upload.type });
+      res.end(req.method === 'HEAD' ? undefined : upload.data);
       return;
     }
     const from_files = files_root ? inside(files_root, p) : null;
