@@ -6,7 +6,9 @@ export const scenes = [
   scene('timetable', 3, 'student\'s class timetable', open('Dashboard')),
   scene('Calender', 3, 'student\'s leave request', open('Dashboard')),
   scene('Attendence', 3, 'student\'s attendance calendar', open('Dashboard')),
-  scene('Mark_attendence', 3, 'period attendance marking', open('Employee_Dashboard')),
+  scene('Mark_attendence', 3, 'period attendance marking', open('Employee_Dashboard'), {
+    load: () => import('./MarkAttendanceScreen').then((m) => m.MarkAttendanceScreen),
+  }),
   scene('View_attendence', 3, 'a student\'s absences and leaves', open('Employee_Dashboard')),
   scene('View_leave', 3, 'leave approval', open('Employee_Dashboard')),
   scene('Teacher_time', 3, 'teacher\'s day timetable', open('Employee_Dashboard')),
