@@ -13,8 +13,8 @@ import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { paths, present_students_fields, student_list_fields } from './api';
-import { error_text, send_told } from './failure';
+import { api, paths } from './api';
+import { error_text } from './failure';
 import { marking_fields, period_items, period_parts, tick_of, type Row, type Tick } from './marking';
 import { attendance_styles as s } from './styles';
 import { TickRows } from './TickRows';
@@ -61,7 +61,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
     const mine = latest.take('students');
     const current = () => chain_current() && mine();
     set_loading(true);
-    const outcome = await screen.send(paths.student_list, student_list_fields(held.class_id, div, session), { parse: true });
+    const outcome = await screen.send(...api.student_list(held.class_id, div, session), { parse: true });
     if (!current()) return;
     set_loading(false);
     switch (outcome.kind) {
@@ -110,8 +110,8 @@ export function MarkAttendanceScreen(_: SceneProps) {
       return;
     }
     set_loading(true);
-    const fields = present_students_fields(chain.class_id, chain.division_id, period_parts(value).timetable_id, session);
-    const outcome = await screen.send(paths.present_students, fields, { parse: false });
+    const call = api.present_students(chain.class_id, chain.division_id, period_parts(value).timetable_id, session);
+    const outcome = await screen.send(...call, { parse: false });
     if (!current()) return;
     set_loading(false);
     switch (outcome.kind) {
@@ -165,7 +165,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
       business_unit: session.business_unit_id,
       organization_id: session.organization_id,
     });
-    const { outcome, message } = await send_told(screen, paths.save_marking, fields, { denied: 'trimmed' });
+    const outcome = await screen.send(paths.save_marking, fields, { denied: 'trimmed' });
     switch (outcome.kind) {
       case 'ok':
         if (outcome.text === '') return;
@@ -177,7 +177,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
         break;
       case 'unreadable':
       case 'unreachable':
-        show_plain(error_text(message));
+        show_plain(error_text(outcome));
         break;
       default:
         unhandled(outcome);
