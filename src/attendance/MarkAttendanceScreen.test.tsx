@@ -254,7 +254,7 @@ describe('the submission reply', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('SUBMIT ', exact));
     });
-    expect(screen.getByTestId('preloader')).toBeTruthy();
+    expect(screen.getByTestId('busy_cover')).toBeTruthy();
     expect(held.count()).toBe(1);
     await held.release('1');
     await settle();

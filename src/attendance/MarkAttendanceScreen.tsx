@@ -17,6 +17,7 @@ import { api, paths } from './api';
 import { error_text } from './failure';
 import { marking_fields, period_items, period_parts, tick_of, type Row, type Tick } from './marking';
 import { attendance_styles as s } from './styles';
+import { BusyCover } from './BusyCover';
 import { TickRows } from './TickRows';
 
 // A teacher marks the attendance of one timetable period: class, division
@@ -184,7 +185,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
     }
   });
 
-  if (chain.preloader || submit.running) return <Preloader />;
+  if (chain.preloader) return <Preloader />;
 
   const period_chosen = sub !== '';
   const any_ticked = mark.slice(0, student_list.length).some((t) => t === true);
@@ -225,6 +226,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
           </Pressable>
         </View>
       ) : null}
+      <BusyCover shown={submit.running} />
     </View>
   );
 }

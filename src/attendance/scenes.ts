@@ -9,7 +9,9 @@ export const scenes = [
   scene('Mark_attendence', 3, 'period attendance marking', open('Employee_Dashboard'), {
     load: () => import('./MarkAttendanceScreen').then((m) => m.MarkAttendanceScreen),
   }),
-  scene('View_attendence', 3, 'a student\'s absences and leaves', open('Employee_Dashboard')),
+  scene('View_attendence', 3, 'a student\'s absences and leaves', open('Employee_Dashboard'), {
+    load: () => import('./StudentAbsencesScreen').then((m) => m.StudentAbsencesScreen),
+  }),
   scene('View_leave', 3, 'leave approval', open('Employee_Dashboard')),
   scene('Teacher_time', 3, 'teacher\'s day timetable', open('Employee_Dashboard')),
   scene('Marktopis', 3, 'marking of covered syllabus topics', none()),
