@@ -1,4 +1,4 @@
-import { is_openable, type OpenUrl } from './url_opener.types';
+import { is_openable, type OpenUrl, type UrlOpener } from './url_opener.types';
 
 export { is_openable, scheme_of } from './url_opener.types';
 
@@ -14,3 +14,6 @@ export const open_url: OpenUrl = async (url) => {
     return false;
   }
 };
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ open_url }) satisfies UrlOpener;

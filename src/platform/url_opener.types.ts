@@ -8,6 +8,9 @@
  */
 export type OpenUrl = (url: string) => Promise<boolean>;
 
+/** What each form of the URL-opener module provides. */
+export type UrlOpener = { open_url: OpenUrl };
+
 /** The schemes the app hands to the system; any other link is refused. */
 export const OPENABLE_SCHEMES: readonly string[] = Object.freeze(['http', 'https', 'tel', 'sms', 'mailto']);
 
