@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { date_of, date_text, type DatePickerProps } from './date_picker.types';
+import { date_of, date_text, type DatePickerModule, type DatePickerProps } from './date_picker.types';
 
 export { date_of, date_text, type DatePickerProps } from './date_picker.types';
 
@@ -39,3 +39,6 @@ const styles = StyleSheet.create({
   text: { color: '#222', fontSize: 14 },
   placeholder: { color: '#888' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ DatePicker }) satisfies DatePickerModule;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DatePickerProps } from './date_picker.types';
+import type { DatePickerModule, DatePickerProps } from './date_picker.types';
 
 export { date_of, date_text, type DatePickerProps } from './date_picker.types';
 
@@ -31,3 +31,6 @@ export function DatePicker(props: DatePickerProps) {
 const styles = StyleSheet.create({
   field: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, backgroundColor: '#fff' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ DatePicker }) satisfies DatePickerModule;

@@ -36,3 +36,6 @@ export function date_of(text: string | undefined): Date | null {
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) ? null : d;
 }
+
+/** What each form of the date picker module provides. */
+export type DatePickerModule = { DatePicker: (props: DatePickerProps) => React.JSX.Element };

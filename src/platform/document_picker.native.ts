@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import type { PickDocument, PickResult } from './document_picker.types';
+import type { DocumentPicker as DocumentPickerModule, PickDocument, PickResult } from './document_picker.types';
 
 export { ANY_TYPE, PDF_TYPE, type PickedFile, type PickResult } from './document_picker.types';
 
@@ -32,3 +32,6 @@ export function picked_of(result: DocumentPicker.DocumentPickerResult): PickResu
     },
   };
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ pick_document }) satisfies DocumentPickerModule;

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import type { PickDocument } from './document_picker.types';
+import type { DocumentPicker as DocumentPickerModule, PickDocument } from './document_picker.types';
 
 export { ANY_TYPE, PDF_TYPE, type PickedFile, type PickResult } from './document_picker.types';
 
@@ -20,3 +20,6 @@ export const pick_document: PickDocument = async (types) => {
     file: { uri: asset.uri, type: asset.mimeType || 'application/octet-stream', fileName: asset.name, ...(asset.file ? { blob: asset.file } : {}) },
   };
 };
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ pick_document }) satisfies DocumentPickerModule;

@@ -23,3 +23,6 @@ export const PDF_TYPE = 'application/pdf';
 
 /** Opens the system's document picker offering these MIME types; one file is picked. */
 export type PickDocument = (types: readonly string[]) => Promise<PickResult>;
+
+/** What each form of the document picker module provides. */
+export type DocumentPicker = { pick_document: PickDocument };

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { AskStoragePermission, SaveToPictures } from './download.types';
+import type { AskStoragePermission, Download, SaveToPictures } from './download.types';
 
 export type { SaveOutcome, SaveRequest, StoragePermission } from './download.types';
 
@@ -63,3 +63,6 @@ export const save_to_pictures: SaveToPictures = async ({ url, file_name, title, 
     return 'failed';
   }
 };
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ ask_storage_permission, save_to_pictures }) satisfies Download;

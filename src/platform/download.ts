@@ -1,4 +1,4 @@
-import type { AskStoragePermission, SaveToPictures } from './download.types';
+import type { AskStoragePermission, Download, SaveToPictures } from './download.types';
 
 export type { SaveOutcome, SaveRequest, StoragePermission } from './download.types';
 
@@ -19,3 +19,6 @@ export const save_to_pictures: SaveToPictures = async ({ url, file_name }) => {
   link.remove();
   return 'saved';
 };
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ ask_storage_permission, save_to_pictures }) satisfies Download;

@@ -26,3 +26,6 @@ export type AskStoragePermission = () => Promise<StoragePermission>;
 
 /** Saves one file through the system's download manager (with its notice) and opens it if asked. */
 export type SaveToPictures = (request: SaveRequest) => Promise<SaveOutcome>;
+
+/** What each form of the download module provides. */
+export type Download = { ask_storage_permission: AskStoragePermission; save_to_pictures: SaveToPictures };

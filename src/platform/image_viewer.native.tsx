@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { useBackHandler } from '../shell/back';
 import { ViewerBar } from './image_viewer_bar';
-import type { ImageViewerProps, ViewerImage } from './image_viewer.types';
+import type { ImageViewerModule, ImageViewerProps, ViewerImage } from './image_viewer.types';
 
 export type { ImageViewerProps, ViewerImage } from './image_viewer.types';
 
@@ -48,3 +48,6 @@ function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewe
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ ImageViewer }) satisfies ImageViewerModule;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useBackHandler } from '../shell/back';
 import { ViewerBar } from './image_viewer_bar';
-import type { ImageViewerProps } from './image_viewer.types';
+import type { ImageViewerModule, ImageViewerProps } from './image_viewer.types';
 
 export type { ImageViewerProps, ViewerImage } from './image_viewer.types';
 
@@ -32,3 +32,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   image: { flex: 1, width: '100%', height: '100%' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ ImageViewer }) satisfies ImageViewerModule;

@@ -13,3 +13,6 @@ export type ImageViewerProps = {
   on_close: () => void;
   testID?: string;
 };
+
+/** What each form of the image viewer module provides. */
+export type ImageViewerModule = { ImageViewer: (props: ImageViewerProps) => React.JSX.Element | null };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
-import type { PdfViewProps } from './pdf_view.types';
+import type { PdfViewModule, PdfViewProps } from './pdf_view.types';
 
 export type { PdfViewProps } from './pdf_view.types';
 
@@ -29,3 +29,6 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   pdf: { flex: 1, width: '100%', backgroundColor: '#fff' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ PdfView }) satisfies PdfViewModule;

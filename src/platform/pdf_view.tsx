@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PdfViewProps } from './pdf_view.types';
+import type { PdfViewModule, PdfViewProps } from './pdf_view.types';
 
 export type { PdfViewProps } from './pdf_view.types';
 
@@ -23,3 +23,6 @@ export function PdfView({ uri, style, fade_in_ms = 250, testID = 'pdf_view' }: P
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#fff' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ PdfView }) satisfies PdfViewModule;

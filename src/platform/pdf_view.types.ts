@@ -8,3 +8,6 @@ export type PdfViewProps = {
   fade_in_ms?: number;
   testID?: string;
 };
+
+/** What each form of the PDF view module provides. */
+export type PdfViewModule = { PdfView: (props: PdfViewProps) => React.JSX.Element };
