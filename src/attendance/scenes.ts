@@ -10,9 +10,9 @@ export const scenes = [
   scene('View_attendence', 3, 'a student\'s absences and leaves', open('Employee_Dashboard')),
   scene('View_leave', 3, 'leave approval', open('Employee_Dashboard')),
   scene('Teacher_time', 3, 'teacher\'s day timetable', open('Employee_Dashboard'), { load: () => import('./TeacherTimetableScreen').then((m) => m.TeacherTimetableScreen) }),
-  scene('Marktopis', 3, 'marking of covered syllabus topics', none()),
+  scene('Marktopis', 3, 'marking of covered syllabus topics', none(), { load: () => import('./MarkTopicsScreen').then((m) => m.MarkTopicsScreen) }),
   scene('View_topics', 3, 'covered topics', none(), { load: () => import('./CoveredTopicsScreen').then((m) => m.CoveredTopicsScreen) }),
   scene('Syllabus_topic', 3, 'subject syllabus status; no screen opens it', open('Dashboard'), { load: () => import('./SyllabusStatusScreen').then((m) => m.SyllabusStatusScreen) }),
-  scene('Staff_attendance', 3, 'staff clock-in report', open('Employee_Dashboard')),
+  scene('Staff_attendance', 3, 'staff clock-in report', open('Employee_Dashboard'), { load: () => import('./StaffAttendanceScreen').then((m) => m.StaffAttendanceScreen) }),
   scene('Teachers_timetable', 3, 'teachers\' timetables', open('Employee_Dashboard'), { load: () => import('./TeachersTimetableScreen').then((m) => m.TeachersTimetableScreen) }),
 ] as const;

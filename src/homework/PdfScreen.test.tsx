@@ -1,8 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { current, hardware_back, stack } from '../../test/app';
 import { open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { act } from '@testing-library/react-native';
 
 const { server } = use_demo_school();
 
