@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { show_alert } from '../platform/alerts';
+import { stop as stop_position_reports } from '../platform/position_reports';
 import { open_named_scene, open_scene, previous_scene, type SceneProps } from './navigation';
 import { field_is } from './replies';
 import { request } from './request';
@@ -152,6 +153,8 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
     return;
   }
   end_renewals();
+  // A signed-out phone reports no bus positions: the trip run ends here.
+  await stop_position_reports().catch(() => {});
   try {
     await request('authentication/mobile_logout', { email: '' });
   } catch {
