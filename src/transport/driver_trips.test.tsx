@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, device_items, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
+import { until } from '../../test/home_screens';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
 import { set_transport } from '../shell/request';
@@ -374,5 +375,25 @@ describe('a held start', () => {
     await settle(20);
     expect(status_posts()).toHaveLength(1);
     expect(screen.getByText(' Complete ', exact)).toBeTruthy();
+  });
+});
+
+describe('logout during a run', () => {
+  it('stops the reports and clears the run before the login choice opens', async () => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(reporting()).toBe(true);
+    await act(async () => open_scene('DrawerMenu'));
+    const logout = hold(server, 'authentication/mobile_logout');
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await until(() => logout.count() === 1);
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+    await logout.release();
+    await settle();
+    expect(current()).toBe('Choose_login');
   });
 });
