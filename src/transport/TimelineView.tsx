@@ -50,16 +50,16 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
   const colors = marker_colors(model, look);
   const at = { width, look };
 
-  const pin = (color: string) => (
+  const pin = (color: string, testID: string) => (
     <View style={[styles.ring, { borderColor: '#C0C0C0' }]}>
-      <MaterialCommunityIcons name="map-marker" size={18} color={color} />
+      <MaterialCommunityIcons name="map-marker" size={18} color={color} testID={testID} />
     </View>
   );
 
   return (
     <View testID="timeline">
       {model.source ? (
-        <Row {...at} marker={pin(colors.source)} connector={colors.source} border="#9e9e9e" name={`${model.source.name} `} bold testID="timeline_source" />
+        <Row {...at} marker={pin(colors.source, 'source_pin')} connector={colors.source} border="#9e9e9e" name={`${model.source.name} `} bold testID="timeline_source" />
       ) : null}
       {model.reached.map((name, i) => (
         <Row {...at} key={`r${i}`} marker={<View style={[styles.dot, { backgroundColor: GREEN }]} />} connector={GREEN} border="#ddd" name={name} testID="timeline_reached" />
@@ -95,7 +95,7 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
         </Row>
       ))}
       {model.destination ? (
-        <Row {...at} marker={pin(colors.destination)} connector={null} border="#9e9e9e" name={`${model.destination.name} `} bold testID="timeline_destination" />
+        <Row {...at} marker={pin(colors.destination, 'destination_pin')} connector={null} border="#9e9e9e" name={`${model.destination.name} `} bold testID="timeline_destination" />
       ) : null}
     </View>
   );

@@ -18,8 +18,16 @@ export const scenes = [
   scene('team', 6, 'a trip\'s students', none(), {
     load: () => import('./TripStudentsScreen').then((m) => m.TripStudentsScreen),
   }),
-  scene('student', 6, 'a trip card with tracking; no screen opens it', none()),
-  scene('Trips_tab', 6, 'student\'s trips', previous()),
-  scene('Trip_details', 6, 'student\'s trip and vehicle details', open('Dashboard')),
-  scene('Track_stud', 6, 'parent\'s stop-by-stop tracking', previous()),
+  scene('student', 6, 'a trip card with tracking; no screen opens it', none(), {
+    load: () => import('./TripCardScreen').then((m) => m.TripCardScreen),
+  }),
+  scene('Trips_tab', 6, 'student\'s trips', previous(), {
+    load: () => import('./StudentTripsScreen').then((m) => m.StudentTripsScreen),
+  }),
+  scene('Trip_details', 6, 'student\'s trip and vehicle details', open('Dashboard'), {
+    load: () => import('./StudentTripDetailsScreen').then((m) => m.StudentTripDetailsScreen),
+  }),
+  scene('Track_stud', 6, 'parent\'s stop-by-stop tracking', previous(), {
+    load: () => import('./BusTrackingScreen').then((m) => m.BusTrackingScreen),
+  }),
 ] as const;
