@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The server refused a request. */
-export function Access() {
+export function AccessScreen() {
   return (
     <View style={styles.panel}>
       <Text style={styles.line}> 403</Text>

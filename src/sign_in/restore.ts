@@ -1,9 +1,11 @@
 import { show_plain } from '../platform/alerts';
-import { access_denied } from './access';
-import { open_scene } from './navigation';
-import { field_is, is_record, reads_as_zero } from './replies';
-import { parse_session_record, read_stored_login, recreate_session, request_student_details } from './session';
-import { studentdata, useraction, type AnyRecord, type AppStore } from './store';
+import { open_scene } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { send } from '../shell/reply';
+import type { ScreenRequests } from '../shell/screen';
+import { read_stored_login, create_session_call, session_of_reply, student_details_call } from '../shell/session';
+import { is_role } from '../shell/session_view';
+import { studentdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
 
 // Signing the user in again from the stored login, when the splash or the
 // login choice is built. Both screens run the same steps; they differ only
@@ -12,6 +14,8 @@ import { studentdata, useraction, type AnyRecord, type AppStore } from './store'
 
 export type RestoreScreen = {
   dispatch: AppStore['dispatch'];
+  /** The screen's requests: replies after it closed are dropped. */
+  requests: ScreenRequests;
   /** The screen's `preloader` flag. */
   set_preloader: (busy: boolean) => void;
   /** The student-details request sets the busy flag while it runs. */
@@ -25,19 +29,27 @@ export function failure_message(e: unknown): string {
 
 /**
  * Fetches a restored student's details into `studentdata`, without anyone
- * waiting for them. A refusal opens `Access`; a failure does nothing.
+ * waiting for them. A refusal opens `Access`; a failure does nothing (the
+ * home screen is already open; the student's screens find no details).
  */
 function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
   if (screen.details_busy) screen.set_preloader(true);
-  request_student_details(record)
-    .then((reply) => {
-      if (screen.details_busy) screen.set_preloader(false);
-      if (access_denied(reply)) return;
-      screen.dispatch(studentdata(JSON.parse(reply)));
-    })
-    .catch(() => {
-      // The home screen is already open; the student's screens find no details.
-    });
+  // The home screen replaces this screen at once: the reply belongs to the
+  // session, not to this screen, and is kept whenever it comes.
+  void send(...student_details_call(record), { parse: true }).then((outcome) => {
+    if (screen.details_busy && screen.requests.open()) screen.set_preloader(false);
+    switch (outcome.kind) {
+      case 'ok':
+        screen.dispatch(studentdata(outcome.value));
+        return;
+      case 'denied':
+        open_scene('Access');
+        return;
+      case 'unreadable':
+      case 'unreachable':
+        return;
+    }
+  });
 }
 
 /**
@@ -48,9 +60,9 @@ function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
  * content shows again.
  */
 export async function restore_session(screen: RestoreScreen): Promise<void> {
-  const { dispatch, set_preloader } = screen;
+  const { dispatch, set_preloader, requests } = screen;
   try {
-    const text = await read_stored_login();
+    const text = await requests.guard(read_stored_login());
     if (text === null) {
       set_preloader(false);
       return;
@@ -58,12 +70,12 @@ export async function restore_session(screen: RestoreScreen): Promise<void> {
     const stored: unknown = JSON.parse(text);
     if (!is_record(stored)) throw new Error('The stored login is not a login record.');
     set_preloader(true);
-    const reply = await recreate_session(stored);
+    const outcome = await requests.send(...create_session_call(stored), { denied: 'never' });
     set_preloader(false);
-    if (reads_as_zero(reply)) return;
-    const record = parse_session_record(reply);
+    const record = session_of_reply(outcome);
+    if (record === null) return;
     dispatch(useraction(record));
-    if (field_is(record.role, 3)) {
+    if (is_role(record.role, 'student')) {
       fetch_student_details(record, screen);
       open_scene('Dashboard');
     } else {
@@ -75,3 +87,4 @@ export async function restore_session(screen: RestoreScreen): Promise<void> {
     show_plain('error : ' + failure_message(e));
   }
 }
+

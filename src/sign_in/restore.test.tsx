@@ -4,7 +4,7 @@ import { use_school_server } from '../../test/school';
 import { student_record } from '../../test/records';
 import { handlers as session_handlers } from '../../server/demo/session';
 import { accounts } from '../../server/demo/school';
-import { stored_login_text } from './session';
+import { stored_login_text } from '../shell/session';
 
 const { server } = use_school_server({ handlers: session_handlers });
 

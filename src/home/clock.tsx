@@ -4,9 +4,10 @@ import { useStore } from 'react-redux';
 import { get24Hr } from '../common/dates';
 import { show_alert } from '../platform/alerts';
 import { get_position_fix } from '../platform/position';
-import { is_record } from './replies';
-import { request } from './request';
-import { is_empty_record, record_of, useAppDispatch, useraction, type AnyRecord, type AppState } from './store';
+import { is_record } from '../shell/replies';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { is_empty_record, record_of, useAppDispatch, useraction, type AnyRecord, type AppState } from '../shell/store';
 
 // A teacher's clock in and out on the employee home screen. One tap sends one
 // position fix; the server decides whether it records a clock in or a clock
@@ -65,21 +66,18 @@ export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
 
   const clock_function = useCallback(
     async (latitude: number, longitude: number) => {
-      try {
-        const reply = await request('Employeeattendance/Employee_attendance/clockin_clockout_mobile', { latitude, longitude });
-        set_activity_indicator(false);
-        const parsed: unknown = JSON.parse(reply);
-        if (!is_record(parsed)) throw new Error('The server did not send a clock record.');
-        if (parsed.status === 'error') {
-          show_alert('Message!', 'Slow Network! Please try again.');
-        } else if (parsed.status === 'not in radius') {
-          show_alert('Sorry', 'Please clockin, only after you reached the location.', [{ text: 'OK' }], { cancelable: false });
-        } else {
-          apply_clock(parsed);
-        }
-      } catch {
-        set_activity_indicator(false);
+      const outcome = await send(...api.clock(latitude, longitude), { denied: 'never', parse: true });
+      set_activity_indicator(false);
+      // Only a JSON object other than the two statuses is a clock in or out.
+      const parsed = outcome.kind === 'ok' && is_record(outcome.value) ? outcome.value : null;
+      if (parsed === null) {
         show_alert('Message!', 'Sorry slow network.');
+      } else if (parsed.status === 'error') {
+        show_alert('Message!', 'Slow Network! Please try again.');
+      } else if (parsed.status === 'not in radius') {
+        show_alert('Sorry', 'Please clockin, only after you reached the location.', [{ text: 'OK' }], { cancelable: false });
+      } else {
+        apply_clock(parsed);
       }
     },
     [apply_clock],

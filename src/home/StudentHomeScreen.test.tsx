@@ -5,10 +5,10 @@ import { advance, token_after, until, use_fake_clock } from '../../test/home_scr
 import { use_school_server } from '../../test/school';
 import { student_record } from '../../test/records';
 import { demo_handlers } from '../../server/demo';
-import { open_scene, previous_scene } from './navigation';
-import { request } from './request';
-import { STORED_LOGIN_KEY, stored_login_text } from './session';
-import { EMPTY, studentdata, useraction } from './store';
+import { open_scene, previous_scene } from '../shell/navigation';
+import { request } from '../shell/request';
+import { STORED_LOGIN_KEY, stored_login_text } from '../shell/session';
+import { EMPTY, studentdata, useraction } from '../shell/store';
 
 
 const { server } = use_school_server({ handlers: demo_handlers });

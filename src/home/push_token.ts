@@ -1,7 +1,8 @@
 import { register_push } from '../platform/push';
-import { is_record } from './replies';
-import { request, type FieldValue } from './request';
-import { read_stored_login } from './session';
+import { is_record } from '../shell/replies';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { read_stored_login } from '../shell/session';
 
 // The device's push token goes to the server each time a home screen opens,
 // with the keys of the stored login (not of the session record in the store).
@@ -21,13 +22,8 @@ export async function set_token(token: string): Promise<void> {
     if (text === null) return;
     const stored: unknown = JSON.parse(text);
     if (!is_record(stored)) return;
-    await request('authentication/mobile_token', {
-      pin: stored.pin as FieldValue,
-      role: stored.role as FieldValue,
-      business_unit_id: stored.business_unit_id as FieldValue,
-      organization_id: stored.organization_id as FieldValue,
-      token_number: token,
-    });
+    // The reply is not read.
+    await send(...api.push_token(stored, token), { denied: 'never' });
   } catch {
     // A failed token post is silent.
   }

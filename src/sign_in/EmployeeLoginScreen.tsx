@@ -1,19 +1,21 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import { Login_button, Login_field, Login_frame } from './login_frame';
 import { run_login } from './login_reply';
-import { open_scene, type SceneProps } from './navigation';
-import { request } from './request';
-import { useAppDispatch } from './store';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { useScreenRequests } from '../shell/screen';
+import { api } from './api';
+import { useAppDispatch } from '../shell/store';
 
 // The employee login: username and password; a success opens the employee
 // home screen whatever the account's role.
 
-export function Login(_props: SceneProps) {
+export function EmployeeLoginScreen(_props: SceneProps) {
   const dispatch = useAppDispatch();
+  const requests = useScreenRequests();
   const [username, set_username] = useState('');
   const [password, set_password] = useState('');
   const [preloader, set_preloader] = useState(false);
@@ -25,8 +27,8 @@ export function Login(_props: SceneProps) {
       return;
     }
     await run_login(
-      { dispatch, set_preloader },
-      () => request('authentication/mobile_login_employee', { email: username, password }),
+      { dispatch, requests, set_preloader },
+      api.employee_login(username, password),
       () => open_scene('Employee_Dashboard'),
     );
   }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
-import { open_scene, previous_scene } from './navigation';
-import { set_transport } from './request';
-import { STORED_LOGIN_KEY } from './session';
-import { useraction } from './store';
+import { open_scene, previous_scene } from '../shell/navigation';
+import { set_transport } from '../shell/request';
+import { STORED_LOGIN_KEY } from '../shell/session';
+import { useraction } from '../shell/store';
 
 const { server } = use_school_server();
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { alerts, app_exited, hardware_back, last_alert, render_app, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
-import { open_scene } from './navigation';
-import { check_dob } from './Profile';
-import { set_transport } from './request';
-import { useraction } from './store';
+import { open_scene } from '../shell/navigation';
+import { check_dob } from './ProfileScreen';
+import { set_transport } from '../shell/request';
+import { useraction } from '../shell/store';
 
 const { server } = use_school_server();
 

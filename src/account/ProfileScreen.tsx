@@ -1,12 +1,14 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Collapsible } from '../common/Collapsible';
 import { show_alert, show_plain } from '../platform/alerts';
-import type { SceneProps } from './navigation';
-import { equals_word } from './replies';
-import { request } from './request';
-import { is_empty_record, record_of, useSlice, type AnyRecord } from './store';
+import type { SceneProps } from '../shell/navigation';
+import { equals_word } from '../shell/replies';
+import { useAction, useScreenRequests } from '../shell/screen';
+import { text_of } from '../common/text';
+import { api } from './api';
+import { is_empty_record, record_of, useSlice, type AnyRecord } from '../shell/store';
 
 // The student's own record and the parents' as the school holds them, and
 // the change of the account's password.
@@ -33,9 +35,6 @@ function list_of(value: unknown): AnyRecord[] {
   return Array.isArray(value) ? value.map(record_of) : [];
 }
 
-function text_of(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -58,7 +57,7 @@ function SectionHeader({ title, closed }: { title: string; closed: boolean }) {
   );
 }
 
-export function Profile(_: SceneProps) {
+export function ProfileScreen(_: SceneProps) {
   const data = useSlice('useraction');
   const record = record_of(data);
 
@@ -74,60 +73,58 @@ export function Profile(_: SceneProps) {
   const [parenticon, set_parenticon] = useState(true);
   const [changpasicon, set_changpasicon] = useState(true);
 
+  const requests = useScreenRequests();
+
   // The ids at opening time: the screen asks once, when it opens.
   const opening = useRef(record);
 
-  function fetch_student_details(session: AnyRecord): void {
-    request('Mobile/Mfeeschedule_student/fetch_student_details', { student_id: session.parent_id as string })
-      .then((reply) => {
-        const parsed = record_of(JSON.parse(reply));
-        set_father(list_of(parsed.father));
-        set_mother(list_of(parsed.mother));
-      })
-      .catch(() => {
-        // Details that cannot be loaded leave both sections empty.
-      });
+  async function fetch_student_details(session: AnyRecord): Promise<void> {
+    const outcome = await requests.send(...api.student_details(text_of(session.parent_id)), { denied: 'never', parse: true });
+    // Details that cannot be loaded leave both sections empty.
+    if (outcome.kind !== 'ok') return;
+    const parsed = record_of(outcome.value);
+    set_father(list_of(parsed.father));
+    set_mother(list_of(parsed.mother));
   }
 
-  function get_password(session: AnyRecord): void {
-    request('Mobile/Mfeeschedule_student/get_password_mobile', { pin: session.pin as string })
-      .then((reply) => {
-        const parsed: unknown = JSON.parse(reply);
-        if (parsed === null) throw new Error('no password record');
-        const value = (parsed as AnyRecord).password;
-        if (typeof value === 'string' || typeof value === 'number') password.current = String(value);
-      })
-      .catch(() => show_alert('Message!', SORRY));
+  async function get_password(session: AnyRecord): Promise<void> {
+    const outcome = await requests.send(...api.get_password(text_of(session.pin)), { denied: 'never', parse: true });
+    if (outcome.kind !== 'ok' || outcome.value === null) {
+      show_alert('Message!', SORRY);
+      return;
+    }
+    const value = (outcome.value as AnyRecord).password;
+    if (typeof value === 'string' || typeof value === 'number') password.current = String(value);
   }
 
   // Both requests go when the screen opens, side by side.
   useEffect(() => {
-    fetch_student_details(opening.current);
-    get_password(opening.current);
+    void fetch_student_details(opening.current);
+    void get_password(opening.current);
+    // The opening's requests go once, with the ids as they stood.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function change_password(pin: unknown, new_password: string): void {
-    request('Mobile/Mfeeschedule_student/change_password_mobile', { pin: pin as string, password: new_password })
-      .then((reply) => {
-        if (equals_word(reply, 'success')) {
-          // The account now has the new password: the next change checks against it.
-          password.current = new_password;
-          show_plain('Password updated successfully');
-        } else {
-          show_alert('Message!', SORRY);
-        }
-      })
-      .catch(() => show_alert('Message!', SORRY));
+  async function change_password(pin: unknown, new_password: string): Promise<void> {
+    const outcome = await requests.send(...api.change_password(pin, new_password), { denied: 'never' });
+    if (outcome.kind === 'ok' && equals_word(outcome.text, 'success')) {
+      // The account now has the new password: the next change checks against it.
+      password.current = new_password;
+      show_plain('Password updated successfully');
+    } else {
+      show_alert('Message!', SORRY);
+    }
   }
 
-  function save_password(): void {
+  // A second press while the change is on its way sends nothing.
+  const save_password = useAction(async () => {
     const problem = password_problem(password.current, oldpassword, newpassword, confirmpassword);
     if (problem !== null) {
       show_alert('Message', problem);
       return;
     }
-    change_password(record.pin, newpassword);
-  }
+    await change_password(record.pin, newpassword);
+  });
 
   function print_details(): ReactNode {
     if (is_empty_record(data)) return null;
@@ -260,7 +257,7 @@ export function Profile(_: SceneProps) {
             value={confirmpassword}
             onChangeText={set_confirmpassword}
           />
-          <Pressable style={styles.save} onPress={save_password} accessibilityRole="button">
+          <Pressable style={styles.save} onPress={save_password.run} accessibilityRole="button">
             <Text style={styles.save_text}>SAVE</Text>
           </Pressable>
         </Collapsible>

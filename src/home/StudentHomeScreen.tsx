@@ -13,14 +13,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
-import { notification_check } from '../common/notification_check';
-import { access_denied } from './access';
-import { open_named_scene, open_scene, type SceneProps } from './navigation';
+import { notification_check } from './notification_check';
+import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { counts_as_zero, is_record } from './replies';
-import { request } from './request';
-import { renew_session } from './session';
-import { record_of, useAppDispatch, useSlice, type AnyRecord } from './store';
+import { counts_as_zero, is_record } from '../shell/replies';
+import { useScreenRequests } from '../shell/screen';
+import { text_of } from '../common/text';
+import { api } from './api';
+import { renew_session } from '../shell/session';
+import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
 
 // The student's home screen: the photo and name, the fees and attendance
 // strip, and twelve tiles. Each opening fetches the strip, renews the server
@@ -78,7 +79,7 @@ export function student_live_params(data: unknown, cdata: unknown): Record<strin
   return { student_id: record.parent_id, role: record.role, student_name: name ?? '' };
 }
 
-export function Dashboard(_props: SceneProps) {
+export function StudentHomeScreen(_props: SceneProps) {
   const data = useSlice('useraction');
   const cdata = useSlice('studentdata');
   const dispatch = useAppDispatch();
@@ -86,21 +87,28 @@ export function Dashboard(_props: SceneProps) {
   const [fees, set_fees] = useState<AnyRecord>({});
   const [attendence_list, set_attendence_list] = useState<AnyRecord>({});
   const insets = useSafeAreaInsets();
+  const requests = useScreenRequests();
   const record = record_of(data);
 
   useEffect(() => {
     /** The strip's numbers; the student's id is read before the renewal empties the record. */
     async function fetch_fee_and_attendance() {
       set_preloader(true);
-      try {
-        const reply = await request('Mobile/Mattendance/get_attendence_and_fees/', { student_id: record.parent_id as string });
-        set_preloader(false);
-        if (access_denied(reply)) return;
-        const summary = record_of(JSON.parse(reply));
-        if (is_record(summary.fees)) set_fees(summary.fees);
-        if (is_record(summary.attendence_list)) set_attendence_list(summary.attendence_list);
-      } catch {
-        set_preloader(false);
+      const outcome = await requests.send(...api.attendance_and_fees(text_of(record.parent_id)), { parse: true });
+      set_preloader(false);
+      switch (outcome.kind) {
+        case 'ok': {
+          const summary = record_of(outcome.value);
+          if (is_record(summary.fees)) set_fees(summary.fees);
+          if (is_record(summary.attendence_list)) set_attendence_list(summary.attendence_list);
+          return;
+        }
+        case 'denied':
+          open_scene('Access');
+          return;
+        case 'unreadable':
+        case 'unreachable':
+          return;
       }
     }
 

@@ -1,4 +1,7 @@
-import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -15,13 +18,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
-import { notification_check } from '../common/notification_check';
-import { access_denied } from './access';
+import { notification_check } from './notification_check';
 import { ClockBar, useClock, type Clock } from './clock';
-import { open_named_scene, open_scene, type SceneProps } from './navigation';
+import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { field_is } from './replies';
-import { request } from './request';
+import { field_is } from '../shell/replies';
+import { useScreenRequests, type ScreenRequests } from '../shell/screen';
+import { text_of } from '../common/text';
+import { api } from './api';
 import {
   is_empty_record,
   record_of,
@@ -31,7 +35,7 @@ import {
   useSlice,
   type AnyRecord,
   type AppStore,
-} from './store';
+} from '../shell/store';
 
 // The home screen of every role but the student's: the bell and the menu,
 // a header by role and the role's tiles. Each opening loads the driver's
@@ -117,29 +121,37 @@ export function tiles_of(role: unknown): readonly Tile[] {
 }
 
 /** The driver's trip list, put whole into `tripdata`; a failure changes nothing. */
-async function fetch_trip_list(record: AnyRecord, dispatch: AppStore['dispatch']): Promise<void> {
-  try {
-    const reply = await request('Mobile/Mobiletrips/trip_list/', { driver_id: record.parent_id as string });
-    if (access_denied(reply)) return;
-    dispatch(tripdata(JSON.parse(reply)));
-  } catch {
-    // The trip tabs keep what an earlier opening brought.
+async function fetch_trip_list(record: AnyRecord, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
+  const outcome = await requests.send(...api.trip_list(text_of(record.parent_id)), { parse: true });
+  switch (outcome.kind) {
+    case 'ok':
+      dispatch(tripdata(outcome.value));
+      return;
+    case 'denied':
+      open_scene('Access');
+      return;
+    case 'unreadable':
+    case 'unreachable':
+      // The trip tabs keep what an earlier opening brought.
+      return;
   }
 }
 
 /** A student session's trip list, put whole into `stutripdata`; a failure changes nothing. */
-async function fetch_student_trips(record: AnyRecord, dispatch: AppStore['dispatch']): Promise<void> {
-  try {
-    const reply = await request('Mobile/Mobiletrips/get_trip_for_student/', { parent_id: record.parent_id as string });
-    if (access_denied(reply)) return;
-    dispatch(stutripdata(JSON.parse(reply)));
-  } catch {
-    // Nothing is shown of it.
+async function fetch_student_trips(record: AnyRecord, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
+  const outcome = await requests.send(...api.student_trips(text_of(record.parent_id)), { parse: true });
+  switch (outcome.kind) {
+    case 'ok':
+      dispatch(stutripdata(outcome.value));
+      return;
+    case 'denied':
+      open_scene('Access');
+      return;
+    case 'unreadable':
+    case 'unreachable':
+      // Nothing is shown of it.
+      return;
   }
-}
-
-function text_of(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The user's photo by its address; none while the record has none. */
@@ -148,7 +160,7 @@ export function photo_of(record: AnyRecord): ImageSourcePropType | undefined {
   return uri === '' ? undefined : { uri };
 }
 
-export function Employee_Dashboard(_props: SceneProps) {
+export function EmployeeHomeScreen(_props: SceneProps) {
   const data = useSlice('useraction');
   const dispatch = useAppDispatch();
   const record = record_of(data);
@@ -156,13 +168,14 @@ export function Employee_Dashboard(_props: SceneProps) {
   const [preloader, set_preloader] = useState(true);
   const clock = useClock(record, !is_empty_record(data) && field_is(role, 2));
   const insets = useSafeAreaInsets();
+  const requests = useScreenRequests();
 
   useEffect(() => {
     // The opening's own steps run once, with the session record as it stood.
     const stop = start_token_registration(TOKEN_WAIT_MS.Employee_Dashboard, () => set_preloader(false));
     if (!is_empty_record(data)) {
-      if (field_is(role, 4)) void fetch_trip_list(record, dispatch);
-      else if (field_is(role, 3)) void fetch_student_trips(record, dispatch);
+      if (field_is(role, 4)) void fetch_trip_list(record, dispatch, requests);
+      else if (field_is(role, 3)) void fetch_student_trips(record, dispatch, requests);
     }
     return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { text_of } from '../common/text';
 import { Dropdown, type DropdownItem, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
-import { access_denied } from './access';
 import { Login_button, Login_buttons, Login_field, Login_frame } from './login_frame';
 import { run_login } from './login_reply';
-import { open_scene, type SceneProps } from './navigation';
-import { equals_word } from './replies';
-import { request } from './request';
-import { request_student_details } from './session';
-import { record_of, studentdata, useAppDispatch, type AnyRecord } from './store';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { equals_word } from '../shell/replies';
+import { useLatest, useScreenRequests } from '../shell/screen';
+import { student_details_call } from '../shell/session';
+import { api } from './api';
+import { record_of, studentdata, useAppDispatch, type AnyRecord } from '../shell/store';
 
 // The student login, in up to three steps on one screen: the admission
 // number with the username, which the server checks first; the branch, when
@@ -20,7 +21,6 @@ type Branch = AnyRecord & { orgnization_id?: unknown; orgnization_name?: unknown
 
 type Step = 'admission' | 'dropdown' | 'password';
 
-const text_of = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The picker's rows for the account's branches, in their order. */
 function branch_items(org_list: readonly Branch[]): DropdownItem[] {
@@ -30,7 +30,7 @@ function branch_items(org_list: readonly Branch[]): DropdownItem[] {
   }));
 }
 
-export function Student_login(_props: SceneProps) {
+export function StudentLoginScreen(_props: SceneProps) {
   const dispatch = useAppDispatch();
   const [admission, set_admission] = useState('');
   const [username, set_username] = useState('');
@@ -41,8 +41,9 @@ export function Student_login(_props: SceneProps) {
   const [view_dropdown, set_view_dropdown] = useState(false);
   const [view_password, set_view_password] = useState(false);
   const [preloader, set_preloader] = useState(false);
+  const requests = useScreenRequests();
   /** Only the reply to the newest account check is applied. */
-  const latest_check = useRef(0);
+  const latest = useLatest();
 
   function show_step(step: Step) {
     set_view_admission(step === 'admission');
@@ -55,45 +56,54 @@ export function Student_login(_props: SceneProps) {
       show_alert('Message!', 'Please enter all details');
       return;
     }
-    const check = ++latest_check.current;
+    const current = latest.take('account_check');
+    const outcome = await requests.send(...api.account_check(admission, username), { denied: 'never' });
+    if (!current()) return;
+    // A failed account check says nothing; the user presses "NEXT " again.
+    if (outcome.kind !== 'ok') return;
+    // A branch chosen for an earlier account never goes with this one.
+    set_org('');
+    const reply = outcome.text;
+    if (equals_word(reply, 'false')) {
+      show_alert('Invalid!', 'Invalid Admission no: or Username!.');
+      return;
+    }
+    if (equals_word(reply, 'single')) {
+      show_step('password');
+      return;
+    }
+    let branches: unknown;
     try {
-      const reply = await request('authentication/fetch_multiple_login', { admission, username });
-      if (check !== latest_check.current) return;
-      // A branch chosen for an earlier account never goes with this one.
-      set_org('');
-      if (equals_word(reply, 'false')) {
-        show_alert('Invalid!', 'Invalid Admission no: or Username!.');
-        return;
-      }
-      if (equals_word(reply, 'single')) {
-        show_step('password');
-        return;
-      }
-      const branches: unknown = JSON.parse(reply);
-      if (!Array.isArray(branches)) throw new Error('The server did not send a branch list.');
-      set_org_list(branches.map(record_of));
-      show_step('dropdown');
+      branches = JSON.parse(reply);
     } catch {
-      // A failed account check says nothing; the user presses "NEXT " again.
+      return;
+    }
+    if (!Array.isArray(branches)) return;
+    set_org_list(branches.map(record_of));
+    show_step('dropdown');
+  }
+
+  async function fetch_student_details(record: AnyRecord) {
+    const outcome = await requests.send(...student_details_call(record), { parse: true });
+    switch (outcome.kind) {
+      case 'ok':
+        dispatch(studentdata(outcome.value));
+        open_scene('Dashboard');
+        return;
+      case 'denied':
+        open_scene('Access');
+        return;
+      case 'unreadable':
+      case 'unreachable':
+        show_alert('Message!', 'Sorry Slow Network.');
+        return;
     }
   }
 
-  function fetch_student_details(record: AnyRecord) {
-    request_student_details(record)
-      .then((reply) => {
-        if (access_denied(reply)) return;
-        dispatch(studentdata(JSON.parse(reply)));
-        open_scene('Dashboard');
-      })
-      .catch(() => show_alert('Message!', 'Sorry Slow Network.'));
-  }
-
   async function login() {
-    await run_login(
-      { dispatch, set_preloader },
-      () => request('authentication/mobile_login_student', { username, ad_no: admission, sel_buid: org, password }),
-      fetch_student_details,
-    );
+    await run_login({ dispatch, requests, set_preloader }, api.student_login(username, admission, org, password), (record) => {
+      void fetch_student_details(record);
+    });
   }
 
   if (preloader) return <Preloader />;

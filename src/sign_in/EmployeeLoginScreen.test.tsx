@@ -3,7 +3,7 @@ import { alerts, current, device_items, last_alert, render_app, settle } from '.
 import { use_school_server } from '../../test/school';
 import { handlers as session_handlers } from '../../server/demo/session';
 import { accounts } from '../../server/demo/school';
-import { STORED_LOGIN_FIELDS } from './session';
+import { STORED_LOGIN_FIELDS } from '../shell/session';
 
 const { server } = use_school_server({ handlers: session_handlers });
 

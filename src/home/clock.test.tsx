@@ -5,9 +5,9 @@ import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { reset_home_demo, SCHOOL_POSITION } from '../../server/demo/home';
-import { open_scene } from './navigation';
-import { request } from './request';
-import { useraction } from './store';
+import { open_scene } from '../shell/navigation';
+import { request } from '../shell/request';
+import { useraction } from '../shell/store';
 
 
 const { server } = use_school_server({ handlers: demo_handlers });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { handlers as session_handlers } from '../../server/demo/session';
-import { STORED_LOGIN_FIELDS } from './session';
+import { STORED_LOGIN_FIELDS } from '../shell/session';
 
 const { server } = use_school_server({ handlers: session_handlers });
 

@@ -3,7 +3,7 @@ import { device_items } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { register_push } from '../platform/push';
 import { set_token } from './push_token';
-import { STORED_LOGIN_KEY } from './session';
+import { STORED_LOGIN_KEY } from '../shell/session';
 
 
 const { server } = use_school_server();

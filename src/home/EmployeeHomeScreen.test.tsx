@@ -3,9 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, device_items, hardware_back, render_app, settle, stack } from '../../test/app';
 import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
-import { open_scene, previous_scene } from './navigation';
-import { STORED_LOGIN_KEY } from './session';
-import { stutripdata, tripdata, useraction, type AppStore } from './store';
+import { open_scene, previous_scene } from '../shell/navigation';
+import { STORED_LOGIN_KEY } from '../shell/session';
+import { stutripdata, tripdata, useraction, type AppStore } from '../shell/store';
 
 
 const { server } = use_school_server();

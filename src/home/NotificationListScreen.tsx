@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { set_ampm, set_time } from '../common/dates';
-import { open_named_scene, open_scene, previous_scene, type SceneProps } from './navigation';
-import { path_segment, request } from './request';
-import { renew_session } from './session';
-import { record_of, useAppDispatch, useSlice, type AnyRecord } from './store';
+import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { renew_session } from '../shell/session';
+import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
 
 // The notifications that the server put into the session record; a tap
 // tells the server it was opened, renews the session and opens its scene.
@@ -51,12 +52,10 @@ function is_student(record: AnyRecord): boolean {
 /** Tells the server that a notification was opened; the reply and any failure are ignored. */
 function notification_link_click(notification_id: unknown): void {
   const id = notification_id as string | number | null | undefined;
-  request(`Notifications/Notification/goto_notification/${path_segment(id)}/mobile`, {
-    notification_id: id,
-  }).catch(() => {});
+  void send(...api.notification_opened(id), { denied: 'never' });
 }
 
-export function Notification(_: SceneProps) {
+export function NotificationListScreen(_: SceneProps) {
   const data = useSlice('useraction');
   const dispatch = useAppDispatch();
   const record = record_of(data);

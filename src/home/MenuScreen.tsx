@@ -1,12 +1,14 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { show_alert } from '../platform/alerts';
-import { open_named_scene, open_scene, previous_scene, type SceneProps } from './navigation';
-import { field_is } from './replies';
-import { request } from './request';
-import { end_renewals, remove_stored_login } from './session';
+import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { field_is } from '../shell/replies';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { end_renewals, remove_stored_login } from '../shell/session';
 import {
   EMPTY,
   record_of,
@@ -19,7 +21,7 @@ import {
   useraction,
   type AnyRecord,
   type AppStore,
-} from './store';
+} from '../shell/store';
 
 // The app's menu: the signed-in user at the top, the rows of the user's
 // role, and "Logout " last for everyone.
@@ -152,11 +154,9 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
     return;
   }
   end_renewals();
-  try {
-    await request('authentication/mobile_logout', { email: '' });
-  } catch {
-    return;
-  }
+  // Any reply ends the sign-out; without one the menu stays as it is.
+  const outcome = await send(...api.logout(), { denied: 'never' });
+  if (outcome.kind === 'unreachable') return;
   forget_user(dispatch);
   open_scene('Choose_login');
 }
@@ -223,7 +223,7 @@ function text_of(value: unknown): string {
 
 const logout_row: MenuRow = { label: 'Logout ', scene: 'Choose_login', picture: pictures.logout };
 
-export function DrawerMenu(_: SceneProps) {
+export function MenuScreen(_: SceneProps) {
   const data = useSlice('useraction');
   const dispatch = useAppDispatch();
   const record = record_of(data);

@@ -2,20 +2,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
-import { open_scene, type SceneProps } from './navigation';
+import { open_scene, type SceneProps } from '../shell/navigation';
 import { restore_session } from './restore';
-import { useAppDispatch } from './store';
+import { useScreenRequests } from '../shell/screen';
+import { useAppDispatch } from '../shell/store';
 
 // The choice between the employee and the student login. Each time it is
 // built it first tries the stored login, like the splash.
 
-export function Choose_login(_props: SceneProps) {
+export function LoginChoiceScreen(_props: SceneProps) {
   const dispatch = useAppDispatch();
+  const requests = useScreenRequests();
   const [preloader, set_preloader] = useState(true);
 
   useEffect(() => {
-    restore_session({ dispatch, set_preloader, details_busy: false });
-  }, [dispatch]);
+    restore_session({ dispatch, requests, set_preloader, details_busy: false });
+  }, [dispatch, requests]);
 
   if (preloader) return <Preloader />;
   return (

@@ -1,7 +1,9 @@
 import { show_alert } from '../platform/alerts';
-import { counts_as_zero, is_record } from './replies';
-import { write_stored_login } from './session';
-import { useraction, type AnyRecord, type AppStore } from './store';
+import { counts_as_zero, is_record } from '../shell/replies';
+import type { Call } from '../shell/reply';
+import type { ScreenRequests } from '../shell/screen';
+import { write_stored_login } from '../shell/session';
+import { useraction, type AnyRecord, type AppStore } from '../shell/store';
 
 // What the two login screens share: reading the login reply and keeping the
 // session record it brings.
@@ -30,6 +32,8 @@ export function keep_login(dispatch: AppStore['dispatch'], record: AnyRecord): v
 
 export type LoginScreen = {
   dispatch: AppStore['dispatch'];
+  /** The login screen's requests: a reply after the user left it is dropped. */
+  requests: ScreenRequests;
   set_preloader: (busy: boolean) => void;
 };
 
@@ -39,12 +43,13 @@ export type LoginScreen = {
  * network. Try again" for a failure; on success the login is kept and
  * `signed_in` goes on with the session record.
  */
-export async function run_login(screen: LoginScreen, send: () => Promise<string>, signed_in: (record: AnyRecord) => void): Promise<void> {
+export async function run_login(screen: LoginScreen, call: Call, signed_in: (record: AnyRecord) => void): Promise<void> {
   screen.set_preloader(true);
+  const outcome = await screen.requests.send(...call, { denied: 'never' });
+  screen.set_preloader(false);
   try {
-    const reply = await send();
-    screen.set_preloader(false);
-    const record = read_login_reply(reply);
+    if (outcome.kind !== 'ok') throw new Error('no login reply');
+    const record = read_login_reply(outcome.text);
     if (record === REFUSED) {
       show_alert('Message', 'Invalid Username or Password!.');
       return;
@@ -52,7 +57,6 @@ export async function run_login(screen: LoginScreen, send: () => Promise<string>
     keep_login(screen.dispatch, record);
     signed_in(record);
   } catch {
-    screen.set_preloader(false);
     show_alert('Message', 'Slow network. Try again');
   }
 }

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Intro_slider } from '../common/Intro_slider';
 import { Preloader } from '../common/Preloader';
-import { open_scene, type SceneProps } from './navigation';
+import { open_scene, type SceneProps } from '../shell/navigation';
 import { restore_session } from './restore';
-import { useAppDispatch } from './store';
+import { useScreenRequests } from '../shell/screen';
+import { useAppDispatch } from '../shell/store';
 
 // The initial scene: signs the user in again from the stored login, or shows
 // the three intro slides that lead to the login choice.
@@ -42,13 +43,14 @@ function print_slide(slide: IntroSlide) {
 
 const open_choose_login = () => open_scene('Choose_login');
 
-export function Splash_screen_1(_props: SceneProps) {
+export function SplashScreen(_props: SceneProps) {
   const dispatch = useAppDispatch();
+  const requests = useScreenRequests();
   const [preloader, set_preloader] = useState(false);
 
   useEffect(() => {
-    restore_session({ dispatch, set_preloader, details_busy: true });
-  }, [dispatch]);
+    restore_session({ dispatch, requests, set_preloader, details_busy: true });
+  }, [dispatch, requests]);
 
   if (preloader) return <Preloader />;
   return (

@@ -4,10 +4,10 @@ import { Image, StyleSheet } from 'react-native';
 import { alerts, current, device_items, render_app, scene_params, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { student_record } from '../../test/records';
-import { open_scene, previous_scene } from './navigation';
-import { set_transport } from './request';
-import { STORED_LOGIN_KEY } from './session';
-import { calendardate, studentdata, studentreport, stutripdata, tripdata, useraction, type AppStore } from './store';
+import { open_scene, previous_scene } from '../shell/navigation';
+import { set_transport } from '../shell/request';
+import { STORED_LOGIN_KEY } from '../shell/session';
+import { calendardate, studentdata, studentreport, stutripdata, tripdata, useraction, type AppStore } from '../shell/store';
 
 const { server } = use_school_server();
 
