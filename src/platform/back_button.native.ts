@@ -1,3 +1,4 @@
+import type { BackButton } from './back_button.types';
 import { BackHandler } from 'react-native';
 
 export function listen_back(on_press: () => void): () => void {
@@ -7,3 +8,6 @@ export function listen_back(on_press: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ listen_back }) satisfies BackButton;

@@ -1,4 +1,4 @@
-import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, type PositionFix } from './position.types';
+import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, type Position, type PositionFix } from './position.types';
 
 export type { PositionFix } from './position.types';
 
@@ -20,3 +20,6 @@ export function get_position_fix(): Promise<PositionFix> {
     );
   });
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ get_position_fix }) satisfies Position;

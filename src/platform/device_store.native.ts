@@ -1,3 +1,4 @@
+import type { DeviceStore } from './device_store.types';
 import * as SecureStore from 'expo-secure-store';
 
 // On the phone the stored login lives in the Keystore-backed secure store:
@@ -14,3 +15,6 @@ export async function set_item(key: string, value: string): Promise<void> {
 export async function remove_item(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key);
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ get_item, set_item, remove_item }) satisfies DeviceStore;

@@ -1,3 +1,4 @@
+import type { Push } from './push.types';
 export type { RegisterPush } from './push.types';
 
 type Notifications = typeof import('expo-notifications');
@@ -64,3 +65,6 @@ export function register_push(on_token: (token: string) => void): void {
       },
     );
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ register_push }) satisfies Push;

@@ -1,5 +1,5 @@
+import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, type Position, type PositionFix } from './position.types';
 import * as Location from 'expo-location';
-import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, type PositionFix } from './position.types';
 
 export type { PositionFix } from './position.types';
 
@@ -36,3 +36,6 @@ export async function get_position_fix(): Promise<PositionFix> {
   if (recent) return fix_of(recent);
   return current_fix();
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ get_position_fix }) satisfies Position;

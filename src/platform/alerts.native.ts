@@ -1,5 +1,5 @@
+import type { Alerts, AlertButton, AlertOptions } from './alerts.types';
 import { Alert } from 'react-native';
-import type { AlertButton, AlertOptions } from './alerts.types';
 
 export type { AlertButton, AlertOptions } from './alerts.types';
 
@@ -17,3 +17,6 @@ export function show_plain(text: string): void {
 export function AlertHost(): null {
   return null;
 }
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ show_alert, show_plain, AlertHost }) satisfies Alerts;
