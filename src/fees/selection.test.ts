@@ -87,7 +87,8 @@ describe('partial payment on offer', () => {
   const month_today = row('2', { fine_applicable_date: '2024-03-20', fees_day_mode: 'Month' }); // fine 0 today
   const future = row('3');
   const past_free = row('4', { fine_applicable_date: '2024-03-01', fees_amount: '0' });
-  const schedule = [past_day, month_today, future, past_free];
+  const no_date = row('5', { fine_applicable_date: '' });
+  const schedule = [past_day, month_today, future, past_free, no_date];
 
   it.each<[string, Step[], boolean]>([
     ['a Day row past its fine date hides it', [['tick', 's', 0]], false],
@@ -96,6 +97,7 @@ describe('partial payment on offer', () => {
     ['with the Day row, it stays hidden after the Day row is unticked', [['tick', 's', 1], ['tick', 's', 0], ['untick', 's', 0]], false],
     ['a row before its fine date unticked beside the Month row: hidden by date and rate', [['tick', 's', 1], ['tick', 's', 2], ['untick', 's', 2]], false],
     ['a row past its fine date with no rate does not hide it', [['tick', 's', 3], ['tick', 's', 2], ['untick', 's', 2]], true],
+    ['a row without a fine date has no fine and does not hide it', [['tick', 's', 4], ['tick', 's', 2], ['untick', 's', 2]], true],
     ['pending rows never change it', [['tick', 's', 0], ['tick', 'p', 0], ['untick', 'p', 0]], false],
   ])('%s', (_name, steps, partial) => {
     expect(run(schedule, [pend('p1', { fine_applicable_date: '2024-03-01' })], steps).show_partial).toBe(partial);
