@@ -9,7 +9,9 @@ export const scenes = [
   scene('Upload_answerpaper_student', 4, 'student\'s answer-paper upload for one paper', open('Exam_schedule', ['exam_type'])),
   scene('Download_answerpaper_student', 4, 'student\'s question-paper view and download', none()),
   scene('Review_paper_student', 4, 'student\'s reviewed paper and mark', open('Exam_schedule', ['exam_type'])),
-  scene('Exam_schedule_staff', 4, 'teacher\'s exam schedule', open('Employee_Dashboard')),
+  scene('Exam_schedule_staff', 4, 'teacher\'s exam schedule', open('Employee_Dashboard'), {
+    load: () => import('./ExamScheduleStaffScreen').then((m) => m.ExamScheduleStaffScreen),
+  }),
   scene('Upload_examimage_teacher', 4, 'teacher\'s question-paper upload', open('Exam_schedule_staff', ['exam_type', 'class_id', 'div_id'])),
   scene('pdf_view_teacher', 4, 'PDF viewer for exam papers', none()),
   scene('List_student_answer', 4, 'a division\'s answer papers for one exam', open('Exam_schedule_staff', ['exam_type', 'class_id', 'div_id'])),
