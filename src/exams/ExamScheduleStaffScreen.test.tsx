@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { current, hardware_back, last_alert, scene_params, settle } from '../../test/app';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { exact, hold, open_screen, use_demo_school, type OpenOptions } from '../../test/kit';
 import { api } from './api';
 import { restored_choices, staff_buttons } from './staff';
 
 const { server } = use_demo_school();
 
-async function open_staff(params?: Record<string, unknown>, as: Parameters<typeof open_screen>[1]['as'] = 'teacher') {
+async function open_staff(params?: Record<string, unknown>, as: OpenOptions['as'] = 'teacher') {
   await open_screen('Exam_schedule_staff', { as, params });
   await settle();
 }

@@ -16,7 +16,9 @@ export const scenes = [
   scene('pdf_view_teacher', 4, 'PDF viewer for exam papers', none()),
   scene('List_student_answer', 4, 'a division\'s answer papers for one exam', open('Exam_schedule_staff', ['exam_type', 'class_id', 'div_id'])),
   scene('Review_answer_paper', 4, 'one student\'s answer paper and mark', open('Exam_schedule_staff')),
-  scene('Student_marklist', 4, 'teacher\'s mark list; no screen opens it', open('Employee_Dashboard')),
+  scene('Student_marklist', 4, 'teacher\'s mark list; no screen opens it', open('Employee_Dashboard'), {
+    load: () => import('./StudentMarklistScreen').then((m) => m.StudentMarklistScreen),
+  }),
   scene('Marklist', 4, 'student\'s marks per exam; no screen opens it', open('Dashboard'), {
     load: () => import('./MarklistScreen').then((m) => m.MarklistScreen),
   }),
