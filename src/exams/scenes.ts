@@ -18,7 +18,9 @@ export const scenes = [
   scene('Exam_schedule_staff', 4, 'teacher\'s exam schedule', open('Employee_Dashboard'), {
     load: () => import('./ExamScheduleStaffScreen').then((m) => m.ExamScheduleStaffScreen),
   }),
-  scene('Upload_examimage_teacher', 4, 'teacher\'s question-paper upload', open('Exam_schedule_staff', ['exam_type', 'class_id', 'div_id'])),
+  scene('Upload_examimage_teacher', 4, 'teacher\'s question-paper upload', open('Exam_schedule_staff', ['exam_type', 'class_id', 'div_id']), {
+    load: () => import('./QuestionPaperUploadScreen').then((m) => m.QuestionPaperUploadScreen),
+  }),
   scene('pdf_view_teacher', 4, 'PDF viewer for exam papers', none(), {
     load: () => import('./PdfViewTeacherScreen').then((m) => m.PdfViewTeacherScreen),
   }),
