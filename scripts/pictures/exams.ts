@@ -46,11 +46,20 @@ function sheet(title: string, ink: string, lines: number[], mark?: string): stri
   );
 }
 
+const student_placeholder = wrap(
+  120,
+  120,
+  `<circle cx="60" cy="60" r="60" fill="#dfe3ea"/>` +
+    `<circle cx="60" cy="46" r="22" fill="#9eacb4"/>` +
+    `<path d="M22 104 a38 30 0 0 1 76 0 Z" fill="#9eacb4"/>`,
+);
+
 const demo = 'server/files/documents/exam';
 
 export const pictures: Picture[] = [
   { file: 'src/images/pdf.png', svg: pdf_tile },
   { file: 'src/images/exam_shedule_icon.png', svg: schedule_icon },
+  { file: 'src/images/student_placeholder.png', svg: student_placeholder },
   { file: `${demo}/questionPaper/english_question.png`, svg: sheet('English', '#102b3d', [420, 380, 440, 300, 410, 360, 420, 250, 390, 330, 400, 280]) },
   { file: `${demo}/answerPaper/english_answer.png`, svg: sheet('Answers', '#1d4ed8', [400, 350, 420, 280, 380, 410, 300, 360, 240, 390, 330, 270]) },
   { file: `${demo}/answerPaper/computer_answer_diya.png`, svg: sheet('Answers', '#1d4ed8', [380, 420, 300, 350, 410, 260, 390, 330, 420, 300, 360, 250]) },
