@@ -27,7 +27,9 @@ export const scenes = [
   scene('List_student_answer', 4, 'a division\'s answer papers for one exam', open('Exam_schedule_staff', ['exam_type', 'class_id', 'div_id']), {
     load: () => import('./EvaluationListScreen').then((m) => m.EvaluationListScreen),
   }),
-  scene('Review_answer_paper', 4, 'one student\'s answer paper and mark', open('Exam_schedule_staff')),
+  scene('Review_answer_paper', 4, 'one student\'s answer paper and mark', open('Exam_schedule_staff'), {
+    load: () => import('./AnswerReviewScreen').then((m) => m.AnswerReviewScreen),
+  }),
   scene('Student_marklist', 4, 'teacher\'s mark list; no screen opens it', open('Employee_Dashboard'), {
     load: () => import('./StudentMarklistScreen').then((m) => m.StudentMarklistScreen),
   }),
