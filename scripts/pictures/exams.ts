@@ -1,21 +1,11 @@
 import type { Picture } from './picture';
 
 // This feature's pictures, drawn as SVG (the picture script writes them as PNG):
-// the PDF tile and the exam-schedule mark of the app, and the demo school's
+// the exam-schedule mark and the student placeholder of the app, and the demo school's
 // paper pictures (a question paper, answers and a reviewed answer).
 
 const wrap = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const pdf_tile = wrap(
-  160,
-  160,
-  `<path d="M40 12 H100 L132 44 V140 a8 8 0 0 1 -8 8 H40 a8 8 0 0 1 -8 -8 V20 a8 8 0 0 1 8 -8 Z" fill="#ffffff" stroke="#c9ced6" stroke-width="4"/>` +
-    `<path d="M100 12 V36 a8 8 0 0 0 8 8 H132 Z" fill="#dfe3ea"/>` +
-    `<rect x="18" y="78" width="96" height="42" rx="8" fill="#e2453c"/>` +
-    `<text x="66" y="110" font-family="Poppins" font-size="28" font-weight="700" fill="#ffffff" text-anchor="middle">PDF</text>` +
-    `<rect x="48" y="56" width="60" height="6" rx="3" fill="#c9ced6"/><rect x="48" y="130" width="64" height="6" rx="3" fill="#c9ced6"/>`,
-);
 
 const schedule_icon = wrap(
   160,
@@ -57,7 +47,6 @@ const student_placeholder = wrap(
 const demo = 'server/files/documents/exam';
 
 export const pictures: Picture[] = [
-  { file: 'src/images/pdf.png', svg: pdf_tile },
   { file: 'src/images/exam_shedule_icon.png', svg: schedule_icon },
   { file: 'src/images/student_placeholder.png', svg: student_placeholder },
   { file: `${demo}/questionPaper/english_question.png`, svg: sheet('English', '#102b3d', [420, 380, 440, 300, 410, 360, 420, 250, 390, 330, 400, 280]) },

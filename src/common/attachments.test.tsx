@@ -57,7 +57,6 @@ async function pick(name: string) {
 }
 
 const names = () => JSON.parse(screen.getByTestId('names').props.children as string) as string[];
-const uploaded_names = () => server().requests(UPLOAD).map((r) => (r.fields[0][1] as { filename: string }).filename);
 
 beforeEach(() => {
   server().reply(UPLOAD, (req) => JSON.stringify(`st_${req.files.up_file.filename}`));

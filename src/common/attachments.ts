@@ -202,44 +202,56 @@ export function useAttachmentList(settings: ListSettings) {
     latest.current = settings;
   });
 
+  // The list itself lives in a ref, so a save that has waited for the
+  // uploads reads it as the last reply left it; the state draws it.
+  const list = useRef<Attachment[]>([]);
+  const change = useCallback((f: (l: Attachment[]) => Attachment[]) => {
+    list.current = f(list.current);
+    set_fl(list.current);
+  }, []);
+
   const upload = useCallback(
-    async (file: PickedFile, id: number) => {
-      const s = latest.current;
-      const name = await uploads.track(upload_file(s, screen, file));
-      set_fl((list) => {
-        if (s.entry === 'on_success') return name === null ? list : [...list, { id, file, stored: name, state: 'uploaded' }];
-        // An entry removed while its upload ran stays removed.
-        return list.map((e) => (e.id !== id ? e : name === null ? { ...e, state: 'failed' } : { ...e, stored: name, state: 'uploaded' }));
-      });
-    },
-    [screen, uploads],
+    (file: PickedFile, id: number) =>
+      // Counted until the entry holds the reply's outcome.
+      uploads.track(
+        (async () => {
+          const s = latest.current;
+          const name = await upload_file(s, screen, file);
+          change((l) => {
+            if (s.entry === 'on_success') return name === null ? l : [...l, { id, file, stored: name, state: 'uploaded' }];
+            // An entry removed while its upload ran stays removed.
+            return l.map((e) => (e.id !== id ? e : name === null ? { ...e, state: 'failed' } : { ...e, stored: name, state: 'uploaded' }));
+          });
+        })(),
+      ),
+    [screen, uploads, change],
   );
 
   const filepick = useCallback(async () => {
     const file = await pick_file(latest.current, screen);
     if (!file) return;
     const id = next_id.current++;
-    if (latest.current.entry === 'at_pick') set_fl((list) => [...list, { id, file, stored: null, state: 'uploading' }]);
+    if (latest.current.entry === 'at_pick') change((l) => [...l, { id, file, stored: null, state: 'uploading' }]);
     await upload(file, id);
-  }, [screen, upload]);
+  }, [screen, upload, change]);
 
   const arott = useCallback(() => ask_then(latest.current.confirm, () => void filepick()), [filepick]);
 
-  const drop = (id: number) => set_fl((list) => list.filter((e) => e.id !== id));
 
   const delete_img = useCallback(
     async (entry: Attachment) => {
       // Nothing is on the server for an entry without a stored name.
+      const drop = () => change((l) => l.filter((e) => e.id !== entry.id));
       if (latest.current.removal === 'local' || entry.stored === null) {
-        drop(entry.id);
+        drop();
         return;
       }
       set_busy(true);
       const done = await delete_file(latest.current, screen, entry.stored);
       set_busy(false);
-      if (done) drop(entry.id);
+      if (done) drop();
     },
-    [screen],
+    [screen, change],
   );
 
   const arott_del = useCallback(
@@ -252,6 +264,8 @@ export function useAttachmentList(settings: ListSettings) {
 
   return {
     fl,
+    /** The list as it stands now (for a save that has awaited `settled`). */
+    current: () => list.current,
     busy,
     /** Uploads under way. */
     pending: uploads.pending,
@@ -261,7 +275,7 @@ export function useAttachmentList(settings: ListSettings) {
     arott_del,
     delete_img,
     /** Empties the list (the files stay on the server). */
-    clear: () => set_fl([]),
+    clear: () => change(() => []),
   };
 }
 
