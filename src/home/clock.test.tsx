@@ -8,6 +8,7 @@ import { reset_home_demo, SCHOOL_POSITION } from '../../server/demo/home';
 import { open_scene } from '../shell/navigation';
 import { request } from '../shell/request';
 import { useraction } from '../shell/store';
+import type { AnyRecord } from '../shell/store';
 
 
 const { server } = use_school_server({ handlers: demo_handlers });
@@ -42,7 +43,7 @@ let app: Awaited<ReturnType<typeof render_app>>;
 async function open_home(record: unknown, { keep_fake_clock = false } = {}) {
   app = await render_app('Access');
   act(() => {
-    app.store.dispatch(useraction(record));
+    app.store.dispatch(useraction(record as AnyRecord));
   });
   use_fake_clock();
   await act(async () => open_scene('Employee_Dashboard'));
