@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, use_demo_school, type DemoRole } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
@@ -17,10 +18,6 @@ async function open_as(as: DemoRole, scene: 'Announcement_staff' | 'Br_announcem
   const view = await open_screen(scene, { as });
   await settle(1100);
   return view;
-}
-
-function sent(path: string) {
-  return server().requests(path).map((r) => Object.fromEntries(r.fields));
 }
 
 describe('the list by role', () => {
@@ -63,7 +60,7 @@ describe('the list by role', () => {
   it('a pull reloads the list', async () => {
     await open_as('teacher');
     await act(async () => {
-      screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await settle();
     expect(server().requests(ALL)).toHaveLength(2);
