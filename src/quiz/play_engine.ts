@@ -428,7 +428,7 @@ export function start_play(deps: PlayDeps): Play {
       if (next === background) return;
       background = next;
       if (background) {
-        for (const s of Object.values(sounds)) s.pause();
+        for (const s of [sounds.music, sounds.options, sounds.next, sounds.correct, sounds.incorrect, sounds.end]) s.pause();
       } else if (music_on && !held && !stopped) {
         sounds.music.resume();
       }
