@@ -64,7 +64,10 @@ function recording_sounds(): PlaySounds & Played {
   };
 }
 
-function play(text: string, { mode = 'single' as PlayMode, random = () => 0, sounds = recording_sounds() as PlaySounds } = {}) {
+function play(
+  text: string,
+  { mode = 'single', random = () => 0, sounds = recording_sounds() }: { mode?: PlayMode; random?: () => number; sounds?: PlaySounds } = {},
+) {
   const results: PlayResult[] = [];
   const p: Play = start_play({
     mode,
@@ -85,7 +88,7 @@ function play(text: string, { mode = 'single' as PlayMode, random = () => 0, sou
 const attempt_posts = () =>
   server()
     .posted.filter((r) => /(save|update)_questions$/.test(r.path))
-    .map((r) => [r.path, Object.fromEntries(r.fields)] as const);
+    .map((r) => [r.path, Object.fromEntries(r.fields) as Record<string, string>] as const);
 
 const log_of = (entries: [string, string, string][]) =>
   JSON.stringify(entries.map(([question_id, selected_option, correct_option]) => ({ question_id, selected_option, correct_option })));
