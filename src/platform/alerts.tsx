@@ -1,6 +1,6 @@
+import type { Alerts, AlertButton, AlertOptions, ShownAlert } from './alerts.types';
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton, AlertOptions, ShownAlert } from './alerts.types';
 
 export type { AlertButton, AlertOptions } from './alerts.types';
 
@@ -32,11 +32,24 @@ function close(alert: ShownAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
-/** A touch outside a cancelable alert closes it as its own way out. */
+/** A touch outside a cancelable alert (or a back press) closes it as its own way out. */
 function dismiss(alert: ShownAlert) {
   if (!alert.cancelable) return;
   changed(queue.filter((a) => a.id !== alert.id));
   alert.on_dismiss?.();
+}
+
+/**
+ * A back press (the browser's Back button or Escape) while an alert shows
+ * goes to the alert, as a phone's system dialog takes it: a cancelable alert
+ * closes, any other stays. Nothing beneath acts: the answer is whether an
+ * alert took the press.
+ */
+export function alert_takes_back(): boolean {
+  const alert = queue[0];
+  if (!alert) return false;
+  dismiss(alert);
+  return true;
 }
 
 function subscribe(l: () => void) {
@@ -57,7 +70,7 @@ export function AlertHost() {
           <View style={styles.buttons}>
             {alert.buttons.map((b, i) => (
               <Pressable key={i} accessibilityRole="button" onPress={() => close(alert, b)} style={styles.button}>
-                <Text style={styles.button_text}>{b.text.toUpperCase()}</Text>
+                <Text style={styles.button_text}>{b.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -74,5 +87,9 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  button_text: { color: '#1976D2', fontWeight: 'bold' },
+  // Capitals are drawn by the style, so assistive technology reads the label as written.
+  button_text: { color: '#1976D2', fontWeight: 'bold', textTransform: 'uppercase' },
 });
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ show_alert, show_plain, AlertHost }) satisfies Alerts;

@@ -20,3 +20,13 @@ export type ShownAlert = {
   cancelable: boolean;
   on_dismiss?: () => void;
 };
+
+/** What each form of the alerts module provides. */
+export type Alerts = {
+  /** A modal alert with a title and, optionally, a text; "OK" closes it unless buttons are given. */
+  show_alert(title: string, text?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** An alert with one text and no title of the app's own. */
+  show_plain(text: string): void;
+  /** Where the browser form draws its alerts (nothing on phones). */
+  AlertHost(): React.JSX.Element | null;
+};

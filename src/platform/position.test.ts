@@ -1,7 +1,7 @@
 import type { PositionFix } from './position.types';
 
 // The browser form (the phone's form is exercised by the clock's tests).
-const browser = jest.requireActual<{ get_position_fix: () => Promise<PositionFix> }>('./position.tsx');
+const browser = jest.requireActual<{ get_position_fix: () => Promise<PositionFix> }>('./position.ts');
 
 type Geolocation = Pick<globalThis.Geolocation, 'getCurrentPosition'>;
 

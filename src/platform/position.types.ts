@@ -13,3 +13,5 @@ export const FIX_MAX_AGE_MS = 20000;
  * `FIX_TIMEOUT_MS`. Rejects when there is no fix for any reason.
  */
 export type GetPositionFix = () => Promise<PositionFix>;
+
+export type Position = { get_position_fix: GetPositionFix };

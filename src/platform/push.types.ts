@@ -6,3 +6,5 @@
  * `on_token` is never called.
  */
 export type RegisterPush = (on_token: (token: string) => void) => void;
+
+export type Push = { register_push: RegisterPush };

@@ -20,8 +20,11 @@ export type Outcome =
   | { kind: 'denied'; text: string }
   /** A reply the site parses that is not JSON. */
   | { kind: 'unreadable'; text: string }
-  /** No reply could be read (no connection). */
-  | { kind: 'unreachable' };
+  /** No reply could be read (no connection); `message` is the platform's own wording. */
+  | { kind: 'unreachable'; message: string };
+
+/** One request of a feature's api: its path and its fields in the order they are sent. */
+export type Call = readonly [path: string, fields: Fields];
 
 export type ReadRules = {
   /**
@@ -52,8 +55,8 @@ export async function send(path: string, fields: Fields = {}, rules: ReadRules =
   let text: string;
   try {
     text = await request(path, fields);
-  } catch {
-    return { kind: 'unreachable' };
+  } catch (e) {
+    return { kind: 'unreachable', message: e instanceof Error ? e.message : String(e) };
   }
   return read_reply(text, rules);
 }

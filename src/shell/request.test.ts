@@ -1,5 +1,5 @@
 import { use_school_server } from '../../test/school';
-import { file_part, path_segment, request } from './request';
+import { file_part, path_segment, request, set_transport } from './request';
 
 const school = use_school_server();
 
@@ -70,5 +70,28 @@ describe('the request convention', () => {
       throw new TypeError('Network request failed');
     });
     await expect(request('x')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('a file part on a phone', () => {
+  it('goes into the form as {uri, name, type}, the form React Native reads a file from', async () => {
+    const appended: [string, unknown][] = [];
+    class RecordingForm {
+      append(key: string, value: unknown) {
+        appended.push([key, value]);
+      }
+    }
+    const real = globalThis.FormData;
+    globalThis.FormData = RecordingForm as unknown as typeof FormData;
+    set_transport(async () => new Response('stored.pdf'));
+    try {
+      await request('upload', { id: '1', up_file: file_part('answer.pdf', 'application/pdf', { uri: 'file:///cache/answer.pdf' }) });
+    } finally {
+      globalThis.FormData = real;
+    }
+    expect(appended).toEqual([
+      ['id', '1'],
+      ['up_file', { uri: 'file:///cache/answer.pdf', name: 'answer.pdf', type: 'application/pdf' }],
+    ]);
   });
 });

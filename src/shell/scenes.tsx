@@ -9,7 +9,7 @@ import { scenes as notices } from '../notices/scenes';
 import { scenes as quiz } from '../quiz/scenes';
 import { scenes as sign_in } from '../sign_in/scenes';
 import { scenes as transport } from '../transport/scenes';
-import { Access } from './Access';
+import { AccessScreen } from './AccessScreen';
 import { none, scene, type SceneEntry } from './scene_kit';
 
 export type { BackRule, SceneEntry } from './scene_kit';
@@ -17,7 +17,7 @@ export type { BackRule, SceneEntry } from './scene_kit';
 // Every scene of the app, opened by its key: the shell's own and each
 // feature's list, with what the hardware back button does on each.
 
-const shell = [scene('Access', 1, 'refusal screen " 403" / " Permission Denied"', none(), { screen: Access })] as const;
+const shell = [scene('Access', 1, 'refusal screen " 403" / " Permission Denied"', none(), { screen: AccessScreen })] as const;
 
 export const INITIAL_SCENE = 'Splash_screen_1';
 

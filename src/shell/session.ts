@@ -1,6 +1,6 @@
 import { get_item, remove_item, set_item } from '../platform/device_store';
 import { is_record, reads_as_zero } from './replies';
-import { request } from './request';
+import { send, type Call, type Outcome } from './reply';
 import { EMPTY, useraction, type AnyRecord, type AppStore } from './store';
 
 // The signed-in user lives in three places: the server's session (its
@@ -42,19 +42,34 @@ export function read_stored_login(): Promise<string | null> {
   return get_item(STORED_LOGIN_KEY);
 }
 
+/**
+ * The stored login read and parsed, in this one place: null when none is
+ * stored; a text that is not a JSON object throws (its message says why).
+ */
+export async function read_stored_record(): Promise<AnyRecord | null> {
+  const text = await read_stored_login();
+  if (text === null) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (!is_record(parsed)) throw new Error('The stored login is not a login record.');
+  return parsed;
+}
+
 export function remove_stored_login(): Promise<void> {
   return remove_item(STORED_LOGIN_KEY);
 }
 
-/** Re-creates the server session from a stored login; the reply text. */
-export function recreate_session(stored: AnyRecord): Promise<string> {
-  return request('authentication/create_session_mobile', {
-    email: stored.email as string,
-    pin: stored.pin as string,
-    parent_id: stored.parent_id as string,
-    business_unit: stored.business_unit_id as string,
-    role: stored.role as string,
-  });
+/** Re-creating the server session from a stored login. */
+export function create_session_call(stored: AnyRecord): Call {
+  return [
+    'authentication/create_session_mobile',
+    {
+      email: stored.email as string,
+      pin: stored.pin as string,
+      parent_id: stored.parent_id as string,
+      business_unit: stored.business_unit_id as string,
+      role: stored.role as string,
+    },
+  ];
 }
 
 /**
@@ -68,11 +83,28 @@ export function parse_session_record(reply: string): AnyRecord {
 }
 
 /** The student-details request for a new session record. */
-export function request_student_details(record: AnyRecord): Promise<string> {
-  return request('Mobile/Mtimetable/student_details/', {
-    parent_id: record.parent_id as string,
-    organization_id: record.organization_id as string,
-  });
+export function student_details_call(record: AnyRecord): Call {
+  return [
+    'Mobile/Mtimetable/student_details/',
+    { parent_id: record.parent_id as string, organization_id: record.organization_id as string },
+  ];
+}
+
+/**
+ * The session record of a reply to `create_session_call`: a reply that reads
+ * as zero is a refusal (null); only a JSON object is a record, any other
+ * parsed value throws, like bad JSON.
+ */
+export function session_of_reply(outcome: Outcome): AnyRecord | null {
+  switch (outcome.kind) {
+    case 'ok':
+      return reads_as_zero(outcome.text) ? null : parse_session_record(outcome.text);
+    case 'denied':
+    case 'unreadable':
+      throw new Error('The server did not send a session record.');
+    case 'unreachable':
+      throw new Error(outcome.message);
+  }
 }
 
 // A renewal that was under way when the user signed out must not put the
@@ -95,10 +127,11 @@ export async function renew_session(dispatch: AppStore['dispatch'], { clear_firs
     const text = await read_stored_login();
     if (text === null || epoch !== sign_in_epoch) return;
     if (clear_first) dispatch(useraction(EMPTY));
-    const stored = JSON.parse(text) as AnyRecord;
-    const reply = await recreate_session(stored);
-    if (reads_as_zero(reply) || epoch !== sign_in_epoch) return;
-    dispatch(useraction(parse_session_record(reply)));
+    const stored = await read_stored_record();
+    if (stored === null) return;
+    const record = session_of_reply(await send(...create_session_call(stored), { denied: 'never' }));
+    if (record === null || epoch !== sign_in_epoch) return;
+    dispatch(useraction(record));
   } catch {
     // A failed renewal tells the user nothing.
   }

@@ -1,0 +1,303 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Collapsible } from '../common/Collapsible';
+import { show_alert, show_plain } from '../platform/alerts';
+import type { SceneProps } from '../shell/navigation';
+import { equals_word } from '../shell/replies';
+import { useAction, useScreenRequests } from '../shell/screen';
+import { text_of } from '../common/text';
+import { api } from './api';
+import { is_empty_record, record_of, useSlice, type AnyRecord } from '../shell/store';
+
+// The student's own record and the parents' as the school holds them, and
+// the change of the account's password.
+
+const SORRY = 'Sorry something went wrong.';
+
+/** The date of birth as shown: the year 1968 is the school's mark for "not known". */
+export function check_dob(dob: unknown): string {
+  if (dob === null || dob === undefined) return '';
+  const text = String(dob);
+  return text.split('-')[0] === '1968' ? 'NOT AVAILABLE' : text;
+}
+
+/** The first check of a password change that fails, or null when all pass. */
+export function password_problem(held: string, oldpassword: string, newpassword: string, confirmpassword: string): string | null {
+  if (oldpassword === '' || newpassword === '' || confirmpassword === '') return 'Enter all fields';
+  if (oldpassword !== held) return 'Old Password mismatch!';
+  if (newpassword === oldpassword) return 'Old and new Password are same!';
+  if (newpassword !== confirmpassword) return 'Mismatch password!';
+  return null;
+}
+
+function list_of(value: unknown): AnyRecord[] {
+  return Array.isArray(value) ? value.map(record_of) : [];
+}
+
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <View style={styles.detail_row}>
+        <Text style={styles.detail_label}>{label}</Text>
+        <Text style={styles.detail_value}>{value}</Text>
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+function SectionHeader({ title, closed }: { title: string; closed: boolean }) {
+  return (
+    <>
+      <Text style={styles.section_title}>{title}</Text>
+      <AntDesign name={closed ? 'plus' : 'minus'} size={18} color="#fff" testID={closed ? 'section_closed' : 'section_open'} />
+    </>
+  );
+}
+
+export function ProfileScreen(_: SceneProps) {
+  const data = useSlice('useraction');
+  const record = record_of(data);
+
+  const [father, set_father] = useState<AnyRecord[]>([]);
+  const [mother, set_mother] = useState<AnyRecord[]>([]);
+  // The account's current password, only for comparing with what is typed:
+  // never drawn, stored or logged.
+  const password = useRef('');
+  const [oldpassword, set_oldpassword] = useState('');
+  const [newpassword, set_newpassword] = useState('');
+  const [confirmpassword, set_confirmpassword] = useState('');
+  const [studentsicon, set_studentsicon] = useState(true);
+  const [parenticon, set_parenticon] = useState(true);
+  const [changpasicon, set_changpasicon] = useState(true);
+
+  const requests = useScreenRequests();
+
+  // The ids at opening time: the screen asks once, when it opens.
+  const opening = useRef(record);
+
+  async function fetch_student_details(session: AnyRecord): Promise<void> {
+    const outcome = await requests.send(...api.student_details(text_of(session.parent_id)), { denied: 'never', parse: true });
+    // Details that cannot be loaded leave both sections empty.
+    if (outcome.kind !== 'ok') return;
+    const parsed = record_of(outcome.value);
+    set_father(list_of(parsed.father));
+    set_mother(list_of(parsed.mother));
+  }
+
+  async function get_password(session: AnyRecord): Promise<void> {
+    const outcome = await requests.send(...api.get_password(text_of(session.pin)), { denied: 'never', parse: true });
+    if (outcome.kind !== 'ok' || outcome.value === null) {
+      show_alert('Message!', SORRY);
+      return;
+    }
+    const value = (outcome.value as AnyRecord).password;
+    if (typeof value === 'string' || typeof value === 'number') password.current = String(value);
+  }
+
+  // Both requests go when the screen opens, side by side.
+  useEffect(() => {
+    void fetch_student_details(opening.current);
+    void get_password(opening.current);
+    // The opening's requests go once, with the ids as they stood.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function change_password(pin: unknown, new_password: string): Promise<void> {
+    const outcome = await requests.send(...api.change_password(pin, new_password), { denied: 'never' });
+    if (outcome.kind === 'ok' && equals_word(outcome.text, 'success')) {
+      // The account now has the new password: the next change checks against it.
+      password.current = new_password;
+      show_plain('Password updated successfully');
+    } else {
+      show_alert('Message!', SORRY);
+    }
+  }
+
+  // A second press while the change is on its way sends nothing.
+  const save_password = useAction(async () => {
+    const problem = password_problem(password.current, oldpassword, newpassword, confirmpassword);
+    if (problem !== null) {
+      show_alert('Message', problem);
+      return;
+    }
+    await change_password(record.pin, newpassword);
+  });
+
+  function print_details(): ReactNode {
+    if (is_empty_record(data)) return null;
+    const image = record.image;
+    return (
+      <View style={styles.header} testID="profile_header">
+        <View style={styles.photo_ring}>
+          {typeof image === 'string' && image !== '' ? <Image source={{ uri: image }} style={styles.photo} testID="profile_photo" /> : null}
+        </View>
+      </View>
+    );
+  }
+
+  function show_student_detail(): ReactNode {
+    if (father.length === 0) return null;
+    const first = father[0];
+    const rows: [string, unknown][] = [
+      ['Name ', record.name],
+      ['Standard ', first.class_name],
+      ['Section ', first.division_name],
+      ['Gender ', first.gender],
+      ['Date of Birth ', check_dob(first.dob)],
+      ['Blood Group ', first.blood_group],
+      ['Admission No ', first.admission_no],
+      ['Address ', first.addressline1],
+    ];
+    return rows.map(([label, value]) => <DetailRow key={label} label={label} value={text_of(value)} />);
+  }
+
+  function parent_rows(parent: AnyRecord): ReactNode {
+    const rows: [string, unknown][] = [
+      ['Name ', parent.name],
+      ['Occupation ', parent.occ_name],
+      ['Mobile No ', parent.phone_no],
+      ['Email Address ', parent.email],
+    ];
+    return rows.map(([label, value]) => <DetailRow key={label} label={label} value={text_of(value)} />);
+  }
+
+  function show_parent_details(): ReactNode {
+    if (father.length === 0 || mother.length === 0) return null;
+    return (
+      <>
+        {(
+          [
+            ["Father's Information ", father[0]],
+            ["Mother's Information ", mother[0]],
+          ] as const
+        ).map(([heading, parent]) => (
+          <Fragment key={heading}>
+            <Text style={styles.parent_heading}>{heading}</Text>
+            {parent_rows(parent)}
+          </Fragment>
+        ))}
+      </>
+    );
+  }
+
+  function view_std_icon(closed: boolean): ReactNode {
+    return <SectionHeader title="Student Information" closed={closed} />;
+  }
+
+  function view_parnt_icon(closed: boolean): ReactNode {
+    return <SectionHeader title="Parent Information" closed={closed} />;
+  }
+
+  function view_pas_icon(closed: boolean): ReactNode {
+    return <SectionHeader title="Change Password" closed={closed} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      {print_details()}
+      <ScrollView contentContainerStyle={styles.sections} keyboardShouldPersistTaps="handled">
+        <Collapsible
+          header={view_std_icon}
+          collapsed={studentsicon}
+          on_toggle={() => set_studentsicon((c) => !c)}
+          style={styles.section}
+          header_style={styles.section_header}
+          body_style={styles.section_body}
+          testID="student_section"
+        >
+          {show_student_detail()}
+        </Collapsible>
+        <Collapsible
+          header={view_parnt_icon}
+          collapsed={parenticon}
+          on_toggle={() => set_parenticon((c) => !c)}
+          style={styles.section}
+          header_style={styles.section_header}
+          body_style={styles.section_body}
+          testID="parent_section"
+        >
+          {show_parent_details()}
+        </Collapsible>
+        <Collapsible
+          header={view_pas_icon}
+          collapsed={changpasicon}
+          on_toggle={() => set_changpasicon((c) => !c)}
+          style={styles.section}
+          header_style={styles.section_header}
+          body_style={styles.section_body}
+          testID="password_section"
+        >
+          <TextInput
+            style={styles.input}
+            placeholder="Current Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={oldpassword}
+            onChangeText={set_oldpassword}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="New Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={newpassword}
+            onChangeText={set_newpassword}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Re-enter Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={confirmpassword}
+            onChangeText={set_confirmpassword}
+          />
+          <Pressable style={styles.save} onPress={save_password.run} accessibilityRole="button">
+            <Text style={styles.save_text}>SAVE</Text>
+          </Pressable>
+        </Collapsible>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  header: { backgroundColor: '#2f3069', alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
+  photo_ring: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 3,
+    borderColor: '#fff',
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  photo: { width: '100%', height: '100%' },
+  sections: { padding: 12, paddingBottom: 40 },
+  section: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  section_header: { backgroundColor: '#5936ab', paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
+  section_title: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  section_body: { paddingHorizontal: 16, paddingVertical: 8 },
+  detail_row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  detail_label: { color: '#555', fontSize: 14 },
+  detail_value: { color: '#222', fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  parent_heading: { fontWeight: 'bold', fontSize: 15, color: '#2f3069', marginTop: 10, marginBottom: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 6,
+    color: '#222',
+  },
+  save: { backgroundColor: '#2f3069', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10, marginBottom: 4 },
+  save_text: { color: '#fff', fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,0 +1,339 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet } from 'react-native';
+import { alerts, current, device_items, render_app, scene_params, settle, stack } from '../../test/app';
+import { use_school_server } from '../../test/school';
+import { student_record } from '../../test/records';
+import { open_scene, previous_scene } from '../shell/navigation';
+import { set_transport } from '../shell/request';
+import { STORED_LOGIN_KEY } from '../shell/session';
+import { calendardate, studentdata, studentreport, stutripdata, tripdata, useraction, type AppStore, type AnyRecord } from '../shell/store';
+
+const { server } = use_school_server();
+
+/** Texts compared exactly as drawn, blanks included. */
+const exact = { normalizer: (t: string) => t };
+
+// A scene with no handler and no requests of its own, to open the menu over.
+const BASE = 'Access';
+
+const student: [string, string][] = [
+  ['Dashboard ', 'Dashboard'],
+  ['Exam Schedule ', 'Exam_schedule'],
+  ['Gallery ', 'Photo_gallery'],
+  ['My Trip ', 'Trips_tab'],
+  ['Announcement ', 'Announcement'],
+  ['Annual Calendar ', 'Annual_calendar'],
+  ['Time Table ', 'timetable'],
+  ['Leave Request', 'Calender'],
+  ['My Works ', 'Homework'],
+  ['Attendance ', 'Attendence'],
+  ['Fees Schedule ', 'Feeschedule'],
+  ['Profile ', 'Profile'],
+  ['Quiz ', 'Quiz_1'],
+];
+
+const driver: [string, string][] = [
+  ['Dashboard ', 'Employee_Dashboard'],
+  ['My Trips ', 'todays_inner'],
+  ['Gallery ', 'Gallery_album_list'],
+  ['Annual Calendar ', 'Annual_calendar_staff'],
+];
+
+const teaching: [string, string][] = [
+  ['Dashboard ', 'Employee_Dashboard'],
+  ['Time Schedule ', 'Teacher_time'],
+  ['Exam Schedule ', 'Exam_schedule_staff'],
+  ['Assign work ', 'Create_assign_work'],
+  ['Review Work ', 'List_assigned_work'],
+  ['Mark Attendance ', 'Mark_attendence'],
+  ['View Leave Request ', 'View_leave'],
+  ['View Attendance ', 'View_attendence'],
+  ['Gallery ', 'Gallery_album_list'],
+  ['Annual Calendar ', 'Annual_calendar_staff'],
+  ['Announcement ', 'Announcement_staff'],
+];
+
+const teacher: [string, string][] = [...teaching, ['Birthday List ', 'Birthday_list'], ['Topics ', 'Marktopis']];
+
+const teacher_admin: [string, string][] = [
+  ...teaching,
+  ['Topics ', 'Marktopis'],
+  ['Employees ', 'Employees'],
+  ['Students ', 'View_stundent'],
+];
+
+const branch_admin: [string, string][] = [
+  ['Dashboard ', 'Employee_Dashboard'],
+  ['Announcement ', 'Br_announcement'],
+  ['Gallery ', 'Gallery_album_list'],
+  ['Annual Calendar ', 'Annual_calendar_staff'],
+  ['Exam Schedule ', 'Exam_schedule_staff'],
+];
+
+const arun = { ...student_record, role: 3 };
+
+async function menu_for(record: unknown) {
+  const app = await render_app(BASE);
+  act(() => {
+    app.store.dispatch(useraction(record as AnyRecord));
+  });
+  await act(async () => open_scene('DrawerMenu'));
+  return app;
+}
+
+function labels(): string[] {
+  return screen.getAllByTestId('menu_label').map((n) => n.props.children as string);
+}
+
+function gradient_colors(): readonly string[] | null {
+  const gradient = screen.UNSAFE_queryByType(LinearGradient);
+  return gradient ? (gradient.props.colors as string[]) : null;
+}
+
+async function press_logout() {
+  fireEvent.press(screen.getByText('Logout ', exact));
+  await settle(50);
+}
+
+describe('the menu rows by role', () => {
+  it.each([
+    ['the number 3', 3, student, true],
+    ['the text "3"', '3', student, true],
+    ['the text " 03 "', ' 03 ', student, true],
+    ['4', 4, driver, false],
+    ['2', 2, teacher, false],
+    ['the text "2"', '2', teacher, false],
+    ['1', 1, branch_admin, false],
+    ['9', 9, teacher_admin, false],
+    ['6', 6, [], false],
+    ['10', 10, [], false],
+    ['7', 7, [], false],
+    ['absent', undefined, [], false],
+  ])('role %s: its rows, then "Logout "', async (_name, role, rows, gradient) => {
+    await menu_for({ ...arun, role });
+    expect(labels()).toEqual([...rows.map(([label]) => label), 'Logout ']);
+    expect(gradient_colors()).toEqual(gradient ? ['#b582e1', '#7e62c5', '#5936ab'] : null);
+    expect(screen.getByTestId('menu_header')).toBeTruthy();
+  });
+
+  it('the empty record still has the plain header and "Logout " alone', async () => {
+    await menu_for('');
+    expect(labels()).toEqual(['Logout ']);
+    expect(gradient_colors()).toBeNull();
+    expect(screen.getByText('Hello, ', exact)).toBeTruthy();
+    expect(screen.queryByTestId('menu_photo')).toBeNull();
+  });
+
+  it.each([
+    ['3', student],
+    ['4', driver],
+    ['2', teacher],
+    ['1', branch_admin],
+    ['9', teacher_admin],
+  ])('role %s: every row opens its scene with no parameters', async (role, rows) => {
+    await menu_for({ ...arun, role });
+    for (const [i, [label, scene]] of rows.entries()) {
+      const row = screen.getAllByTestId('menu_row')[i];
+      expect(within(row).getByTestId('menu_label').props.children).toBe(label);
+      fireEvent.press(row);
+      expect(current()).toBe(scene);
+      expect(scene_params()).toBeUndefined();
+      // Back to the menu: the one beneath, or a new one over the home screen that replaced it.
+      await act(async () => (stack().includes('DrawerMenu') ? previous_scene() : open_scene('DrawerMenu')));
+    }
+  });
+
+  it('shows the user at the top and its arrow goes back one scene', async () => {
+    await menu_for(arun);
+    // Opening the menu asks the server nothing.
+    await settle(50);
+    expect(server().posted).toEqual([]);
+    expect(screen.getByText('Hello, ', exact)).toBeTruthy();
+    expect(screen.getByText('Arun Menon ', exact)).toBeTruthy();
+    expect(screen.getByText('arun@kestrel.school', exact)).toBeTruthy();
+    expect(screen.getByTestId('menu_photo').props.source).toEqual({ uri: arun.image });
+    fireEvent.press(screen.getByTestId('menu_back'));
+    expect(stack()).toEqual([BASE]);
+  });
+});
+
+describe('the row pictures', () => {
+  // Each row's picture by file name, or its glyph; the quiz picture is drawn smaller.
+  const images: Record<string, unknown> = {
+    dashboard: require('../images/dashboard.png'),
+    exam_schedule: require('../images/exam_schedule.png'),
+    gallery: require('../images/gallery.png'),
+    mytrip: require('../images/mytrip.png'),
+    announcements: require('../images/announcements.png'),
+    annual_calendar_new: require('../images/annual_calendar_new.png'),
+    timetable: require('../images/timetable.png'),
+    leave_request_new: require('../images/leave_request_new.png'),
+    my_works: require('../images/my_works.png'),
+    attendance: require('../images/attendance.png'),
+    drawer_fees_schedule: require('../images/drawer_fees_schedule.png'),
+    profile_new: require('../images/profile_new.png'),
+    quiz: require('../images/quiz.png'),
+    logout: require('../images/logout.png'),
+  };
+
+  const teaching_pictures = [
+    'dashboard', 'glyph chrome-reader-mode', 'exam_schedule', 'my_works', 'glyph rate-review', 'glyph create',
+    'leave_request_new', 'attendance', 'gallery', 'annual_calendar_new', 'announcements',
+  ];
+
+  /** What each drawn row shows at its left: the picture's name (with its side) or the glyph's. */
+  function row_pictures(): string[] {
+    return screen.getAllByTestId('menu_row').map((row) => {
+      const glyph = within(row).UNSAFE_queryAllByProps({ size: 30 }).find((n) => typeof n.props.name === 'string');
+      if (glyph) return `glyph ${glyph.props.name}`;
+      const image = within(row).UNSAFE_getByType(Image);
+      const name = Object.keys(images).find((k) => images[k] === image.props.source) ?? '?';
+      const side = (StyleSheet.flatten(image.props.style) as { width: number }).width;
+      return side === 30 ? name : `${name} at ${side}`;
+    });
+  }
+
+  it.each([
+    ['3', [
+      'dashboard', 'exam_schedule', 'gallery', 'mytrip', 'announcements', 'annual_calendar_new', 'timetable',
+      'leave_request_new', 'my_works', 'attendance', 'drawer_fees_schedule', 'profile_new', 'quiz at 27',
+    ]],
+    ['4', ['dashboard', 'mytrip', 'gallery', 'annual_calendar_new']],
+    ['2', [...teaching_pictures, 'annual_calendar_new', 'glyph subject']],
+    ['1', ['dashboard', 'annual_calendar_new', 'gallery', 'annual_calendar_new', 'exam_schedule']],
+    ['9', [...teaching_pictures, 'glyph subject', 'glyph list-alt', 'glyph card-account-details-outline']],
+    ['6', []],
+  ])('role %s: each row has its picture, and "Logout " the logout picture', async (role, pictures) => {
+    await menu_for({ ...arun, role });
+    expect(row_pictures()).toEqual([...pictures, 'logout']);
+  });
+});
+
+describe('logout', () => {
+  function fill_store(store: AppStore) {
+    act(() => {
+      store.dispatch(tripdata({ get_todays_trip: [{ trip_schedule_id: '1' }] }));
+      store.dispatch(stutripdata({ get_trip_for_student: [] }));
+      store.dispatch(studentdata({ student_details: { student_id: '501' } }));
+      store.dispatch(studentreport({ exam: [] }));
+      store.dispatch(calendardate('kept'));
+    });
+  }
+
+  it('removes the stored login before it ends the server session, then opens the login choice with the user forgotten', async () => {
+    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
+    let stored_when_posted: boolean | undefined;
+    server().reply('authentication/mobile_logout', () => {
+      stored_when_posted = device_items().has(STORED_LOGIN_KEY);
+      return '1';
+    });
+    // The phone's store takes its time to remove it.
+    const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock; __items: Map<string, string> };
+    secure.deleteItemAsync.mockImplementationOnce(async (key: string) => {
+      await new Promise((r) => setTimeout(r, 30));
+      secure.__items.delete(key);
+    });
+    const { store } = await menu_for(arun);
+    fill_store(store);
+
+    await press_logout();
+    await settle(100);
+
+    expect(stored_when_posted).toBe(false);
+    expect(server().requests('authentication/mobile_logout').map((p) => p.fields)).toEqual([[['email', '']]]);
+    expect(stack()).toEqual(['Choose_login']);
+    expect(store.getState()).toEqual({
+      useraction: '',
+      tripdata: '',
+      stutripdata: '',
+      studentdata: '',
+      studentreport: '',
+      calendardate: 'kept',
+    });
+    // The login choice finds no stored login: nobody is signed back in.
+    await settle(50);
+    expect(server().requests('authentication/create_session_mobile')).toHaveLength(0);
+    expect(device_items().has(STORED_LOGIN_KEY)).toBe(false);
+  });
+
+  it('the next start of the app shows the intro slides and signs nobody in', async () => {
+    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
+    server().reply('authentication/mobile_logout', '1');
+    await menu_for(arun);
+    await press_logout();
+    screen.unmount();
+
+    await render_app();
+    await settle(50);
+    expect(stack()).toEqual(['Splash_screen_1']);
+    expect(screen.getByText(/^Annual calendar with holidays/)).toBeTruthy();
+    expect(server().requests('authentication/create_session_mobile')).toHaveLength(0);
+  });
+
+  it.each([
+    ['"0"', '0'],
+    ['an empty reply', ''],
+    ['an error page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ['"access_denied"', 'access_denied'],
+  ])('any reply opens the login choice: %s', async (_name, reply) => {
+    server().reply('authentication/mobile_logout', reply);
+    await menu_for(arun);
+    await press_logout();
+    expect(stack()).toEqual(['Choose_login']);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('without a reply the menu stays as it was, with the stored login gone', async () => {
+    device_items().set(STORED_LOGIN_KEY, '{"email":"arun@kestrel.school"}');
+    const { store } = await menu_for(arun);
+    fill_store(store);
+    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+
+    await press_logout();
+
+    expect(current()).toBe('DrawerMenu');
+    expect(screen.getByText('Arun Menon ', exact)).toBeTruthy();
+    expect(store.getState().useraction).toEqual(arun);
+    expect(store.getState().studentdata).toEqual({ student_details: { student_id: '501' } });
+    expect(device_items().has(STORED_LOGIN_KEY)).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a renewal still under way from the home screen does not bring the user back after logout', async () => {
+    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
+    let answer: (text: string) => void = () => {};
+    server().reply('authentication/create_session_mobile', () => new Promise<string>((resolve) => (answer = resolve)));
+    server().reply('authentication/mobile_logout', '1');
+    const { store } = await render_app(BASE);
+    act(() => {
+      store.dispatch(useraction(arun));
+    });
+    await act(async () => open_scene('Dashboard'));
+    await settle(50);
+    expect(server().requests('authentication/create_session_mobile')).toHaveLength(1);
+    await act(async () => open_scene('DrawerMenu'));
+
+    await press_logout();
+    expect(stack()).toEqual(['Choose_login']);
+    await act(async () => answer(JSON.stringify(arun)));
+    await settle(50);
+
+    expect(store.getState().useraction).toBe('');
+  });
+
+  it('a stored login that cannot be removed is reported and the user stays signed in', async () => {
+    device_items().set(STORED_LOGIN_KEY, '{"email":"arun@kestrel.school"}');
+    const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+    secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
+    const { store } = await menu_for(arun);
+
+    await press_logout();
+
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry something went wrong.' })]);
+    expect(server().requests('authentication/mobile_logout')).toHaveLength(0);
+    expect(current()).toBe('DrawerMenu');
+    expect(store.getState().useraction).toEqual(arun);
+    expect(device_items().has(STORED_LOGIN_KEY)).toBe(true);
+  });
+});

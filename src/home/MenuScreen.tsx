@@ -1,0 +1,274 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { show_alert } from '../platform/alerts';
+import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { field_is } from '../shell/replies';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { end_renewals, remove_stored_login } from '../shell/session';
+import {
+  EMPTY,
+  record_of,
+  studentdata,
+  studentreport,
+  stutripdata,
+  tripdata,
+  useAppDispatch,
+  useSlice,
+  useraction,
+  type AnyRecord,
+  type AppStore,
+} from '../shell/store';
+
+// The app's menu: the signed-in user at the top, the rows of the user's
+// role, and "Logout " last for everyone.
+
+type Glyph = { family: 'material'; name: keyof typeof MaterialIcons.glyphMap } | { family: 'community'; name: keyof typeof MaterialCommunityIcons.glyphMap };
+
+export type MenuRow = {
+  label: string;
+  scene: string;
+  picture?: ImageSourcePropType;
+  glyph?: Glyph;
+  /** The picture's share of its 30-by-30 box. */
+  scale?: number;
+};
+
+const pictures = {
+  dashboard: require('../images/dashboard.png'),
+  exam_schedule: require('../images/exam_schedule.png'),
+  gallery: require('../images/gallery.png'),
+  mytrip: require('../images/mytrip.png'),
+  announcements: require('../images/announcements.png'),
+  annual_calendar_new: require('../images/annual_calendar_new.png'),
+  timetable: require('../images/timetable.png'),
+  leave_request_new: require('../images/leave_request_new.png'),
+  my_works: require('../images/my_works.png'),
+  attendance: require('../images/attendance.png'),
+  drawer_fees_schedule: require('../images/drawer_fees_schedule.png'),
+  profile_new: require('../images/profile_new.png'),
+  quiz: require('../images/quiz.png'),
+  logout: require('../images/logout.png'),
+};
+
+const material = (name: keyof typeof MaterialIcons.glyphMap): Glyph => ({ family: 'material', name });
+
+const student_rows: MenuRow[] = [
+  { label: 'Dashboard ', scene: 'Dashboard', picture: pictures.dashboard },
+  { label: 'Exam Schedule ', scene: 'Exam_schedule', picture: pictures.exam_schedule },
+  { label: 'Gallery ', scene: 'Photo_gallery', picture: pictures.gallery },
+  { label: 'My Trip ', scene: 'Trips_tab', picture: pictures.mytrip },
+  { label: 'Announcement ', scene: 'Announcement', picture: pictures.announcements },
+  { label: 'Annual Calendar ', scene: 'Annual_calendar', picture: pictures.annual_calendar_new },
+  { label: 'Time Table ', scene: 'timetable', picture: pictures.timetable },
+  { label: 'Leave Request', scene: 'Calender', picture: pictures.leave_request_new },
+  { label: 'My Works ', scene: 'Homework', picture: pictures.my_works },
+  { label: 'Attendance ', scene: 'Attendence', picture: pictures.attendance },
+  { label: 'Fees Schedule ', scene: 'Feeschedule', picture: pictures.drawer_fees_schedule },
+  { label: 'Profile ', scene: 'Profile', picture: pictures.profile_new },
+  { label: 'Quiz ', scene: 'Quiz_1', picture: pictures.quiz, scale: 0.9 },
+];
+
+const driver_rows: MenuRow[] = [
+  { label: 'Dashboard ', scene: 'Employee_Dashboard', picture: pictures.dashboard },
+  { label: 'My Trips ', scene: 'todays_inner', picture: pictures.mytrip },
+  { label: 'Gallery ', scene: 'Gallery_album_list', picture: pictures.gallery },
+  { label: 'Annual Calendar ', scene: 'Annual_calendar_staff', picture: pictures.annual_calendar_new },
+];
+
+/** The teacher's rows up to the announcements; the teacher administrator's start the same way. */
+const teaching_rows: MenuRow[] = [
+  { label: 'Dashboard ', scene: 'Employee_Dashboard', picture: pictures.dashboard },
+  { label: 'Time Schedule ', scene: 'Teacher_time', glyph: material('chrome-reader-mode') },
+  { label: 'Exam Schedule ', scene: 'Exam_schedule_staff', picture: pictures.exam_schedule },
+  { label: 'Assign work ', scene: 'Create_assign_work', picture: pictures.my_works },
+  { label: 'Review Work ', scene: 'List_assigned_work', glyph: material('rate-review') },
+  { label: 'Mark Attendance ', scene: 'Mark_attendence', glyph: material('create') },
+  { label: 'View Leave Request ', scene: 'View_leave', picture: pictures.leave_request_new },
+  { label: 'View Attendance ', scene: 'View_attendence', picture: pictures.attendance },
+  { label: 'Gallery ', scene: 'Gallery_album_list', picture: pictures.gallery },
+  { label: 'Annual Calendar ', scene: 'Annual_calendar_staff', picture: pictures.annual_calendar_new },
+  { label: 'Announcement ', scene: 'Announcement_staff', picture: pictures.announcements },
+];
+
+const topics_row: MenuRow = { label: 'Topics ', scene: 'Marktopis', glyph: material('subject') };
+
+const teacher_rows: MenuRow[] = [
+  ...teaching_rows,
+  { label: 'Birthday List ', scene: 'Birthday_list', picture: pictures.annual_calendar_new },
+  topics_row,
+];
+
+const teacher_admin_rows: MenuRow[] = [
+  ...teaching_rows,
+  topics_row,
+  { label: 'Employees ', scene: 'Employees', glyph: material('list-alt') },
+  { label: 'Students ', scene: 'View_stundent', glyph: { family: 'community', name: 'card-account-details-outline' } },
+];
+
+const branch_admin_rows: MenuRow[] = [
+  { label: 'Dashboard ', scene: 'Employee_Dashboard', picture: pictures.dashboard },
+  { label: 'Announcement ', scene: 'Br_announcement', picture: pictures.annual_calendar_new },
+  { label: 'Gallery ', scene: 'Gallery_album_list', picture: pictures.gallery },
+  { label: 'Annual Calendar ', scene: 'Annual_calendar_staff', picture: pictures.annual_calendar_new },
+  { label: 'Exam Schedule ', scene: 'Exam_schedule_staff', picture: pictures.exam_schedule },
+];
+
+/** The rows of a role, before "Logout "; roles without rows (6, 10, any other) get none. */
+export function menu_rows(role: unknown): MenuRow[] {
+  if (field_is(role, 3)) return student_rows;
+  if (field_is(role, 4)) return driver_rows;
+  if (field_is(role, 2)) return teacher_rows;
+  if (field_is(role, 1)) return branch_admin_rows;
+  if (field_is(role, 9)) return teacher_admin_rows;
+  return [];
+}
+
+const GRADIENT = ['#b582e1', '#7e62c5', '#5936ab'] as const;
+
+/** Everything of the signed-in user that this phone holds for the next person to sign in. */
+function forget_user(dispatch: AppStore['dispatch']): void {
+  dispatch(useraction(EMPTY));
+  dispatch(tripdata(EMPTY));
+  dispatch(stutripdata(EMPTY));
+  dispatch(studentdata(EMPTY));
+  dispatch(studentreport(EMPTY));
+}
+
+/**
+ * Signs the user out: the stored login goes first (so that the login
+ * choice can never restore it), then the server's session; any reply opens
+ * the login choice with the user's records gone from the store. Without a
+ * reply the menu stays as it is.
+ */
+export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
+  try {
+    await remove_stored_login();
+  } catch {
+    // The stored login is still on the phone and would sign the user in
+    // again at the next start: say so rather than pretend to sign out.
+    show_alert('Message!', 'Sorry something went wrong.');
+    return;
+  }
+  end_renewals();
+  // Any reply ends the sign-out; without one the menu stays as it is.
+  const outcome = await send(...api.logout(), { denied: 'never' });
+  if (outcome.kind === 'unreachable') return;
+  forget_user(dispatch);
+  open_scene('Choose_login');
+}
+
+function Photo({ uri }: { uri: unknown }) {
+  return (
+    <View style={styles.photo_ring}>
+      {typeof uri === 'string' && uri !== '' ? <Image source={{ uri }} style={styles.photo} testID="menu_photo" /> : null}
+    </View>
+  );
+}
+
+function print_details(record: AnyRecord): ReactNode {
+  const content = (
+    <>
+      <Photo uri={record.image} />
+      <View style={styles.who}>
+        <Text style={styles.hello}>{'Hello, '}</Text>
+        <Text style={styles.name}>{`${text_of(record.name)} `}</Text>
+        <Text style={styles.email}>{text_of(record.email)}</Text>
+      </View>
+      <Pressable onPress={previous_scene} hitSlop={12} accessibilityRole="button" accessibilityLabel="Back" testID="menu_back">
+        <MaterialIcons name="arrow-back" size={28} color="#fff" />
+      </Pressable>
+    </>
+  );
+  if (field_is(record.role, 3)) {
+    return (
+      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header} testID="menu_header">
+        {content}
+      </LinearGradient>
+    );
+  }
+  return (
+    <View style={[styles.header, styles.plain_header]} testID="menu_header">
+      {content}
+    </View>
+  );
+}
+
+function RowPicture({ row }: { row: MenuRow }) {
+  if (row.glyph?.family === 'material') return <MaterialIcons name={row.glyph.name} size={30} color="#5936ab" />;
+  if (row.glyph?.family === 'community') return <MaterialCommunityIcons name={row.glyph.name} size={30} color="#5936ab" />;
+  const side = 30 * (row.scale ?? 1);
+  return <Image source={row.picture} style={{ width: side, height: side }} resizeMode="contain" />;
+}
+
+function MenuLine({ row, onPress }: { row: MenuRow; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} android_ripple={{ color: '#ddd' }} accessibilityRole="button" testID="menu_row">
+      <View style={styles.row_picture}>
+        <RowPicture row={row} />
+      </View>
+      <Text style={styles.row_label} testID="menu_label">
+        {row.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function text_of(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const logout_row: MenuRow = { label: 'Logout ', scene: 'Choose_login', picture: pictures.logout };
+
+export function MenuScreen(_: SceneProps) {
+  const data = useSlice('useraction');
+  const dispatch = useAppDispatch();
+  const record = record_of(data);
+
+  function print_menu(): ReactNode {
+    return menu_rows(record.role).map((row, i) => (
+      <View key={`${i}-${row.scene}`}>
+        <MenuLine row={row} onPress={() => open_named_scene(row.scene)} />
+        <View style={styles.separator} />
+      </View>
+    ));
+  }
+
+  return (
+    <View style={styles.page}>
+      {print_details(record)}
+      <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+        {print_menu()}
+        <MenuLine row={logout_row} onPress={() => void logout(dispatch)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 36, paddingBottom: 20 },
+  plain_header: { backgroundColor: '#152733' },
+  photo_ring: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 2,
+    borderColor: '#fff',
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  photo: { width: '100%', height: '100%' },
+  who: { flex: 1, marginLeft: 14 },
+  hello: { color: '#fff', fontSize: 12 },
+  name: { color: '#fff', fontSize: 18, fontWeight: '600', marginVertical: 2 },
+  email: { color: '#fff', fontSize: 12 },
+  column: { flex: 1, backgroundColor: '#fff' },
+  row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  row_picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  row_label: { marginLeft: 18, fontSize: 15, color: '#000' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 12 },
+});

@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { set_ampm, set_time } from '../common/dates';
+import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { renew_session } from '../shell/session';
+import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
+
+// The notifications that the server put into the session record; a tap
+// tells the server it was opened, renews the session and opens its scene.
+
+/** The scene of each link a notification may carry; the link is compared whole, with case. */
+const LINK_SCENES: ReadonlyMap<string, string> = new Map([
+  ['Trip', 'Trips_tab'],
+  ['Attendence', 'Attendence'],
+  ['Announcement', 'Announcement'],
+  ['Feeschedule', 'Feeschedule'],
+  ['Homework', 'Homework'],
+  ['View_leave', 'View_leave'],
+  ['1', 'Dashboard'],
+]);
+
+/** The scene a notification's link opens, or undefined when the link opens nothing. */
+export function scene_of_link(link: unknown): string | undefined {
+  if (link === 1) return 'Dashboard';
+  return typeof link === 'string' ? LINK_SCENES.get(link) : undefined;
+}
+
+/** The date and the time of a stamp "YYYY-MM-DD HH:MM:SS", split at its blanks. */
+export function stamp_parts(stamp: unknown): { date: string; time: string } {
+  if (typeof stamp !== 'string') return { date: '', time: '' };
+  const [date, time = ''] = stamp.split(' ');
+  return { date, time };
+}
+
+/** A time text in its 12-hour form ("14:30:00" gives "2:30 pm"); nothing for no time. */
+export function twelve_hour(time: string): string {
+  return time === '' ? '' : `${set_time(time)} ${set_ampm(time)}`;
+}
+
+function notifications_of(record: AnyRecord): unknown[] {
+  const list = record_of(record.notifications).notifications;
+  return Array.isArray(list) ? list : [];
+}
+
+/** The student's header is for the number 3 or exactly the text "3". */
+function is_student(record: AnyRecord): boolean {
+  return record.role === 3 || record.role === '3';
+}
+
+/** Tells the server that a notification was opened; the reply and any failure are ignored. */
+function notification_link_click(notification_id: unknown): void {
+  const id = notification_id as string | number | null | undefined;
+  void send(...api.notification_opened(id), { denied: 'never' });
+}
+
+export function NotificationListScreen(_: SceneProps) {
+  const data = useSlice('useraction');
+  const dispatch = useAppDispatch();
+  const record = record_of(data);
+  const list = notifications_of(record);
+
+  function set_ascy_strg(): void {
+    void renew_session(dispatch, { clear_first: false });
+  }
+
+  function navigate_func(mobile_link: unknown, notification_id: unknown): void {
+    const scene = scene_of_link(mobile_link);
+    if (scene === undefined) return;
+    notification_link_click(notification_id);
+    set_ascy_strg();
+    open_named_scene(scene);
+  }
+
+  function print_notification({ item, index }: { item: unknown; index: number }) {
+    const entry = record_of(item);
+    const { date, time } = stamp_parts(entry.notification_time);
+    return (
+      <Pressable
+        onPress={() => navigate_func(entry.mobile_link, entry.notification_id)}
+        android_ripple={{ color: '#d8dbe8' }}
+        style={styles.card_view}
+        testID="notification_card"
+      >
+        <View style={styles.number_circle}>
+          <Text style={styles.number}>{String(index + 1)}</Text>
+        </View>
+        <View style={styles.card_text}>
+          <View style={styles.line}>
+            <Text style={styles.title} numberOfLines={2}>
+              {text_of(entry.title)}
+            </Text>
+            <Text style={styles.date} testID="notification_date">
+              {date === '' ? '' : `${date} `}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.description}>{text_of(entry.description)}</Text>
+            <Text style={styles.time} testID="notification_time">
+              {twelve_hour(time)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {is_student(record) ? (
+        <View style={[styles.header, styles.student_header]} testID="notification_header_student">
+          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="notification_menu">
+            <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.header_title}>NOTIFICATIONS</Text>
+        </View>
+      ) : (
+        <View style={[styles.header, styles.staff_header]} testID="notification_header_staff">
+          <Pressable onPress={previous_scene} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="notification_back">
+            <MaterialIcons name="arrow-back" size={26} color="#fff" />
+          </Pressable>
+          <Text style={[styles.header_title, styles.staff_title]}>NOTIFICATIONS</Text>
+          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="notification_menu">
+            <Image source={require('../images/dot.png')} style={styles.dot} resizeMode="contain" />
+          </Pressable>
+        </View>
+      )}
+      <FlatList
+        data={list}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={print_notification}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function text_of(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 34, paddingBottom: 14 },
+  student_header: { backgroundColor: '#2f3069' },
+  staff_header: { backgroundColor: '#152733' },
+  burger: { width: 26, height: 26 },
+  dot: { width: 24, height: 24 },
+  header_title: { color: '#fff', fontSize: 17, fontWeight: '700', marginLeft: 18, letterSpacing: 1 },
+  staff_title: { flex: 1 },
+  list: { padding: 12, paddingBottom: 24 },
+  card_view: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    padding: 12,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  number_circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#2f3069',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: '#fff', fontWeight: '700' },
+  card_text: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222' },
+  date: { fontSize: 12, color: '#555', marginLeft: 8 },
+  description: { flex: 1, fontSize: 12, color: '#555', marginTop: 4 },
+  time: { fontSize: 12, color: '#555', marginLeft: 8, marginTop: 4 },
+});

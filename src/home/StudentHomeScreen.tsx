@@ -1,0 +1,246 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Preloader } from '../common/Preloader';
+import { notification_check } from './notification_check';
+import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
+import { counts_as_zero, is_record } from '../shell/replies';
+import { useScreenRequests } from '../shell/screen';
+import { text_of } from '../common/text';
+import { api } from './api';
+import { renew_session } from '../shell/session';
+import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
+
+// The student's home screen: the photo and name, the fees and attendance
+// strip, and twelve tiles. Each opening fetches the strip, renews the server
+// session from the stored login and registers the push token.
+
+export type StudentTile = { picture: ImageSourcePropType; name: string; scene: string };
+
+/** The twelve tiles in reading order; the live-classes tile also passes a parameter record. */
+export const student_tiles: readonly StudentTile[] = [
+  { name: 'active_time_table', picture: require('../images/active_time_table.png'), scene: 'timetable' },
+  { name: 'scheduled_exams', picture: require('../images/scheduled_exams.png'), scene: 'Exam_schedule' },
+  { name: 'assignments_works', picture: require('../images/assignments_works.png'), scene: 'Homework' },
+  { name: 'todays_trips', picture: require('../images/todays_trips.png'), scene: 'Trips_tab' },
+  { name: 'view_attendance', picture: require('../images/view_attendance.png'), scene: 'Attendence' },
+  { name: 'scheduled_fees', picture: require('../images/scheduled_fees.png'), scene: 'Feeschedule' },
+  { name: 'leave_request', picture: require('../images/leave_request.png'), scene: 'Calender' },
+  { name: 'events_gallery', picture: require('../images/events_gallery.png'), scene: 'Photo_gallery' },
+  { name: 'official_announcements', picture: require('../images/official_announcements.png'), scene: 'Announcement' },
+  { name: 'live_classes', picture: require('../images/live_classes.png'), scene: 'student_live' },
+  { name: 'play_quiz', picture: require('../images/play_quiz.png'), scene: 'Quiz_1' },
+  { name: 'annual_calendar', picture: require('../images/annual_calendar.png'), scene: 'Annual_calendar' },
+];
+
+/** A value as the strip shows it: as the server sent it, nothing when it is missing. */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export type BoxTexts = { left: string; right: string; ratio: string };
+
+/** The fees box: paid and pending amounts and the paid share of the total; zeros when the total counts as zero. */
+export function fee_texts(fees: AnyRecord): BoxTexts {
+  if (counts_as_zero(fees.total)) return { left: 'Rs 0 ', right: 'Rs 0 ', ratio: '0 / ' + shown(fees.total) + ' ' };
+  return {
+    left: 'Rs ' + shown(fees.collected_fees) + ' ',
+    right: 'Rs ' + shown(fees.balance_amount) + ' ',
+    ratio: shown(fees.collected_fees) + ' / ' + shown(fees.total) + ' ',
+  };
+}
+
+/** The attendance box: days present and absent and the present share of the days counted. */
+export function attendance_texts(attendance: AnyRecord): BoxTexts {
+  if (counts_as_zero(attendance.total)) return { left: '0 DAYS ', right: '0 DAYS ', ratio: '0 / ' + shown(attendance.total) + ' ' };
+  return {
+    left: shown(attendance.present) + ' DAYS ',
+    right: shown(attendance.absent) + ' DAYS ',
+    ratio: shown(attendance.present) + ' / ' + shown(attendance.total) + ' ',
+  };
+}
+
+/** The live-classes scene's parameter record. */
+export function student_live_params(data: unknown, cdata: unknown): Record<string, unknown> {
+  const record = record_of(data);
+  const name = record_of(record_of(cdata).student_details).student_name;
+  return { student_id: record.parent_id, role: record.role, student_name: name ?? '' };
+}
+
+export function StudentHomeScreen(_props: SceneProps) {
+  const data = useSlice('useraction');
+  const cdata = useSlice('studentdata');
+  const dispatch = useAppDispatch();
+  const [preloader, set_preloader] = useState(false);
+  const [fees, set_fees] = useState<AnyRecord>({});
+  const [attendence_list, set_attendence_list] = useState<AnyRecord>({});
+  const insets = useSafeAreaInsets();
+  const requests = useScreenRequests();
+  const record = record_of(data);
+
+  useEffect(() => {
+    /** The strip's numbers; the student's id is read before the renewal empties the record. */
+    async function fetch_fee_and_attendance() {
+      set_preloader(true);
+      const outcome = await requests.send(...api.attendance_and_fees(text_of(record.parent_id)), { parse: true });
+      set_preloader(false);
+      switch (outcome.kind) {
+        case 'ok': {
+          const summary = record_of(outcome.value);
+          if (is_record(summary.fees)) set_fees(summary.fees);
+          if (is_record(summary.attendence_list)) set_attendence_list(summary.attendence_list);
+          return;
+        }
+        case 'denied':
+          open_scene('Access');
+          return;
+        case 'unreadable':
+        case 'unreachable':
+          return;
+      }
+    }
+
+    /** Renews the server session; the record stays empty when the renewal fails. */
+    function set_ascy_strg() {
+      void renew_session(dispatch, { clear_first: true });
+    }
+
+    void fetch_fee_and_attendance();
+    set_ascy_strg();
+    return start_token_registration(TOKEN_WAIT_MS.Dashboard);
+    // The opening's steps run once, with the session record as it stood.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (preloader) return <Preloader />;
+  const photo = shown(record.image);
+  return (
+    <ImageBackground source={require('../images/dash_back.png')} style={styles.page} resizeMode="stretch">
+      <StatusBar style="light" />
+      <View style={[styles.top_bar, { marginTop: insets.top }]}>
+        <Pressable onPress={() => open_scene('DrawerMenu')} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
+          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
+        </Pressable>
+        <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
+          <Image source={require('../images/notification.png')} style={styles.bell} resizeMode="contain" />
+          {notification_check(data) && <View style={styles.dot} testID="notification_dot" />}
+        </Pressable>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.photo_frame}>
+          {photo !== '' && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="photo" />}
+        </View>
+        <Text style={styles.name} testID="name">
+          {shown(record.name) + ' '}
+        </Text>
+        {print_strip(fees, attendence_list)}
+        <Tiles data={data} cdata={cdata} />
+        <View style={styles.last_row} />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+function print_box(picture: ImageSourcePropType, headings: [string, string], texts: BoxTexts, id: string) {
+  return (
+    <View style={styles.box} testID={id}>
+      <ImageBackground source={picture} style={styles.box_picture} resizeMode="stretch">
+        <View style={styles.box_line}>
+          <Text style={styles.box_heading}>{headings[0]}</Text>
+          <Text style={styles.box_heading}>{headings[1]}</Text>
+        </View>
+        <View style={styles.box_line}>
+          <Text style={styles.box_value}>{texts.left}</Text>
+          <Text style={styles.box_value}>{texts.right}</Text>
+        </View>
+        <Text style={styles.box_ratio}>{texts.ratio}</Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+function print_strip(fees: AnyRecord, attendence_list: AnyRecord) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {print_box(require('../images/students-fees-box.png'), ['FEES PAID ', 'PENDING '], fee_texts(fees), 'fees_box')}
+      {print_box(require('../images/students-attendance-box.png'), ['ATTENDANCE ', 'LEAVE '], attendance_texts(attendence_list), 'attendance_box')}
+    </ScrollView>
+  );
+}
+
+function open_tile(tile: StudentTile, data: unknown, cdata: unknown) {
+  if (tile.scene === 'student_live') open_scene('student_live', student_live_params(data, cdata));
+  else open_named_scene(tile.scene);
+}
+
+function Tiles({ data, cdata }: { data: unknown; cdata: unknown }) {
+  const { width } = useWindowDimensions();
+  const tile_size = { width: width * 0.44, height: 150 };
+  const rows: StudentTile[][] = [];
+  for (let i = 0; i < student_tiles.length; i += 2) rows.push(student_tiles.slice(i, i + 2));
+  return (
+    <View style={styles.tiles}>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.tile_row}>
+          {row.map((tile) => (
+            <Pressable
+              key={tile.name}
+              style={tile_size}
+              onPress={() => open_tile(tile, data, cdata)}
+              accessibilityRole="button"
+              testID={`tile_${tile.name}`}
+            >
+              <Image source={tile.picture} style={styles.tile_picture} resizeMode="stretch" />
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const PHOTO = 110;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top_bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  burger: { width: 30, height: 30 },
+  bell: { width: 30, height: 30 },
+  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#24e371' },
+  scroll: { alignItems: 'stretch' },
+  photo_frame: {
+    alignSelf: 'center',
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 3,
+    borderColor: '#fff',
+    overflow: 'hidden',
+    backgroundColor: '#e8e8e8',
+  },
+  photo: { width: '100%', height: '100%' },
+  name: { marginTop: 10, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  strip: { paddingHorizontal: 10, paddingVertical: 16 },
+  box: { width: 280, height: 120, marginHorizontal: 6 },
+  box_picture: { flex: 1, paddingHorizontal: 18, paddingVertical: 14, justifyContent: 'space-between' },
+  box_line: { flexDirection: 'row', justifyContent: 'space-between' },
+  box_heading: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  box_value: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  box_ratio: { color: '#fff', fontSize: 13, textAlign: 'right' },
+  tiles: { paddingTop: 4 },
+  tile_row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
+  tile_picture: { width: '100%', height: '100%' },
+  last_row: { height: 40 },
+});

@@ -1,0 +1,153 @@
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { get24Hr } from '../common/dates';
+import { show_alert } from '../platform/alerts';
+import { get_position_fix } from '../platform/position';
+import { is_record } from '../shell/replies';
+import { send } from '../shell/reply';
+import { api } from './api';
+import { is_empty_record, record_of, useAppDispatch, useraction, type AnyRecord, type AppState } from '../shell/store';
+
+// A teacher's clock in and out on the employee home screen. One tap sends one
+// position fix; the server decides whether it records a clock in or a clock
+// out, and whether the phone is near enough to the school.
+
+/** The reply fields that a clock in or out writes into the session record. */
+export const CLOCK_FIELDS = ['clock_out_flag', 'clock_in_time', 'clock_in_date', 'clock_out_date', 'clock_out_time', 'address'] as const;
+
+/** Clocked in unless the record's `clock_out_flag` is "0" (the text or the number). */
+export function clocked_in_of(record: AnyRecord): boolean {
+  const flag = record.clock_out_flag;
+  return !(flag === '0' || flag === 0);
+}
+
+function time_text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export type Clock = {
+  clocked_in: boolean;
+  clock_in_time: string;
+  clock_out_time: string;
+  activity_indicator: boolean;
+  pick_location: () => void;
+};
+
+/**
+ * The clock bar's state on the home screen. For a teacher it starts from the
+ * session record as the screen opens; other roles keep the empty start.
+ */
+export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const [clocked_in, set_clocked_in] = useState(() => is_teacher && clocked_in_of(record));
+  const [clock_in_time, set_clock_in_time] = useState(() => (is_teacher ? time_text(record.clock_in_time) : ''));
+  const [clock_out_time, set_clock_out_time] = useState(() => (is_teacher ? time_text(record.clock_out_time) : ''));
+  const [activity_indicator, set_activity_indicator] = useState(false);
+  // A tap while a clock is under way is ignored: two replies would flip the button twice.
+  const under_way = useRef(false);
+
+  /** A recorded clock in or out: the held session record gets the reply's fields as a new record. */
+  const apply_clock = useCallback(
+    (reply: AnyRecord) => {
+      const held = store.getState().useraction;
+      if (!is_empty_record(held)) {
+        const changed: AnyRecord = { ...record_of(held) };
+        for (const key of CLOCK_FIELDS) changed[key] = reply[key] === undefined ? '' : reply[key];
+        dispatch(useraction(changed));
+      }
+      set_clocked_in((c) => !c);
+      set_clock_in_time(time_text(reply.clock_in_time));
+      set_clock_out_time(time_text(reply.clock_out_time));
+    },
+    [dispatch, store],
+  );
+
+  const clock_function = useCallback(
+    async (latitude: number, longitude: number) => {
+      const outcome = await send(...api.clock(latitude, longitude), { denied: 'never', parse: true });
+      set_activity_indicator(false);
+      // Only a JSON object other than the two statuses is a clock in or out.
+      const parsed = outcome.kind === 'ok' && is_record(outcome.value) ? outcome.value : null;
+      if (parsed === null) {
+        show_alert('Message!', 'Sorry slow network.');
+      } else if (parsed.status === 'error') {
+        show_alert('Message!', 'Slow Network! Please try again.');
+      } else if (parsed.status === 'not in radius') {
+        show_alert('Sorry', 'Please clockin, only after you reached the location.', [{ text: 'OK' }], { cancelable: false });
+      } else {
+        apply_clock(parsed);
+      }
+    },
+    [apply_clock],
+  );
+
+  const save_clockin = useCallback(async () => {
+    let fix;
+    try {
+      fix = await get_position_fix();
+    } catch {
+      set_activity_indicator(false);
+      show_alert('Alert!', 'Timeout!. Location is unavailable! ');
+      return;
+    }
+    await clock_function(fix.latitude, fix.longitude);
+  }, [clock_function]);
+
+  const pick_location = useCallback(() => {
+    if (under_way.current) return;
+    under_way.current = true;
+    set_activity_indicator(true);
+    save_clockin().finally(() => {
+      under_way.current = false;
+    });
+  }, [save_clockin]);
+
+  return { clocked_in, clock_in_time, clock_out_time, activity_indicator, pick_location };
+}
+
+/** The bar under the teacher's photo: clock-in time, the button, clock-out time. */
+export function ClockBar({ clock }: { clock: Clock }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.in_time} testID="clock_in_time">
+        {get24Hr(clock.clock_in_time)}
+      </Text>
+      <Pressable style={styles.button} onPress={clock.pick_location} accessibilityRole="button" testID="clock_button">
+        <Text style={styles.button_text}>{clock.clocked_in ? 'CLOCK OUT ' : 'CLOCK IN '}</Text>
+        {clock.activity_indicator && <ActivityIndicator size="small" color="#00ff00" style={styles.spinner} testID="clock_spinner" />}
+      </Pressable>
+      <Text style={styles.out_time} testID="clock_out_time">
+        {get24Hr(clock.clock_out_time)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#e4e4e4',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  in_time: { color: '#6b6b6b', fontSize: 15, fontWeight: 'bold' },
+  out_time: { color: '#d43077', fontSize: 15, fontWeight: 'bold' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1976D2',
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  button_text: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  spinner: { marginLeft: 6 },
+});

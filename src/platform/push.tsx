@@ -1,4 +1,0 @@
-export type { RegisterPush } from './push.types';
-
-/** The browser has no device push token: nothing is ever handed over. */
-export function register_push(_on_token: (token: string) => void): void {}

@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The server refused a request. */
+export function AccessScreen() {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.line}> 403</Text>
+      <Text style={styles.line}> Permission Denied</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  line: { color: 'grey', fontSize: 22, textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Preloader } from '../common/Preloader';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { restore_session } from './restore';
+import { useScreenRequests } from '../shell/screen';
+import { useAppDispatch } from '../shell/store';
+
+// The choice between the employee and the student login. Each time it is
+// built it first tries the stored login, like the splash.
+
+export function LoginChoiceScreen(_props: SceneProps) {
+  const dispatch = useAppDispatch();
+  const requests = useScreenRequests();
+  const [preloader, set_preloader] = useState(true);
+
+  useEffect(() => {
+    restore_session({ dispatch, requests, set_preloader, details_busy: false });
+  }, [dispatch, requests]);
+
+  if (preloader) return <Preloader />;
+  return (
+    <View style={styles.page}>
+      <StatusBar hidden />
+      <Image source={require('../images/top-curve-text-area.png')} style={styles.top} resizeMode="stretch" />
+      <View style={styles.logo_frame}>
+        <Image source={require('../images/kestrelway_logo.jpg')} style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={styles.cards}>
+        <Pressable style={styles.card} onPress={() => open_scene('Login')} testID="employee_card">
+          <Image source={require('../images/are-you-an-employee.png')} style={styles.card_picture} resizeMode="contain" />
+        </Pressable>
+        <Pressable style={styles.card} onPress={() => open_scene('Student_login')} testID="student_card">
+          <Image source={require('../images/are-you-a-student.png')} style={styles.card_picture} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const LOGO = 120;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f1fb', alignItems: 'center' },
+  top: { width: '100%', height: 230 },
+  logo_frame: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    marginTop: -LOGO / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: '#fff',
+    elevation: 6,
+  },
+  logo: { width: LOGO * 0.68, height: LOGO * 0.68 },
+  cards: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginTop: 40, paddingHorizontal: 12 },
+  card: {
+    flex: 1,
+    marginHorizontal: 8,
+    aspectRatio: 0.8,
+    maxWidth: 180,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    elevation: 5,
+    overflow: 'hidden',
+  },
+  card_picture: { width: '100%', height: '100%' },
+});

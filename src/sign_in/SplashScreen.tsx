@@ -1,0 +1,79 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Intro_slider } from '../common/Intro_slider';
+import { Preloader } from '../common/Preloader';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { restore_session } from './restore';
+import { useScreenRequests } from '../shell/screen';
+import { useAppDispatch } from '../shell/store';
+
+// The initial scene: signs the user in again from the stored login, or shows
+// the three intro slides that lead to the login choice.
+
+type IntroSlide = { key: string; image: ImageSourcePropType; text: string };
+
+const slides: IntroSlide[] = [
+  {
+    key: 'school',
+    image: require('../images/splash-page-1-element.png'),
+    text: 'Annual calendar with holidays and week ends, Event calendar, Classes and Sections / Divisions,Syllabus for each Class and Subjects,Time Table for each Sections,Employee Management, Payroll Management, Fees Scheduling and Collection, Fees Pending Tracking, Exam Scheduling, School Announcements or Individual Class Announcements',
+  },
+  {
+    key: 'teachers',
+    image: require('../images/splash2.png'),
+    text: 'Mark students Attendance, Mark the topics, View Time Table, Schedule Homework & Assignments, Provide Grade / Marks for Homework & Assignments, Exam Scheduling, Enter Grade / Marks for each Subjects, Generate Report Card. ',
+  },
+  {
+    key: 'students',
+    image: require('../images/splash3.png'),
+    text: 'Attendance,Syllabus covered in each period, Time Table, Homework & Assignments ,Fees Schedules and Payment Re- minders, Online / Offline Fees Payment Options, Exam Sched- ules, Exam Marks, Report Card. ',
+  },
+];
+
+function print_slide(slide: IntroSlide) {
+  return (
+    <View style={styles.slide}>
+      <StatusBar hidden />
+      <Image source={slide.image} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.text}>{slide.text}</Text>
+    </View>
+  );
+}
+
+const open_choose_login = () => open_scene('Choose_login');
+
+export function SplashScreen(_props: SceneProps) {
+  const dispatch = useAppDispatch();
+  const requests = useScreenRequests();
+  const [preloader, set_preloader] = useState(false);
+
+  useEffect(() => {
+    restore_session({ dispatch, requests, set_preloader, details_busy: true });
+  }, [dispatch, requests]);
+
+  if (preloader) return <Preloader />;
+  return (
+    <Intro_slider
+      slides={slides}
+      render_slide={print_slide}
+      on_done={open_choose_login}
+      on_skip={open_choose_login}
+      dot_color="#e38de8"
+      active_dot_color="#5f37b1"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingBottom: 96 },
+  picture: { width: '86%', flex: 1, maxHeight: '55%', marginTop: 48 },
+  text: {
+    marginTop: 24,
+    marginHorizontal: 28,
+    color: '#3b2a66',
+    fontSize: 15,
+    lineHeight: 23,
+    textAlign: 'center',
+  },
+});

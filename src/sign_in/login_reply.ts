@@ -1,0 +1,62 @@
+import { show_alert } from '../platform/alerts';
+import { counts_as_zero, is_record } from '../shell/replies';
+import type { Call } from '../shell/reply';
+import type { ScreenRequests } from '../shell/screen';
+import { write_stored_login } from '../shell/session';
+import { useraction, type AnyRecord, type AppStore } from '../shell/store';
+
+// What the two login screens share: reading the login reply and keeping the
+// session record it brings.
+
+export const REFUSED = 'refused';
+
+/**
+ * The login reply read as JSON: a value that counts as zero is a refusal,
+ * a JSON object is the session record. An empty reply, bad JSON, null and
+ * any other value (true, a number, a text, a list) throw: they are failures,
+ * never a login.
+ */
+export function read_login_reply(reply: string): AnyRecord | typeof REFUSED {
+  const parsed: unknown = JSON.parse(reply);
+  if (parsed === null) throw new Error('The server sent no login.');
+  if (counts_as_zero(parsed)) return REFUSED;
+  if (!is_record(parsed)) throw new Error('The server did not send a session record.');
+  return parsed;
+}
+
+/** A successful login: the stored login is written (not waited for) and the record goes into the store. */
+export function keep_login(dispatch: AppStore['dispatch'], record: AnyRecord): void {
+  write_stored_login(record);
+  dispatch(useraction(record));
+}
+
+export type LoginScreen = {
+  dispatch: AppStore['dispatch'];
+  /** The login screen's requests: a reply after the user left it is dropped. */
+  requests: ScreenRequests;
+  set_preloader: (busy: boolean) => void;
+};
+
+/**
+ * Sends a login and handles its reply as both logins do: the busy flag
+ * while it runs, "Invalid Username or Password!." for a refusal, "Slow
+ * network. Try again" for a failure; on success the login is kept and
+ * `signed_in` goes on with the session record.
+ */
+export async function run_login(screen: LoginScreen, call: Call, signed_in: (record: AnyRecord) => void): Promise<void> {
+  screen.set_preloader(true);
+  const outcome = await screen.requests.send(...call, { denied: 'never' });
+  screen.set_preloader(false);
+  try {
+    if (outcome.kind !== 'ok') throw new Error('no login reply');
+    const record = read_login_reply(outcome.text);
+    if (record === REFUSED) {
+      show_alert('Message', 'Invalid Username or Password!.');
+      return;
+    }
+    keep_login(screen.dispatch, record);
+    signed_in(record);
+  } catch {
+    show_alert('Message', 'Slow network. Try again');
+  }
+}
