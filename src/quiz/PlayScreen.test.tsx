@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expo_audio from 'expo-audio';
 import { AppState, StyleSheet } from 'react-native';
 import { current, hardware_back, last_alert, press_alert, scene_params, stack } from '../../test/app';
@@ -8,6 +8,7 @@ import { config } from '../shell/config';
 import { open_scene } from '../shell/navigation';
 import { COLOUR } from './play_engine';
 import { set_play_sources } from './PlayScreen';
+import { Bar, seconds_text } from './play_widgets';
 
 const { server } = use_demo_school();
 
@@ -153,5 +154,26 @@ describe('play against the opponent on screen', () => {
     expect(current()).toBe('Quiz_6_1');
     expect(scene_params()).toMatchObject({ points: 0, player2_complete: 10, player2_name: 'Quiz Master', player_id: '77', user, student_data });
     expect(server().posted.filter((p) => /questions$/.test(p.path)).map((p) => p.path)).toEqual(['Mobilequiz/save_questions', 'Mobilequiz/update_questions']);
+  });
+});
+
+describe('the ring and the bars', () => {
+  it.each([
+    [60, '60'],
+    [10, '10'],
+    [5, '05'],
+    [0, '00'],
+  ])('the countdown shows %i seconds left as %s', (left, text) => {
+    expect(seconds_text(left)).toBe(text);
+  });
+
+  it.each([
+    ['ten right answers fill the score bar', 100, 100],
+    ['eleven stay full', 110, 100],
+    ['one fills a tenth', 10, 10],
+    ['a meter below zero is drawn empty', -20, 0],
+  ])('%s', (_what, value, width) => {
+    render(<Bar value={value} max={100} width={100} fill="#151a52" testID="bar" />);
+    expect(StyleSheet.flatten(screen.getByTestId('bar_fill').props.style).width).toBe(width);
   });
 });

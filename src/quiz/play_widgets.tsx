@@ -60,8 +60,8 @@ export function Ring({ view }: { view: PlayView }) {
 export function Bar({ value, max, width, fill, border, track, testID }: { value: number; max: number; width: number; fill: string; border?: string; track?: string; testID?: string }) {
   const share = Math.max(0, Math.min(1, max > 0 ? value / max : 0));
   return (
-    <View style={[styles.bar, { width, borderColor: border ?? 'transparent', backgroundColor: track ?? 'rgba(255,255,255,0.25)' }]} testID={testID}>
-      <View style={{ width: share * (width - 2), height: '100%', backgroundColor: fill }} testID={testID && `${testID}_fill`} />
+    <View style={[styles.bar, { width, borderWidth: border ? 1 : 0, borderColor: border, backgroundColor: track ?? 'rgba(255,255,255,0.25)' }]} testID={testID}>
+      <View style={{ width: share * (width - (border ? 2 : 0)), height: '100%', backgroundColor: fill }} testID={testID && `${testID}_fill`} />
     </View>
   );
 }
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   ring_time: { color: RING.tint, fontSize: 20, fontWeight: 'bold' },
   ring_seconds: { color: RING.tint, fontSize: 18, fontWeight: 'bold', lineHeight: 20 },
   ring_label: { color: RING.tint, fontSize: 9 },
-  bar: { height: 4, borderWidth: 1, borderRadius: 2, overflow: 'hidden', flexDirection: 'row' },
+  bar: { height: 4, borderRadius: 2, overflow: 'hidden', flexDirection: 'row' },
   player_row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: 14 },
   player_avatar: { width: 55, height: 55, borderRadius: 10, borderWidth: 2, borderColor: '#69eb28' },
   opponent_avatar: { borderColor: '#fff' },
