@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as expo_audio from 'expo-audio';
 import { alerts, current, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, session_for, student_details_for, use_demo_school } from '../../test/kit';
-import { quiz_sounds } from './sounds';
+import { prepare_quiz_sounds } from './sounds';
 
 const { server } = use_demo_school();
 
@@ -14,8 +14,8 @@ const student_data = student_details_for('student').student_details;
 type MockPlayer = { uri: string; calls: string[] };
 const start_sound = () => (expo_audio as unknown as { __players: MockPlayer[] }).__players.find((p) => p.uri.endsWith('/Quiz%20start.mp3'));
 
-beforeAll(() => {
-  quiz_sounds();
+beforeAll(async () => {
+  await prepare_quiz_sounds();
 });
 
 beforeEach(() => {

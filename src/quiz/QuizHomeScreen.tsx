@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { quiz_sounds } from './sounds';
+import { prepare_quiz_sounds } from './sounds';
 import { QuizPage } from './widgets';
 
 // The quiz home: the quiz type to play, general knowledge or the student's
@@ -14,7 +14,7 @@ const TYPES: { label: string; quiz_type: 'general' | 'classwise'; picture: Image
 
 export function QuizHomeScreen(_props: SceneProps) {
   useEffect(() => {
-    quiz_sounds();
+    void prepare_quiz_sounds();
   }, []);
   return (
     <QuizPage>

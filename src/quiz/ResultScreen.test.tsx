@@ -3,7 +3,7 @@ import * as expo_audio from 'expo-audio';
 import { current, hardware_back, last_alert, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, session_for, student_details_for, use_demo_school } from '../../test/kit';
 import { balance_shown, play_date_time } from './results';
-import { quiz_sounds } from './sounds';
+import { prepare_quiz_sounds } from './sounds';
 
 const { server } = use_demo_school();
 
@@ -13,8 +13,8 @@ const student_data = student_details_for('student').student_details;
 type MockPlayer = { uri: string; calls: string[] };
 const players = () => (expo_audio as unknown as { __players: MockPlayer[] }).__players;
 
-beforeAll(() => {
-  quiz_sounds();
+beforeAll(async () => {
+  await prepare_quiz_sounds();
 });
 
 beforeEach(() => {

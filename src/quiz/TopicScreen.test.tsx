@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as expo_audio from 'expo-audio';
 import { alerts, current, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
 import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { exact, open_screen, session_for, student_details_for, use_demo_school } from '../../test/kit';
@@ -21,6 +22,20 @@ const background_of = (position: number) => {
 };
 
 describe('the quiz home', () => {
+  it('makes the quiz\u2019s sounds when it first opens, and only then', async () => {
+    const made = () => (expo_audio as unknown as { __players: unknown[] }).__players.length;
+    await open_screen('Dashboard', { as: 'student' });
+    await settle();
+    expect(made()).toBe(0);
+    await open_screen('Quiz_1', { as: 'student' });
+    await settle();
+    // Two sets of six play sounds, the start sound and a win sound per result scene.
+    expect(made()).toBe(15);
+    await open_screen('Quiz_1', { as: 'student' });
+    await settle();
+    expect(made()).toBe(15);
+  });
+
   it.each([
     ['GENERAL ', 'general'],
     ['SUBJECT ', 'classwise'],

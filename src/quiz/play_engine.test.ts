@@ -7,7 +7,7 @@ import { send } from '../shell/reply';
 import type { PlayMode } from './api';
 import { attempt_id_of, COLOUR, real_clock, start_play, type Play, type PlayResult, type PlaySounds } from './play_engine';
 import { read_questions } from './questions';
-import { quiz_sounds } from './sounds';
+import { prepare_quiz_sounds, quiz_sounds } from './sounds';
 
 const { server } = use_demo_school();
 
@@ -413,6 +413,10 @@ describe('the quiz sounds', () => {
   const players = () => (expo_audio as unknown as { __players: { uri: string; calls: string[]; currentTime: number }[] }).__players;
 
   it('keep one music for the app\u2019s run: a later quiz goes on from where the last paused', async () => {
+    // Made as the quiz home opens.
+    await act(async () => {
+      await prepare_quiz_sounds();
+    });
     const sounds = quiz_sounds().single;
     const one = play(reply_text([THREE[0]], { sec: 2 }), { sounds });
     await advance(4000 + 2000);

@@ -1,13 +1,15 @@
-import { load_sound, type Sound } from '../platform/sound';
+import type { Sound } from '../platform/sound.types';
 import { config } from '../shell/config';
 import { name_in_url } from './api';
 import type { PlaySounds } from './play_engine';
 
 // The quiz's sounds, from the server's sound folder. They are made when the
-// quiz home first opens (not at the app's start) and kept for the app's run,
-// so music paused at the end of one quiz goes on in the next. Single play and
-// play against the opponent each have their own set; each result scene has
-// its own win sound.
+// quiz home first opens (not at the app's start: the sound library loads
+// then, apart from the first scripts) and kept for the app's run, so music
+// paused at the end of one quiz goes on in the next. Single play and play
+// against the opponent each have their own set; each result scene has its
+// own win sound. Screens hold stand-ins that reach the players once made, in
+// the order they were asked.
 
 const FOLDER = 'documents/backgroundsound/';
 
@@ -34,29 +36,48 @@ export function sound_url(file: string): string {
   return config.baseurl + FOLDER + name_in_url(file);
 }
 
-const load = (file: string) => load_sound(sound_url(file));
+let players: QuizSounds | null = null;
+let loading: Promise<QuizSounds> | null = null;
 
-function play_set(): PlaySounds {
+/** Makes the quiz's players (once); resolves when they are there. */
+export function prepare_quiz_sounds(): Promise<QuizSounds> {
+  loading ??= import('./sound_players').then((m) => (players = m.make_quiz_sounds()));
+  return loading;
+}
+
+function stand_in(pick: (s: QuizSounds) => Sound): Sound {
+  const call = (work: (s: Sound) => void) => {
+    if (players) work(pick(players));
+    else prepare_quiz_sounds().then((made) => work(pick(made)), () => {});
+  };
   return {
-    music: load(SOUND_FILES.music),
-    options: load(SOUND_FILES.options),
-    next: load(SOUND_FILES.next),
-    correct: load(SOUND_FILES.correct),
-    incorrect: load(SOUND_FILES.incorrect),
-    end: load(SOUND_FILES.end),
+    play_from_start: () => call((s) => s.play_from_start()),
+    resume: () => call((s) => s.resume()),
+    pause: () => call((s) => s.pause()),
   };
 }
 
-let made: QuizSounds | null = null;
-
-/** The quiz's sounds, made on first use and kept. */
-export function quiz_sounds(): QuizSounds {
-  made ??= {
-    single: play_set(),
-    interactive: play_set(),
-    start: load(SOUND_FILES.start),
-    win_single: load(SOUND_FILES.win),
-    win_interactive: load(SOUND_FILES.win),
+function play_set(pick: (s: QuizSounds) => PlaySounds): PlaySounds {
+  return {
+    music: stand_in((s) => pick(s).music),
+    options: stand_in((s) => pick(s).options),
+    next: stand_in((s) => pick(s).next),
+    correct: stand_in((s) => pick(s).correct),
+    incorrect: stand_in((s) => pick(s).incorrect),
+    end: stand_in((s) => pick(s).end),
   };
-  return made;
+}
+
+let stand_ins: QuizSounds | null = null;
+
+/** The quiz's sounds as screens use them. */
+export function quiz_sounds(): QuizSounds {
+  stand_ins ??= {
+    single: play_set((s) => s.single),
+    interactive: play_set((s) => s.interactive),
+    start: stand_in((s) => s.start),
+    win_single: stand_in((s) => s.win_single),
+    win_interactive: stand_in((s) => s.win_interactive),
+  };
+  return stand_ins;
 }
