@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { AppShell } from '../src/shell/App';
-import { navigation_ref } from '../src/shell/navigation';
+import { current_params, current_scene, scene_stack, shell_ready } from '../src/shell/navigation';
 import { preload_scenes } from '../src/shell/router';
 import { create_app_store } from '../src/shell/store';
 import { requests_on_the_way } from './school';
@@ -13,7 +13,7 @@ export async function render_app(initial?: string) {
   const store = create_app_store();
   const view = render(<AppShell store={store} initial={initial} />);
   await act(async () => {});
-  if (!navigation_ref.isReady()) throw new Error('the router did not start');
+  if (!shell_ready()) throw new Error('the router did not start');
   return { ...view, store };
 }
 
@@ -26,15 +26,15 @@ export async function hardware_back() {
 
 /** The scene keys of the open stack, oldest first. */
 export function stack(): string[] {
-  return navigation_ref.isReady() ? (navigation_ref.getRootState()?.routes ?? []).map((r) => r.name) : [];
+  return scene_stack();
 }
 
 export function current(): string | undefined {
-  return navigation_ref.getCurrentRoute()?.name;
+  return current_scene();
 }
 
 export function scene_params(): Record<string, unknown> | undefined {
-  return navigation_ref.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+  return current_params();
 }
 
 type ShownAlert = { title: string; text?: string; buttons: { text: string; onPress?: () => void }[]; options?: unknown };

@@ -6,7 +6,7 @@ import { demo_handlers, reset_demo } from '../server/demo';
 import { accounts, session_record, type Account } from '../server/demo/school';
 import type { Reply, SchoolServer } from '../server/school_server';
 import { AppShell } from '../src/shell/App';
-import { navigation_ref, type SceneKey, type SceneParams } from '../src/shell/navigation';
+import { shell_ready, type SceneKey, type SceneParams } from '../src/shell/navigation';
 import { request } from '../src/shell/request';
 import { preload_scenes } from '../src/shell/router';
 import { create_app_store, studentdata, useraction, type AppStore } from '../src/shell/store';
@@ -94,7 +94,7 @@ export async function open_screen(scene: SceneKey, { as, student, params, prepar
   prepare?.(store);
   const view = render(<AppShell store={store} initial={scene} initial_params={params} />);
   await act(async () => {});
-  if (!navigation_ref.isReady()) throw new Error('the router did not start');
+  if (!shell_ready()) throw new Error('the router did not start');
   return { ...view, store };
 }
 

@@ -66,6 +66,8 @@ describe('choosing days', () => {
   it('from Monday, WED then FRI swap the colours along; pressing FRI again sends nothing', async () => {
     on(WEEK[0][1]);
     await open_screen('timetable', { as: 'student' });
+    // The opening's request reaches the server first, so the log is in press order.
+    await settle();
     fireEvent.press(screen.getByTestId('day_wed'));
     fireEvent.press(screen.getByTestId('day_fri'));
     await settle();

@@ -1,5 +1,5 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { lazy_part } from './lazy_part';
 
 // The month calendar of the attendance and leave screens: weeks start on
 // Monday, days are marked by their date text "YYYY-MM-DD" as selected in a
@@ -35,28 +35,5 @@ export type MonthCalendarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function MonthCalendar({ marks, on_day_press, testID = 'month_calendar', style }: MonthCalendarProps) {
-  return (
-    <Calendar
-      testID={testID}
-      style={[styles.calendar, style]}
-      firstDay={1}
-      markedDates={marks}
-      onDayPress={on_day_press ? (day) => on_day_press(day.dateString) : undefined}
-      enableSwipeMonths={false}
-      theme={THEME}
-    />
-  );
-}
-
-const THEME = {
-  todayTextColor: '#ff6624',
-  arrowColor: '#152733',
-  selectedDayTextColor: '#fff',
-  textDayFontSize: 14,
-  textMonthFontWeight: '700',
-} as const;
-
-const styles = StyleSheet.create({
-  calendar: { borderRadius: 8 },
-});
+/** The calendar; its library loads with the first calendar drawn. */
+export const MonthCalendar = lazy_part<MonthCalendarProps>(() => import('./MonthCalendarView').then((m) => m.MonthCalendar), { height: 330 });

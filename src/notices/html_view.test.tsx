@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { preload_parts } from '../common/lazy_part';
 import { Html_view, is_web_picture } from './html_view';
+
+// The renderer loads in its own script; here it is loaded before the first draw.
+beforeAll(() => preload_parts());
 
 function shown(html: unknown) {
   render(<Html_view html={html} width={320} />);

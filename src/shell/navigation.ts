@@ -1,18 +1,37 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { exit_app } from '../platform/app_exit';
 import type { SceneKey } from './scenes';
 
 export type { SceneKey };
 
-// Opening scenes by key. Screens call these; the router (Routes) draws the
-// stack and tells this module which keys its table holds.
+// Opening scenes by key. Screens call these. The router draws the stack and
+// attaches itself here once it is ready; before that, the shell draws the
+// first scene alone, and the first scene it opens starts the router.
 
 export type SceneParams = Record<string, unknown>;
 
 /** What every scene's screen receives: the parameter record it was opened with. */
 export type SceneProps = { params: SceneParams };
 
-export const navigation_ref = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+/** What the router does for this module. */
+export type RouterApi = {
+  current(): string | undefined;
+  current_params(): SceneParams | undefined;
+  stack(): string[];
+  reset(key: string, params?: SceneParams): void;
+  replace(key: string, params?: SceneParams): void;
+  push(key: string, params?: SceneParams): void;
+  can_go_back(): boolean;
+  go_back(): void;
+};
+
+let router: RouterApi | null = null;
+
+/** The scene drawn before the router, and how to start the router with the scene it opens. */
+let first: { key: string; params: SceneParams | undefined; start(key: string, params?: SceneParams): void } | null = null;
+
+/** Scenes opened while the router was starting from the first scene, opened once it is ready. */
+let pending: [string, SceneParams | undefined][] = [];
+let starting = false;
 
 let known_keys: ReadonlySet<string> = new Set();
 
@@ -24,8 +43,50 @@ export function set_scene_keys(keys: Iterable<string>, roots: Iterable<string>):
   stack_roots = new Set(roots);
 }
 
+/** The router attaches when it is ready (and detaches when it closes); pending openings follow. */
+export function attach_router(api: RouterApi | null): void {
+  router = api;
+  const waiting = pending;
+  pending = [];
+  starting = false;
+  if (api === null) return;
+  first = null;
+  for (const [key, params] of waiting) open_named_scene(key, params);
+}
+
+/**
+ * The shell draws `key` alone until it opens a scene; `start` then draws the
+ * router with that scene as its only one (the first scene closes, as a new
+ * stack's start closes the screens beneath). Gives the function that ends it.
+ */
+export function show_first_scene(key: string, params: SceneParams | undefined, start: (key: string, params?: SceneParams) => void): () => void {
+  const entry = { key, params, start };
+  first = entry;
+  pending = [];
+  starting = false;
+  return () => {
+    if (first === entry) first = null;
+  };
+}
+
 export function current_scene(): string | undefined {
-  return navigation_ref.isReady() ? navigation_ref.getCurrentRoute()?.name : undefined;
+  return router ? router.current() : first?.key;
+}
+
+/** The parameter record of the scene on top. */
+export function current_params(): SceneParams | undefined {
+  return router ? router.current_params() : first?.params;
+}
+
+/** The keys of the open scenes, oldest first. */
+export function scene_stack(): string[] {
+  if (router) return router.stack();
+  return first ? [first.key] : [];
+}
+
+/** Whether the shell shows a scene: the router's, or the first scene drawn alone. */
+export function shell_ready(): boolean {
+  return router !== null || first !== null;
 }
 
 /** Opens the scene with this key and parameter record as a fresh screen. */
@@ -38,19 +99,28 @@ export function open_scene(key: SceneKey, params?: SceneParams): void {
  * back rule). A key the table lacks does nothing.
  */
 export function open_named_scene(key: string, params?: SceneParams): void {
-  if (!known_keys.has(key) || !navigation_ref.isReady()) return;
-  if (stack_roots.has(key)) {
-    navigation_ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
-  } else if (current_scene() === key) {
-    navigation_ref.dispatch(StackActions.replace(key, params));
-  } else {
-    navigation_ref.dispatch(StackActions.push(key, params));
+  if (!known_keys.has(key)) return;
+  if (!router) {
+    if (first) {
+      const { start } = first;
+      first = null;
+      pending = [];
+      starting = true;
+      start(key, params);
+    } else if (starting) {
+      // The router is starting: the scene opens once it is ready.
+      pending.push([key, params]);
+    }
+    return;
   }
+  if (stack_roots.has(key)) router.reset(key, params);
+  else if (router.current() === key) router.replace(key, params);
+  else router.push(key, params);
 }
 
 /** Closes the current screen and shows the one beneath it. */
 export function previous_scene(): void {
-  if (navigation_ref.isReady() && navigation_ref.canGoBack()) navigation_ref.goBack();
+  if (router?.can_go_back()) router.go_back();
 }
 
 export function close_app(): void {
@@ -59,6 +129,6 @@ export function close_app(): void {
 
 /** The router's own answer to a back press that no screen handles. */
 export function default_back(): void {
-  if (navigation_ref.isReady() && navigation_ref.canGoBack()) navigation_ref.goBack();
+  if (router?.can_go_back()) router.go_back();
   else close_app();
 }

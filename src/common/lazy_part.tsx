@@ -1,0 +1,43 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+// A widget whose library is large (the month calendar, the HTML renderer)
+// loads in its own script the first time a screen draws it, so it stays out
+// of the scripts every screen shares. Until it is there, an empty box of the
+// given size holds its place; once loaded it draws at once everywhere.
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+const parts: (() => Promise<unknown>)[] = [];
+
+export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleProp<ViewStyle>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const get = () => {
+    loading ??= load().then((c) => (loaded = c));
+    return loading;
+  };
+  parts.push(get);
+  function LazyPart(props: P) {
+    const [Part, set_part] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Part) return undefined;
+      let open = true;
+      get().then(
+        (c) => open && set_part(() => c),
+        () => {},
+      );
+      return () => {
+        open = false;
+      };
+    }, [Part]);
+    if (!Part) return <View style={placeholder} />;
+    return <Part {...props} />;
+  }
+  return LazyPart;
+}
+
+/** Loads every lazy widget ahead (screen tests, so widgets draw on their first frame). */
+export async function preload_parts(): Promise<void> {
+  await Promise.all(parts.map((p) => p()));
+}
