@@ -91,6 +91,15 @@ describe('the evaluation list', () => {
     expect(fields(api.save_marks)).toMatchObject({ answer_id: '["91","92"]', reviewed_answer_paper: '[null,"r.png"]', mark: '[15,""]' });
   });
 
+  it.each([['not JSON', '<html>'], ['not a list', '{"answer_id": "7003"}']])('an answers reply %s saves nothing and says nothing', async (_, reply) => {
+    server().reply(api.answer_details, reply);
+    await open_list();
+    await press('save');
+    expect(alerts()).toHaveLength(0);
+    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(screen.getByTestId('save')).toBeTruthy();
+  });
+
   it('no students: "SAVE " shows "Please Enter Marks"', async () => {
     server().reply(api.students_of_paper, '[]');
     await open_list();
