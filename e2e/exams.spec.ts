@@ -79,7 +79,7 @@ test('a teacher uploads a question paper, reviews an answer with a reviewed file
   await sign_in_teacher(page);
   await shown(page, 'tile_manage_exams').click();
   await shown(page, 'exam_type_picker').selectOption({ label: 'Mid Term Examination' });
-  await shown(page, 'class_picker').selectOption({ label: 'VII' });
+  await shown(page, 'class_picker').selectOption({ label: 'Class 7' });
   await shown(page, 'division_picker').selectOption({ label: 'A' });
 
   // The Hindi paper has no question paper yet.
