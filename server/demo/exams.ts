@@ -1,5 +1,6 @@
 import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
+import { CLASSES, DIVISIONS } from './classes';
 import { signed_in } from './school';
 
 // The demo school's exams: two exams of class 7 A (the student Arun's
@@ -40,10 +41,8 @@ const EXAMS = [
   { exam_master_id: '32', exam_name: 'Annual Examination' },
 ];
 
-const CLASSES = [
-  { class_id: '7', class_name: 'VII', divisions: [{ division_id: '21', division_name: 'A' }, { division_id: '22', division_name: 'B' }] },
-  { class_id: '8', class_name: 'VIII', divisions: [{ division_id: '24', division_name: 'A' }] },
-];
+/** The classes the demo teacher teaches (the school's classes and divisions are in classes.ts). */
+const TAUGHT = ['7', '8'];
 
 const STUDENTS: Student[] = [
   { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', image: 'arun.png', division_id: '21' },
@@ -105,7 +104,7 @@ function window_of(s: Schedule): [string, string] {
 
 function division_of(id: string) {
   for (const c of CLASSES) {
-    const d = c.divisions.find((x) => x.division_id === id);
+    const d = (DIVISIONS[c.class_id] ?? []).find((x) => x.division_id === id);
     if (d) return { class_name: c.class_name, division_name: d.division_name };
   }
   return { class_name: '', division_name: '' };
@@ -182,20 +181,9 @@ const list_published_exam_teacher: Handler = (req) => {
   if (!a) return 'access_denied';
   const mine = teaches(a.role) ? schedules : [];
   return JSON.stringify({
-    class_master: teaches(a.role) ? CLASSES.map(({ class_id, class_name }) => ({ class_id, class_name })) : [],
+    class_master: teaches(a.role) ? CLASSES.filter((c) => TAUGHT.includes(c.class_id)) : [],
     ...exam_list_reply(mine),
   });
-};
-
-const assignwork_class_master: Handler = (req) => {
-  if (!staff_only(req)) return 'access_denied';
-  return JSON.stringify({ class_master: CLASSES.map(({ class_id, class_name }) => ({ class_id, class_name })) });
-};
-
-const assignwork_master: Handler = (req) => {
-  if (!staff_only(req)) return 'access_denied';
-  const c = CLASSES.find((x) => x.class_id === req.fields.class_id);
-  return JSON.stringify({ division_master: c?.divisions ?? [], subject_master: [] });
 };
 
 /** Keeps an uploaded file in its folder and answers with its stored name as a JSON string. */
@@ -369,10 +357,6 @@ export const area: DemoArea = {
     ['Mobile/Mexam/save_studentmark', save_studentmark],
     ['Mobile/Mreport/view_report_card/', view_report_card],
     ['Mobile/Mexam/list_student_mark', list_student_mark],
-    // The class pickers' lists, for the demo's classes; an area that owns
-    // these endpoints and comes first in the demo school answers instead.
-    ['Mobile/Massignwork/assignwork_class_master/', assignwork_class_master],
-    ['Mobile/Massignwork/assignwork_master/', assignwork_master],
   ],
   reset() {
     schedules = first_schedules();

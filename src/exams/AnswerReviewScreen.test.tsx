@@ -15,7 +15,7 @@ const RECORD = {
   mark_given: null,
   adm_no: 'A1001',
   stud_name: 'Arun Menon',
-  class_name: 'VII',
+  class_name: 'Class 7',
   div_name: 'A',
   mark: '25',
   sched_id: '906',
@@ -24,7 +24,7 @@ const RECORD = {
   parent_id: '201',
 };
 
-const LIST_RECORD = { question_id: 'q906', sched_id: '906', div_id: '21', mark: '25', class_name: 'VII', div_name: 'A' };
+const LIST_RECORD = { question_id: 'q906', sched_id: '906', div_id: '21', mark: '25', class_name: 'Class 7', div_name: 'A' };
 
 async function open_review(more: Record<string, unknown> = {}) {
   await open_screen('Review_answer_paper', { as: 'teacher', params: { ...RECORD, ...more } });
@@ -157,7 +157,7 @@ describe('the answer review', () => {
     for (let i = 0; i < 10; i++) await act(async () => {});
     const [download] = download_manager.downloads();
     expect(download.url).toBe(`${config.baseurl}documents/exam/answerPaper/page%202.png`);
-    expect(download.settings.addAndroidDownloads).toMatchObject({ title: 'Arun_Menon_A1001_VII_A_05-01-2026.png' });
+    expect(download.settings.addAndroidDownloads).toMatchObject({ title: 'Arun_Menon_A1001_Class 7_A_05-01-2026.png' });
   });
 
   it('the close icon opens a fresh list; the hardware back opens the schedule with nothing chosen', async () => {

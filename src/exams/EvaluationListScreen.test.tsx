@@ -15,7 +15,7 @@ const RECORD = {
   sched_id: '906',
   div_id: '21',
   question_id: 'q906',
-  class_name: 'VII',
+  class_name: 'Class 7',
   div_name: 'A',
 };
 
@@ -35,7 +35,7 @@ describe('the evaluation list', () => {
   it('lists the division\u2019s students with their marks and papers', async () => {
     await open_list();
     expect(fields(api.students_of_paper)).toEqual({ qp_id: 'q906', exam_sch_id2: '906', division_id: '21' });
-    expect(screen.getByText('VII - A ', exact)).toBeTruthy();
+    expect(screen.getByText('Class 7 - A ', exact)).toBeTruthy();
     expect(screen.getByText('Arun Menon')).toBeTruthy();
     expect(screen.getByText('ADM NO : A1001', exact)).toBeTruthy();
     expect(screen.getAllByText(' / 25', exact)).toHaveLength(3);
@@ -89,6 +89,15 @@ describe('the evaluation list', () => {
     fireEvent.changeText(screen.getByTestId('mark_1'), '');
     await press('save');
     expect(fields(api.save_marks)).toMatchObject({ answer_id: '["91","92"]', reviewed_answer_paper: '[null,"r.png"]', mark: '[15,""]' });
+  });
+
+  it.each([['not JSON', '<html>'], ['not a list', '{"answer_id": "7003"}']])('an answers reply %s saves nothing and says nothing', async (_, reply) => {
+    server().reply(api.answer_details, reply);
+    await open_list();
+    await press('save');
+    expect(alerts()).toHaveLength(0);
+    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(screen.getByTestId('save')).toBeTruthy();
   });
 
   it('no students: "SAVE " shows "Please Enter Marks"', async () => {
@@ -201,7 +210,7 @@ describe('the evaluation list', () => {
       mark_given: null,
       adm_no: 'A1011',
       stud_name: 'Diya Raj',
-      class_name: 'VII',
+      class_name: 'Class 7',
       div_name: 'A',
       mark: '25',
       sched_id: '906',

@@ -160,7 +160,8 @@ export function EvaluationListScreen({ params }: SceneProps) {
     set_preloader(true);
     const details = await details_of(stud_list.map((r) => r.student_id));
     set_preloader(false);
-    if (details.kind !== 'ok') return;
+    // A failed request, or a reply that is not a list of answers, leaves the list as it was.
+    if (details.kind !== 'ok' || rows_of(details.value) === null) return;
     if (mark.length === 0) return show_alert('Please Enter Marks');
     const paired = pair_marks(stud_list, mark, fl, details.value);
     if (paired.kind === 'refused') return show_alert('Message', paired.why);

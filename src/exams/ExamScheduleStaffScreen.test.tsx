@@ -122,7 +122,7 @@ describe('the staff exam schedule', () => {
       sched_id: '906',
       div_id: '21',
       question_id: 'q906',
-      class_name: 'VII',
+      class_name: 'Class 7',
       div_name: 'A',
     });
     await hardware_back();

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fresh_start, reset_server } from './school';
+
+test.beforeEach(async ({ request }) => {
+  await reset_server(request);
+});
+
+async function sign_in_student(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
+}
+
+async function sign_in_teacher(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('tile_manage_exams')).toBeVisible();
+}
+
+/** An element of the screen shown: the screens beneath stay in the page. */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Answers the next file chooser with a small file. */
+async function choose_file(page: Page, press: () => Promise<void>, name: string, mimeType: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await press();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(mimeType === 'application/pdf' ? '%PDF-1.4 answer' : 'picture') });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+
+/** A paper's card on the screen shown. */
+const paper = (page: Page, id: string) => shown(page, `paper_${id}`);
+
+async function open_mid_term(page: Page) {
+  await shown(page, 'tile_scheduled_exams').click();
+  await shown(page, 'exam_picker').selectOption({ label: 'Mid Term Examination' });
+}
+
+test('a student downloads today\u2019s question paper, hands in an answer file, and the card no longer offers "UPLOAD AP "', async ({ page }) => {
+  await sign_in_student(page);
+  await open_mid_term(page);
+  const maths = paper(page, '901');
+  await expect(maths.getByText('MATHEMATICS', { exact: false })).toBeVisible();
+
+  await maths.getByText('DOWNLOAD QP').click();
+  const download = page.waitForEvent('download');
+  await shown(page, 'download_0').click();
+  expect((await download).suggestedFilename()).toBe(`Mathematics_${today()}.pdf`);
+  await shown(page, 'header_close').click();
+
+  await maths.getByText('UPLOAD AP').click();
+  await choose_file(page, () => shown(page, 'add_file').click(), 'answer.png', 'image/png');
+  await expect(shown(page, 'picture_0')).toBeVisible();
+  await shown(page, 'header_tick').click();
+  await expect(page.getByText('Answer Paper uploaded').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const card = paper(page, '901');
+  await expect(card.getByText('DOWNLOAD QP')).toBeVisible();
+  await expect(card.getByText('UPLOAD AP')).toHaveCount(0);
+});
+
+test('a teacher uploads a question paper, reviews an answer with a reviewed file and a mark; the student then sees both', async ({ page }) => {
+  await sign_in_teacher(page);
+  await shown(page, 'tile_manage_exams').click();
+  await shown(page, 'exam_type_picker').selectOption({ label: 'Mid Term Examination' });
+  await shown(page, 'class_picker').selectOption({ label: 'Class 7' });
+  await shown(page, 'division_picker').selectOption({ label: 'A' });
+
+  // The Hindi paper has no question paper yet.
+  await paper(page, '905').getByText('UPLOAD').click();
+  await choose_file(page, () => shown(page, 'file_button').click(), 'hindi.pdf', 'application/pdf');
+  await expect(shown(page, 'paper_tile')).toBeVisible();
+  await shown(page, 'header_tick').click();
+  await expect(page.getByText('Question Paper uploaded successfully').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(paper(page, '905').getByText('REVIEW')).toBeVisible();
+
+  // Arun handed in the computer science answer.
+  await paper(page, '906').getByText('REVIEW').click();
+  await expect(page.getByText('Arun Menon').filter({ visible: true })).toBeVisible();
+  await shown(page, 'view_0').click();
+  await expect(page.getByText('ANSWER PAPER - ARUN MENON').filter({ visible: true })).toBeVisible();
+  await choose_file(page, () => shown(page, 'add_file').click(), 'checked.png', 'image/png');
+  await expect(shown(page, 'header_tick')).toBeVisible();
+  await page.getByPlaceholder('Give Mark ').fill('21');
+  await shown(page, 'save').click();
+  await expect(page.getByText('EVALUATE STUDENTS').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'mark_0')).toHaveValue('21');
+
+  await sign_in_student(page);
+  await open_mid_term(page);
+  const computer = paper(page, '906');
+  await expect(computer.getByText('MARKS OBTAINED : 21')).toBeVisible();
+  await computer.getByText('REVIEWED PAPER').click();
+  await expect(page.getByText('MARK OBTAINED : 21').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'picture_0')).toBeVisible();
+});
