@@ -35,6 +35,21 @@ describe('the level choice', () => {
     expect(current()).toBe('Quiz_4');
     expect(scene_params()).toEqual({ mode, user, student_data, id: topic });
   });
+
+  it('the back button asks before leaving (Cancel stays); the arrow opens the quiz home at once', async () => {
+    await open_screen('Quiz_3', { as: 'student', params: { id: topic, student_data, user } });
+    await hardware_back();
+    expect(last_alert()).toMatchObject({ title: '', text: 'Do you want to exit quiz?' });
+    expect(last_alert()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    await press_alert('Cancel');
+    expect(stack()).toEqual(['Quiz_3']);
+    await hardware_back();
+    await press_alert('OK');
+    expect(stack()).toEqual(['Quiz_3', 'Quiz_1']);
+    await open_screen('Quiz_3', { as: 'student', params: { id: topic, student_data, user } });
+    fireEvent.press(screen.getByTestId('quiz_back'));
+    expect(current()).toBe('Quiz_1');
+  });
 });
 
 async function open_mode(mode = 'easy') {
