@@ -351,6 +351,15 @@ describe('the drop trip\'s check list', () => {
     expect(current()).toBe('Student_list_driver');
   });
 
+  it.each([['Trip/TripManagement/update_students_in_trip/'], ['Trip/TripManagement/update_status_by_driver/']])('a post to %s that fails: only the plain error alert, the list as it was', async (path) => {
+    await open_list();
+    no_connection_for(path);
+    await submit();
+    expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
+    expect(reporting()).toBe(false);
+    expect(screen.getAllByTestId('student_row')).toHaveLength(3);
+  });
+
   it('a student list that is not a list: both alerts, an empty list, and " Submit " still works', async () => {
     server().reply('Trip/TripManagement/get_students_in_trip/', '{"rows":[]}');
     await open_list();
