@@ -99,6 +99,11 @@ export function reset_home_demo(): void {
   }
 }
 
+/** A teacher's clock record of the day, when the teacher clocked in since the demo began (the staff report reads it). */
+export function recorded_clock(pin: string): Readonly<ClockRecord> | undefined {
+  return clocks.get(pin);
+}
+
 function clock_of(a: Account): ClockRecord {
   const known = clocks.get(a.pin);
   if (known) return known;
