@@ -4,7 +4,8 @@ import { useBackHandler } from '../shell/back';
 
 // The popup dialog that slides in from the bottom over the screen. While it
 // shows it takes the hardware back button, which closes it; a touch on the
-// dimmed area above it does nothing (the dialog's own buttons close it).
+// dimmed area above it does nothing (the dialog's own buttons close it),
+// unless the dialog asks for that touch to close it too.
 
 export type PopupDialogProps = {
   visible: boolean;
@@ -12,15 +13,23 @@ export type PopupDialogProps = {
   on_close: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** A touch on the dimmed area closes it as well. */
+  close_on_outside?: boolean;
   testID?: string;
 };
 
-export function PopupDialog({ visible, on_close, children, style, testID = 'popup_dialog' }: PopupDialogProps) {
+export function PopupDialog({ visible, on_close, children, style, close_on_outside = false, testID = 'popup_dialog' }: PopupDialogProps) {
   useBackHandler(visible ? on_close : null);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={on_close} statusBarTranslucent>
       <KeyboardAvoidingView style={styles.backdrop} behavior="height">
-        <Pressable style={styles.above} accessible={false} />
+        <Pressable
+          style={styles.above}
+          onPress={close_on_outside ? on_close : undefined}
+          accessible={close_on_outside}
+          accessibilityLabel={close_on_outside ? 'Close' : undefined}
+          testID={`${testID}_outside`}
+        />
         <View style={[styles.sheet, style]} testID={testID}>
           <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         </View>

@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useBackHandler } from '../shell/back';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
+import { PopupDialog } from '../common/PopupDialog';
 
-// The kilometre-reading popup: a panel sliding in from the bottom; a touch
-// outside it or the hardware back button closes it without posting. The
-// typed text lives with the screen, so it is there again at the next opening.
+// The kilometre-reading popup: the bottom popup dialog, which a touch
+// outside it or the hardware back button closes without posting. The typed
+// text lives with the screen, so it is there again at the next opening.
 
 export type KmPopupProps = {
   visible: boolean;
@@ -17,34 +17,27 @@ export type KmPopupProps = {
 
 export function KmPopup({ visible, title, value, on_change, on_submit, on_close, testID }: KmPopupProps) {
   const { width, height } = useWindowDimensions();
-  useBackHandler(visible ? on_close : null);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={on_close}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={on_close} accessibilityLabel="Close" testID={`${testID}_outside`} />
-        <View style={[styles.panel, { width: width * 0.75, height: height * 0.32 }]} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <TextInput
-            style={styles.field}
-            value={value}
-            onChangeText={on_change}
-            keyboardType="number-pad"
-            testID={`${testID}_field`}
-          />
-          <Pressable style={styles.button} onPress={on_submit} accessibilityRole="button" testID={`${testID}_submit`}>
-            <Text style={styles.button_text}>Submit </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <PopupDialog
+      visible={visible}
+      on_close={on_close}
+      close_on_outside
+      style={[styles.panel, { width: width * 0.75, height: height * 0.32 }]}
+      testID={testID}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <TextInput style={styles.field} value={value} onChangeText={on_change} keyboardType="number-pad" testID={`${testID}_field`} />
+      <Pressable style={styles.button} onPress={on_submit} accessibilityRole="button" testID={`${testID}_submit`}>
+        <Text style={styles.button_text}>Submit </Text>
+      </Pressable>
+    </PopupDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)', paddingBottom: 40 },
-  panel: { backgroundColor: '#fff', borderRadius: 25, padding: 20, justifyContent: 'space-around', alignItems: 'stretch' },
-  title: { fontSize: 16, fontWeight: '700', color: '#152733', textAlign: 'center' },
-  field: { borderBottomWidth: 1, borderColor: '#9eacb4', fontSize: 18, paddingVertical: 6, textAlign: 'center', color: '#222' },
+  panel: { alignSelf: 'center', borderRadius: 25, marginBottom: 40, padding: 20 },
+  title: { fontSize: 16, fontWeight: '700', color: '#152733', textAlign: 'center', marginBottom: 14 },
+  field: { borderBottomWidth: 1, borderColor: '#9eacb4', fontSize: 18, paddingVertical: 6, textAlign: 'center', color: '#222', marginBottom: 18 },
   button: { backgroundColor: '#152733', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
   button_text: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { alerts, current, device_items, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
+import { alerts, current, device_items, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { until } from '../../test/home_screens';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
@@ -29,6 +29,7 @@ const reporting = () => started.size > 0;
 beforeEach(() => {
   started.clear();
   forget_cached_run();
+  jest.clearAllMocks();
 });
 
 async function press(testID: string, index = 0) {
@@ -351,6 +352,15 @@ describe('the drop trip\'s check list', () => {
     expect(current()).toBe('Student_list_driver');
   });
 
+  it.each([['Trip/TripManagement/update_students_in_trip/'], ['Trip/TripManagement/update_status_by_driver/']])('a post to %s that fails: only the plain error alert, the list as it was', async (path) => {
+    await open_list();
+    no_connection_for(path);
+    await submit();
+    expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
+    expect(reporting()).toBe(false);
+    expect(screen.getAllByTestId('student_row')).toHaveLength(3);
+  });
+
   it('a student list that is not a list: both alerts, an empty list, and " Submit " still works', async () => {
     server().reply('Trip/TripManagement/get_students_in_trip/', '{"rows":[]}');
     await open_list();
@@ -397,3 +407,45 @@ describe('logout during a run', () => {
     expect(current()).toBe('Choose_login');
   });
 });
+
+describe('the location permission at the first start', () => {
+  const location = jest.mocked(Location);
+  const undecided = { granted: false, canAskAgain: true, status: 'undetermined' } as Location.LocationPermissionResponse;
+  const refused = { granted: false, canAskAgain: false, status: 'denied' } as Location.LocationPermissionResponse;
+
+  async function start_pickup() {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+  }
+
+  it('is asked after the disclosure; a refusal keeps the trip started and says so', async () => {
+    location.getForegroundPermissionsAsync.mockResolvedValueOnce(undecided).mockResolvedValueOnce(undecided);
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce(refused);
+    await start_pickup();
+    expect(last_alert()?.title).toBe('Location');
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    await press_alert('Continue');
+    await settle(20);
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Location permission refused: the bus position is not reported during this trip.' });
+    expect(reporting()).toBe(false);
+    expect(kept_run()?.trip_id).toBe('7003');
+    expect(screen.getByText(' Complete ', exact)).toBeTruthy();
+  });
+
+  it('is not asked of anyone but a driver', async () => {
+    await open_screen('Trip_view', { as: 'teacher', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await settle();
+    server().reply('Trip/TripManagement/update_status_by_driver/', '1');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(kept_run()).toBeNull();
+  });
+});
+

@@ -164,6 +164,14 @@ describe('the bus stop by stop', () => {
     expect(server().requests('Trip/Savelocation/save_location_by_driver')).toHaveLength(1);
   });
 
+  it('the hardware back goes back one scene, to the trip\'s details', async () => {
+    await open_screen('Trip_details', { as: 'student', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await settle();
+    await press('track_bus');
+    await hardware_back();
+    expect(current()).toBe('Trip_details');
+  });
+
   it('a trip that is not running has the light grey source', async () => {
     await open_screen('Track_stud', { as: 'student', params });
     await settle();

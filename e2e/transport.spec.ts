@@ -1,0 +1,83 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fresh_start, reset_server } from './school';
+
+// School transport in the browser: a driver runs today's pickup with the
+// page's geolocation reporting, and a parent follows the bus stop by stop.
+
+test.beforeEach(async ({ request }) => {
+  await reset_server(request);
+});
+
+const SCHOOL = { latitude: 9.9312, longitude: 76.2673 };
+
+async function sign_in_driver(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('driver@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('driver123');
+  await page.getByTestId('submit').click();
+}
+
+type Posted = { path: string; fields: [string, string][] };
+
+async function posted(request: APIRequestContext, path: string): Promise<Posted[]> {
+  const response = await request.post('/__control/posted', { data: {} });
+  return ((await response.json()) as Posted[]).filter((p) => p.path === path);
+}
+
+test('a driver starts today\u2019s pickup, marks a stop reached and completes the trip; the server holds the bus positions', async ({ page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(SCHOOL);
+  await sign_in_driver(page);
+  await page.getByTestId('tile_driver_my_trip').click();
+  await expect(page.getByText('TRIPS ', { exact: true })).toBeVisible();
+  await page.getByTestId('trip_card').first().click();
+
+  await page.getByText(' Start ', { exact: true }).click();
+  await page.getByTestId('initial_km_field').fill('12040');
+  await page.getByTestId('initial_km_submit').click();
+  await expect(page.getByText(' Complete ', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await posted(request, 'Trip/Savelocation/save_location')).length).toBeGreaterThan(0);
+  const [fix] = await posted(request, 'Trip/Savelocation/save_location');
+  expect(fix.fields.slice(0, 4)).toEqual([['latitude', String(SCHOOL.latitude)], ['longitude', String(SCHOOL.longitude)], ['trip_id', '7003'], ['route_id', '3']]);
+
+  await page.getByTestId('map_button').click();
+  await page.getByTestId('reached_button').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('timeline_current_name')).toHaveText('Church Road');
+
+  await page.keyboard.press('Escape');
+  await page.getByText(' Complete ', { exact: true }).click();
+  await page.getByTestId('final_km_field').fill('12068');
+  await page.getByTestId('final_km_submit').click();
+  await expect(page.getByTestId('trip_name')).toBeVisible();
+  await expect(page.getByTestId('start_button')).toBeHidden();
+  expect(await page.evaluate(() => window.localStorage.getItem('trip_run'))).toBeNull();
+});
+
+test('a parent follows today\u2019s pickup and sees the stop the driver reached as the current one', async ({ page, playwright, baseURL }) => {
+  // The driver's phone, through the school's web API.
+  const driver = await playwright.request.newContext({ baseURL });
+  const post = (path: string, multipart: Record<string, string>) => driver.post(`/index.php/${path}`, { multipart });
+  await post('authentication/mobile_login_employee', { email: 'driver@kestrel.school', password: 'driver123' });
+  await post('Trip/TripManagement/update_status_by_driver/', { trip_status: 'Running', start_km: '1', end_km: '', trip_type: 'Pickup', trip_id: '43', trip_master_id: '9', trip_schedule_id: '7003' });
+  await post('Trip/Savelocation/save_location_by_driver', { trip_id: '43', route_id: '3', business_unit_id: '11', organization_id: '1', pin: 'pin-driver', role: '4', timezone: 'Asia/Kolkata' });
+  await driver.dispose();
+
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await page.getByTestId('menu_button').click();
+  await page.getByText('My Trip ', { exact: true }).click();
+  await page.getByTestId('view_trip').first().click();
+  await expect(page.getByText('Lake View Junction - Kestrel Public School', { exact: true })).toBeVisible();
+  await page.getByTestId('track_bus').click();
+  await expect(page.getByText('TRIP TRACKING ', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('timeline_current_name').last()).toHaveText('Church Road');
+});
