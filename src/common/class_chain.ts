@@ -69,10 +69,13 @@ export type ChainParams = {
    * applied only while it holds.
    */
   next?: {
-    division?: (value: string, current: () => boolean) => unknown;
-    subject?: (value: string, current: () => boolean) => unknown;
+    division?: (value: string, current: () => boolean, held: HeldChoices) => unknown;
+    subject?: (value: string, current: () => boolean, held: HeldChoices) => unknown;
   };
 };
+
+/** The held choices as values and as ids (the empty text is no choice). */
+export type HeldChoices = { cls: string; div: string; sub: string; class_id: string; division_id: string; subject_id: string };
 
 /** The id part of a packed value: the text before the first comma (the whole text when it has none). */
 export function packed_id(value: string): string {
@@ -143,6 +146,12 @@ export function useClassChain(params: ChainParams): ClassChain {
   const [cls, set_cls] = useState('');
   const [div, set_div] = useState('');
   const [sub, set_sub] = useState('');
+  const held = useRef({ cls: '', div: '', sub: '' });
+  const held_now = useCallback((): HeldChoices => {
+    const h = held.current;
+    const id = (v: string) => (latest_params.current.row_value === 'packed' ? packed_id(v) : v);
+    return { ...h, class_id: id(h.cls), division_id: id(h.div), subject_id: id(h.sub) };
+  }, []);
   const [class_loading, set_class_loading] = useState(
     params.class_busy !== 'none' && (params.class_source ?? 'chain') === 'chain',
   );
@@ -227,6 +236,7 @@ export function useClassChain(params: ChainParams): ClassChain {
     (value: string) => {
       const p = latest_params.current;
       move('class');
+      held.current = { cls: value, div: '', sub: '' };
       set_cls(value);
       set_div('');
       set_sub('');
@@ -244,25 +254,27 @@ export function useClassChain(params: ChainParams): ClassChain {
     (value: string) => {
       const p = latest_params.current;
       move('division');
+      held.current = { ...held.current, div: value, sub: '' };
       set_div(value);
       set_sub('');
       p.on_change?.('division');
       if (value === '' || !p.next?.division) return;
-      p.next.division(value, still_current('division'));
+      p.next.division(value, still_current('division'), held_now());
     },
-    [still_current],
+    [still_current, held_now],
   );
 
   const select_subject_value = useCallback(
     (value: string) => {
       const p = latest_params.current;
       move('subject');
+      held.current = { ...held.current, sub: value };
       set_sub(value);
       p.on_change?.('subject');
       if (value === '' || !p.next?.subject) return;
-      p.next.subject(value, still_current('subject'));
+      p.next.subject(value, still_current('subject'), held_now());
     },
-    [still_current],
+    [still_current, held_now],
   );
 
   const set_class_list = useCallback((rows: unknown) => set_classes(records_of(rows)), []);

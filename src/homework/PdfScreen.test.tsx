@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { current, hardware_back, stack } from '../../test/app';
+import { current, hardware_back, settle, stack } from '../../test/app';
 import { open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
 
@@ -9,6 +9,7 @@ const ITEM = { uri: 'http://127.0.0.1:9/documents/assignwork/worksheet.pdf' };
 
 it('shows the document of its item full width at nine tenths of the window, fetched from its address, and sends no request', async () => {
   await open_screen('Homework', { as: 'student' });
+  await settle();
   const before = server().posted.length;
   await act(async () => open_scene('pdf', { item: ITEM }));
   expect(current()).toBe('pdf');
@@ -20,6 +21,7 @@ it('shows the document of its item full width at nine tenths of the window, fetc
 
 it('the arrow goes back one scene; the hardware back is the screen beneath\'s to decide', async () => {
   await open_screen('Homework', { as: 'student' });
+  await settle();
   await act(async () => open_scene('Hw_details', { assign_work_id: '1', type_name: 'HOMEWORK' }));
   await act(async () => open_scene('pdf', { item: ITEM }));
   fireEvent.press(screen.getByTestId('header_back'));
