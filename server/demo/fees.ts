@@ -51,7 +51,7 @@ function schedule_rows(): Row[] {
     schedule_row('103', 'Lab Fee', 'Laboratory', '2500.50', '2500.50', -4, 'Day', '10'),
     schedule_row('104', 'Sports Fee', 'Sports', '3000', '3000', -3, 'Week', '50'),
     schedule_row('105', 'Exam Fee', 'Examination', '1200', '1200', -40, 'Month', '25'),
-    schedule_row('106', 'Annual Day Fee', 'Events', '500', '0', -20, 'Day', '5', { payment_status: 'paid' }),
+    schedule_row('106', 'Annual Day Fee', 'Events', '500', '0', -20, 'Day', '0', { payment_status: 'paid' }),
   ];
 }
 

@@ -5,6 +5,9 @@ import { api } from './api';
 
 const { server } = use_demo_school();
 
+// Lists draw their rows in batches after an event: let them finish inside the test.
+afterEach(() => settle(20));
+
 /** The texts of one card, in order. */
 function card_texts(id: string): string[] {
   return within(screen.getByTestId(id))

@@ -6,6 +6,9 @@ import { open_scene } from '../shell/navigation';
 import { api } from './api';
 
 const { server } = use_demo_school();
+
+// Lists draw their rows in batches after an event: let them finish inside the test.
+afterEach(() => settle(20));
 const checkout = RazorpayCheckout.open as jest.Mock;
 
 beforeEach(() => checkout.mockClear());

@@ -10,6 +10,9 @@ import { api } from './api';
 import { checkout_options } from './payment';
 
 const { server, jar } = use_demo_school();
+
+// Lists draw their rows in batches after an event: let them finish inside the test.
+afterEach(() => settle(20));
 const checkout = RazorpayCheckout.open as jest.Mock;
 
 beforeEach(() => checkout.mockClear());

@@ -15,6 +15,10 @@ export const scenes = [
   scene('Pay_now', 5, 'the server\'s payment page; no screen opens it', none(), {
     load: () => import('./PaymentPageScreen').then((m) => m.PaymentPageScreen),
   }),
-  scene('report', 5, 'class-wise pending-fees report', open('Employee_Dashboard')),
-  scene('paidfeesReport', 5, 'paid-fees report between two dates', open('Employee_Dashboard')),
+  scene('report', 5, 'class-wise pending-fees report', open('Employee_Dashboard'), {
+    load: () => import('./PendingFeesReportScreen').then((m) => m.PendingFeesReportScreen),
+  }),
+  scene('paidfeesReport', 5, 'paid-fees report between two dates', open('Employee_Dashboard'), {
+    load: () => import('./PaidFeesReportScreen').then((m) => m.PaidFeesReportScreen),
+  }),
 ] as const;
