@@ -48,14 +48,8 @@ const pictures_of: [string, Scene][] = [
   ['science_cover', with_props(science, flask(300, '#6fd6a6') + flask(520, '#ff6624'))],
 ];
 
-const placeholder =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="220" viewBox="0 0 200 220">' +
-  '<rect width="200" height="220" rx="18" fill="#efe9fb"/>' +
-  '<circle cx="100" cy="86" r="42" fill="#b582e1"/>' +
-  '<path d="M28 220 C28 160 60 136 100 136 C140 136 172 160 172 220 Z" fill="#7e62c5"/>' +
-  '</svg>';
 
 export const pictures: Picture[] = [
   ...pictures_of.map(([name, s], i) => ({ file: `${GALLERY}${name}.png`, svg: frame(s, `g${i}`) })),
-  { file: 'src/images/student_placeholder.png', svg: placeholder },
 ];
+// The students' placeholder picture is the exams feature's (src/images/student_placeholder.png).
