@@ -146,3 +146,20 @@ it.each([
 ])('the stamp %s heads its panel %s', (stamp, shown) => {
   expect(day_first(date_part(stamp))).toBe(shown);
 });
+
+describe('the attachment', () => {
+  it('loads the announcements folder\'s file with its name percent-encoded; the arrow and the hardware back return to the list', async () => {
+    script([item(1, { file: JSON.stringify('plan #1?.pdf') })]);
+    await open_screen('Access', { as: 'teacher' });
+    await act(async () => open_scene('Announcement'));
+    await settle();
+    fireEvent.press(headers()[0]);
+    fireEvent.press(screen.getByText('View Pdf', exact));
+    expect(screen.getByTestId('pdf').props.source.uri).toMatch(/\/documents\/announcements\/plan%20%231%3F\.pdf$/);
+    fireEvent.press(screen.getByTestId('header_back'));
+    expect(current()).toBe('Announcement');
+    fireEvent.press(screen.getByText('View Pdf', exact));
+    await hardware_back();
+    expect(stack()).toEqual(['Access', 'Announcement']);
+  });
+});

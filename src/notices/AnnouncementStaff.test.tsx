@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
+import { picker } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school, type DemoRole } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
@@ -178,6 +179,21 @@ describe('saving', () => {
     expect(screen.getByPlaceholderText('*Announcement').props.value).toBe('Kept');
   });
 
+  it('the 2,000 ms timer of a pull leaves the spinner of a save that waits for its reply', async () => {
+    await form();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    const held = hold(server, SAVE);
+    fireEvent.changeText(screen.getByPlaceholderText('*Announcement'), 'Pending');
+    fireEvent.press(screen.getByText('Save ', exact));
+    await settle(2200);
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    await held.release();
+    await settle();
+    expect(screen.queryByTestId('preloader')).toBeNull();
+  });
+
   it('a second press while the save runs sends nothing more', async () => {
     await form();
     const held = hold(server, SAVE);
@@ -203,5 +219,74 @@ describe('leaving', () => {
     fireEvent.press(screen.getByText('Add announcement'));
     await hardware_back();
     expect(current()).toBe('Employee_Dashboard');
+  });
+});
+
+describe('the attached file', () => {
+  const UPLOAD = 'Mobile/Memployees/insert_file';
+
+  async function form() {
+    await open_as('teacher_admin');
+    fireEvent.press(screen.getByText('Add announcement'));
+  }
+
+  async function upload_plan() {
+    picker.pick('term plan.pdf', 'application/pdf', '%PDF-1.4 plan');
+    fireEvent.press(screen.getByText('UPLOAD FILE ', exact));
+    await settle();
+  }
+
+  it('uploads any type as the part "upfile" and sends the reply back byte for byte', async () => {
+    await form();
+    await upload_plan();
+    expect(picker.last_types()).toEqual(['*/*']);
+    const part = server().requests(UPLOAD)[0].fields;
+    expect(part).toEqual([['upfile', expect.objectContaining({ filename: 'term plan.pdf' })]]);
+    expect(screen.getByText('FILE UPLOADED! ', exact)).toBeTruthy();
+    expect(screen.queryByText('UPLOAD FILE ', exact)).toBeNull();
+    fireEvent.press(screen.getByText('Save ', exact));
+    await settle();
+    expect(Object.fromEntries(server().requests(SAVE)[0].fields)).toMatchObject({ annoncement_file: '"1_term_plan.pdf"', annoncement_name: '' });
+    expect(server().stored_file('/documents/announcements/1_term_plan.pdf')?.data.toString()).toBe('%PDF-1.4 plan');
+  });
+
+  it('"Save " waits while an upload runs, so the file goes with the save', async () => {
+    await form();
+    const held = hold(server, UPLOAD);
+    fireEvent.changeText(screen.getByPlaceholderText('*Announcement'), 'With the plan');
+    picker.pick('plan.pdf');
+    fireEvent.press(screen.getByText('UPLOAD FILE ', exact));
+    await settle();
+    expect(held.count()).toBe(1);
+    expect(screen.getByTestId('upload_spinner')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save ', exact));
+    await settle();
+    expect(server().requests(SAVE)).toHaveLength(0);
+    await held.release();
+    await settle();
+    fireEvent.press(screen.getByText('Save ', exact));
+    await settle();
+    expect(Object.fromEntries(server().requests(SAVE)[0].fields)).toMatchObject({ annoncement_file: '"1_plan.pdf"' });
+  });
+
+  it.each([
+    ['stores nothing (an empty reply)', () => server().reply(UPLOAD, '')],
+    ['is refused', () => server().reply(UPLOAD, ' access_denied\n')],
+    ['gets no reply', () => set_transport(() => Promise.reject(new TypeError('Network request failed')))],
+  ])('an upload that %s: the spinner stops, "File upload failed." shows and the control stays', async (_what, arrange) => {
+    await form();
+    arrange();
+    await upload_plan();
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Message', text: 'File upload failed.' })]);
+    expect(screen.queryByTestId('upload_spinner')).toBeNull();
+    expect(screen.getByText('UPLOAD FILE ', exact)).toBeTruthy();
+  });
+
+  it('a picker error: "Message" / "File uploaded failed"', async () => {
+    await form();
+    picker.fail('no picker');
+    fireEvent.press(screen.getByText('UPLOAD FILE ', exact));
+    await settle();
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Message', text: 'File uploaded failed' })]);
   });
 });

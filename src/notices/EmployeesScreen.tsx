@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { stored_file_url } from '../common/files';
 import { records_of, text_of } from '../common/text';
-import { file_url } from '../shell/config';
 import type { SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { useScreenRequests } from '../shell/screen';
@@ -104,7 +104,7 @@ export function EmployeesScreen(_: SceneProps) {
         renderItem={({ item }) => (
           <View style={[styles.card, { width: width * 0.95, minHeight: height * 0.19 }]} testID="employee_card">
             <View style={styles.photo_box}>
-              {item.emp_image !== '' ? <Image source={{ uri: file_url(folders.employees, encodeURIComponent(item.emp_image)) }} style={styles.photo} /> : null}
+              {item.emp_image !== '' ? <Image source={{ uri: stored_file_url(folders.employees, item.emp_image) }} style={styles.photo} /> : null}
             </View>
             <View style={styles.details}>
               <Text style={styles.name}>{item.emp_name}</Text>

@@ -1,12 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { is_access_denied } from '../shell/replies';
 import { unhandled, type Outcome } from '../shell/reply';
-import type { FilePart } from '../shell/request';
 import { useAction, type ScreenRequests } from '../shell/screen';
 import { announcements_of, type Announcement_item } from './announcements';
 import { api, fields } from './api';
+import type { FileSlot } from './pick_file';
 import { checklist_class, checklist_div, class_arr_of, ticked_divisions, type Class_entry } from './class_tree';
 
 // The posting of an announcement, shared by the teachers' and the branch
@@ -46,7 +45,7 @@ export type Posting = {
   saving: () => boolean;
   fetch_all_announcement(): Promise<void>;
   fetch_class(): Promise<void>;
-  upload(file: FilePart): Promise<void>;
+  upload: FileSlot;
   insert_announcement(): void;
   checklist_class(class_at: number): void;
   checklist_div(div_at: number, class_at: number): void;
@@ -100,19 +99,16 @@ export function usePosting(screen: ScreenRequests, list_failure: ListFailure): P
     set_preloader(false);
   }, [screen]);
 
-  const upload = useCallback(
-    async (file: FilePart) => {
-      set_activity_indicator(true);
-      const outcome = await screen.send(api.upload, fields.upload(file), { denied: 'never' });
-      set_activity_indicator(false);
-      // An empty reply, a refusal or no reply at all stored nothing.
-      if (outcome.kind === 'ok' && outcome.text !== '' && !is_access_denied(outcome.text)) {
-        set_announce_file(outcome.text);
-      } else {
-        show_alert('Message', 'File upload failed.');
-      }
-    },
-    [screen],
+  // The file slot: the upload's spinner, then the stored name exactly as the server replied.
+  const upload = useMemo(
+    () => ({
+      begin: () => set_activity_indicator(true),
+      end: (stored: string | null) => {
+        set_activity_indicator(false);
+        if (stored !== null) set_announce_file(stored);
+      },
+    }),
+    [],
   );
 
   const save = useAction(async () => {

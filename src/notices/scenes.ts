@@ -12,18 +12,30 @@ export const scenes = [
   scene('Br_announcement', 8, 'administrator\'s announcements and employee messages', open('Employee_Dashboard'), {
     load: () => import('./BrAnnouncementScreen').then((m) => m.BrAnnouncementScreen),
   }),
-  scene('Pdfannounce', 8, 'PDF viewer for an announcement\'s attachment', none()),
+  scene('Pdfannounce', 8, 'PDF viewer for an announcement\'s attachment', none(), {
+    load: () => import('./PdfAnnounceScreen').then((m) => m.PdfAnnounceScreen),
+  }),
   scene('Annual_calendar', 8, 'annual calendar for students', open('Dashboard'), {
     load: () => import('./AnnualCalendarScreen').then((m) => m.AnnualCalendarScreen),
   }),
   scene('Annual_calendar_staff', 8, 'annual calendar for employees', open('Employee_Dashboard'), {
     load: () => import('./AnnualCalendarStaffScreen').then((m) => m.AnnualCalendarStaffScreen),
   }),
-  scene('Gallery_album_list', 8, 'employees\' photo albums', previous()),
-  scene('List_album_image', 8, 'one album\'s images (employees)', none()),
-  scene('Photo_gallery', 8, 'students\' photo albums', previous()),
-  scene('Photo_gallery_images', 8, 'one album\'s images (students)', open('Dashboard')),
-  scene('View_stundent', 8, 'students of a class division', none()),
+  scene('Gallery_album_list', 8, 'employees\' photo albums', previous(), {
+    load: () => import('./GalleryAlbumListScreen').then((m) => m.GalleryAlbumListScreen),
+  }),
+  scene('List_album_image', 8, 'one album\'s images (employees)', none(), {
+    load: () => import('./ListAlbumImageScreen').then((m) => m.ListAlbumImageScreen),
+  }),
+  scene('Photo_gallery', 8, 'students\' photo albums', previous(), {
+    load: () => import('./PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
+  }),
+  scene('Photo_gallery_images', 8, 'one album\'s images (students)', open('Dashboard'), {
+    load: () => import('./PhotoGalleryImagesScreen').then((m) => m.PhotoGalleryImagesScreen),
+  }),
+  scene('View_stundent', 8, 'students of a class division', none(), {
+    load: () => import('./StudentDirectoryScreen').then((m) => m.StudentDirectoryScreen),
+  }),
   scene('Employees', 8, 'staff directory', open('Employee_Dashboard'), {
     load: () => import('./EmployeesScreen').then((m) => m.EmployeesScreen),
   }),

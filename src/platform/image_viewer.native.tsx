@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { useBackHandler } from '../shell/back';
@@ -17,7 +17,7 @@ export function ImageViewer(props: ImageViewerProps) {
   return props.visible ? <Viewer {...props} /> : null;
 }
 
-function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewerProps) {
+function Viewer({ images, index, on_close, footer, testID = 'image_viewer' }: ImageViewerProps) {
   const [at, set_at] = useState(index);
   const gallery = useRef<GalleryRefType>(null);
   const { width, height } = useWindowDimensions();
@@ -40,6 +40,7 @@ function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewe
           )}
         />
         <ViewerBar at={at} count={images.length} on_close={on_close} on_step={step} />
+        {footer ? <View style={styles.footer}>{footer(at)}</View> : null}
       </GestureHandlerRootView>
     </Modal>
   );
@@ -47,6 +48,7 @@ function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 2 },
 });
 
 // Both forms keep the one contract: a form that drifts fails the typecheck.

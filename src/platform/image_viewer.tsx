@@ -15,7 +15,7 @@ export function ImageViewer(props: ImageViewerProps) {
   return props.visible ? <Viewer {...props} /> : null;
 }
 
-function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewerProps) {
+function Viewer({ images, index, on_close, footer, testID = 'image_viewer' }: ImageViewerProps) {
   const [at, set_at] = useState(index);
   const image = images[at];
   return (
@@ -23,6 +23,7 @@ function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewe
       <View style={styles.page} testID={testID}>
         {image ? <Image source={{ uri: image.uri }} style={styles.image} resizeMode="contain" testID={`image_viewer_image_${at}`} /> : null}
         <ViewerBar at={at} count={images.length} on_close={on_close} on_step={(by) => set_at((a) => Math.min(Math.max(a + by, 0), images.length - 1))} />
+        {footer ? <View style={styles.footer}>{footer(at)}</View> : null}
       </View>
     </Modal>
   );
@@ -30,6 +31,7 @@ function Viewer({ images, index, on_close, testID = 'image_viewer' }: ImageViewe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 2 },
   image: { flex: 1, width: '100%', height: '100%' },
 });
 

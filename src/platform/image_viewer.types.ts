@@ -11,6 +11,8 @@ export type ImageViewerProps = {
   index: number;
   visible: boolean;
   on_close: () => void;
+  /** Drawn by the app at the foot of the viewer, given the position shown (from 0). */
+  footer?: (at: number) => React.ReactNode;
   testID?: string;
 };
 

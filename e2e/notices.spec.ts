@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { fresh_start, reset_server } from './school';
+
+test.beforeEach(async ({ request }) => {
+  await reset_server(request);
+});
+
+test('a teacher-administrator posts an announcement with a PDF to one division; a student of it reads it and opens the PDF', async ({ page }) => {
+  // The teacher-administrator writes the announcement, attaches the plan and keeps only Class 7 A ticked.
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('head@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('head123');
+  await page.getByTestId('submit').click();
+  await page.getByTestId('tile_scool_announcements').click();
+  await page.getByText('Add announcement').click();
+  await page.getByPlaceholder('*Announcement').fill('Class 7 A: the field trip plan is attached.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('UPLOAD FILE ').click();
+  await (await chooser).setFiles({ name: 'field trip.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByText('FILE UPLOADED! ')).toBeVisible();
+  await page.getByTestId('division_tick_0_1').click();
+  await page.getByTestId('class_tick_1').click();
+  await page.getByText('Save ', { exact: true }).click();
+  await expect(page.getByText('Announcement has been successfully saved')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Class 7 A: the field trip plan is attached.')).toBeVisible();
+
+  // A student of Class 7 A reads it and opens its PDF.
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await page.getByTestId('tile_official_announcements').click();
+  await page.getByTestId('announcement_header').first().click();
+  await expect(page.getByText('Class 7 A: the field trip plan is attached.')).toBeVisible();
+  await page.getByText('View Pdf').click();
+  const frame = page.locator('iframe[title="PDF"]');
+  await expect(frame).toHaveAttribute('src', /\/documents\/announcements\/1_field_trip\.pdf$/);
+  const pdf = await page.request.get((await frame.getAttribute('src')) as string);
+  expect((await pdf.body()).toString()).toContain('%PDF-1.4');
+});

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { convert_date } from '../common/dates';
+import { Preloader } from '../common/Preloader';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { date_part } from './announcements';
+import { picture_count, picture_url, useAlbumList } from './albums';
+
+// The students' photo albums: a grid of album cards, each with its cover,
+// date and number of pictures.
+
+export function PhotoGalleryScreen(_: SceneProps) {
+  const { gallery, preloader } = useAlbumList(true);
+  const { width } = useWindowDimensions();
+
+  if (preloader) return <Preloader />;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
+          <Image source={require('../images/burger_menu.png')} style={styles.icon} />
+        </Pressable>
+        <Image source={require('../images/notification.png')} style={styles.icon} />
+      </View>
+      <FlatList
+        data={gallery}
+        numColumns={2}
+        keyExtractor={(_, i) => String(i)}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Image source={require('../images/gallery.png')} style={styles.picture} />
+            <Text style={styles.title}>PHOTO GALLERY </Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.card, { width: width * 0.42 }]}
+            onPress={() => open_scene('Photo_gallery_images', { image_gallery_id: item.image_gallery_id })}
+            accessibilityRole="button"
+            testID="album_card"
+          >
+            <Text style={styles.name} numberOfLines={1}>{item.album_name + ' '}</Text>
+            <View style={[styles.frame, { width: width * 0.38 }]}>
+              {item.album_cover_pic !== '' ? <Image source={{ uri: picture_url(item.album_cover_pic) }} style={styles.cover} /> : null}
+            </View>
+            <View style={styles.facts}>
+              <MaterialCommunityIcons name="calendar" size={14} color="#fff" />
+              <Text style={styles.fact} testID="album_date">{convert_date(date_part(item.created_date)) + ' '}</Text>
+              <MaterialCommunityIcons name="image" size={14} color="#fff" />
+              <Text style={styles.fact} testID="album_count">{picture_count(item.album_pic) + ' '}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#5936ac' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 36, paddingHorizontal: 16 },
+  icon: { width: 28, height: 28 },
+  head: { alignItems: 'center', marginBottom: 10 },
+  picture: { width: 100, height: 100, resizeMode: 'contain' },
+  title: { color: '#fff', fontSize: 18, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
+  row: { justifyContent: 'space-evenly', marginBottom: 14 },
+  card: { height: 210, backgroundColor: '#9a64e0', borderRadius: 12, alignItems: 'center', paddingVertical: 8 },
+  name: { color: '#fff', fontWeight: '700', marginBottom: 6 },
+  frame: { height: 135, borderWidth: 5, borderColor: '#fff', backgroundColor: '#fff' },
+  cover: { width: '100%', height: '100%' },
+  facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  fact: { color: '#fff', fontSize: 11, marginLeft: 3, marginRight: 8 },
+});
