@@ -1,11 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from 'playwright-core';
 
 // How long the period marking takes to draw a division's rows after a period
 // is chosen: the 2,000-student division (class 7 B of the demo school)
 // against the five-student one (class 7 A). Timed inside the page, from the
 // picker's change to the first frame that holds a student row.
 
-const RUNS = 7;
 
 /** Chooses a row of the picker with this test id by its visible label, the way a user's choice fires it. */
 async function choose(page: Page, testID: string, label: string): Promise<void> {
@@ -13,11 +12,11 @@ async function choose(page: Page, testID: string, label: string): Promise<void> 
 }
 
 /** The median of the times (ms) from choosing the period to its rows drawn. */
-async function time_period(page: Page, period: string): Promise<number> {
+async function time_period(page: Page, period: string, runs: number): Promise<number> {
   const picker = page.getByTestId('period_picker');
   await picker.locator('option', { hasText: period }).first().waitFor({ state: 'attached' });
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     await choose(page, 'period_picker', 'Select Subject');
     await page.locator('[data-testid="student_row"]').first().waitFor({ state: 'detached' });
     const ms = await page.evaluate(async (label) => {
@@ -53,15 +52,39 @@ async function open_division(page: Page, division: string): Promise<void> {
  * signed in as the demo teacher on the preview; it is left on the marking
  * screen.
  */
-export async function bench_attendance(page: Page): Promise<{ large_ms: number; small_ms: number }> {
+export async function bench_attendance(page: Page, runs = 7): Promise<{ large_ms: number; small_ms: number }> {
   await page.goto('/');
   await page.getByTestId('tile_mark_attendance').click();
   await page.getByTestId('class_picker').locator('option', { hasText: 'Class 7' }).waitFor({ state: 'attached' });
 
   await choose(page, 'class_picker', 'Class 7');
   await open_division(page, 'A');
-  const small_ms = await time_period(page, 'English(09:30 am-10:15 am)');
+  const small_ms = await time_period(page, 'English(09:30 am-10:15 am)', runs);
   await open_division(page, 'B');
-  const large_ms = await time_period(page, 'English(09:30 am-10:15 am)');
+  const large_ms = await time_period(page, 'English(09:30 am-10:15 am)', runs);
   return { large_ms: Math.round(large_ms * 10) / 10, small_ms: Math.round(small_ms * 10) / 10 };
+}
+
+/**
+ * The bench's entry: a fresh page on the app at `origin` (CPU slowed 4x, as
+ * for the first-frame timing), signed in as the demo teacher, then
+ * `bench_attendance` with `runs` choices of each period.
+ */
+export async function measure_attendance_lists(browser: Browser, origin: string, runs: number): Promise<{ large_ms: number; small_ms: number } | null> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, baseURL: origin });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/');
+    await page.getByTestId('intro_skip').click({ timeout: 60_000 });
+    await page.getByTestId('employee_card').click();
+    await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
+    await page.getByPlaceholder('PASSWORD ').fill('teacher123');
+    await page.getByTestId('submit').click();
+    await page.getByTestId('tile_mark_attendance').waitFor({ timeout: 60_000 });
+    return await bench_attendance(page, runs);
+  } finally {
+    await context.close();
+  }
 }

@@ -5,7 +5,7 @@ import { advance, token_after, until, use_fake_clock } from '../../test/home_scr
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { STORED_LOGIN_KEY } from '../shell/session';
-import { stutripdata, tripdata, useraction, type AppStore } from '../shell/store';
+import { stutripdata, tripdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
 
 
 const { server } = use_school_server();
@@ -68,7 +68,7 @@ async function open_home(record: unknown, stored?: Record<string, unknown>) {
   app = await render_app('Access');
   if (stored) device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored));
   act(() => {
-    app.store.dispatch(useraction(record));
+    app.store.dispatch(useraction(record as AnyRecord));
   });
   use_fake_clock();
   await act(async () => open_scene('Employee_Dashboard'));

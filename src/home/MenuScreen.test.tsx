@@ -7,7 +7,7 @@ import { student_record } from '../../test/records';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
 import { STORED_LOGIN_KEY } from '../shell/session';
-import { calendardate, studentdata, studentreport, stutripdata, tripdata, useraction, type AppStore } from '../shell/store';
+import { calendardate, studentdata, studentreport, stutripdata, tripdata, useraction, type AppStore, type AnyRecord } from '../shell/store';
 
 const { server } = use_school_server();
 
@@ -76,7 +76,7 @@ const arun = { ...student_record, role: 3 };
 async function menu_for(record: unknown) {
   const app = await render_app(BASE);
   act(() => {
-    app.store.dispatch(useraction(record));
+    app.store.dispatch(useraction(record as AnyRecord));
   });
   await act(async () => open_scene('DrawerMenu'));
   return app;

@@ -5,6 +5,7 @@ import { open_scene, previous_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
 import { STORED_LOGIN_KEY } from '../shell/session';
 import { useraction } from '../shell/store';
+import type { AnyRecord } from '../shell/store';
 
 const { server } = use_school_server();
 
@@ -38,7 +39,7 @@ const stored_login = { email: 'teacher@kestrel.school', name: 'Lakshmi Nair', pi
 async function list_for(session: unknown) {
   const app = await render_app(BASE);
   act(() => {
-    app.store.dispatch(useraction(session));
+    app.store.dispatch(useraction(session as AnyRecord));
   });
   await act(async () => open_scene('Notification'));
   return app;

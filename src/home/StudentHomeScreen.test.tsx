@@ -9,6 +9,7 @@ import { open_scene, previous_scene } from '../shell/navigation';
 import { request } from '../shell/request';
 import { STORED_LOGIN_KEY, stored_login_text } from '../shell/session';
 import { EMPTY, studentdata, useraction } from '../shell/store';
+import type { AnyRecord } from '../shell/store';
 
 
 const { server } = use_school_server({ handlers: demo_handlers });
@@ -33,7 +34,7 @@ async function open_home(record: unknown, { stored, fake_clock = false }: { stor
   app = await render_app('Access');
   if (stored) device_items().set(STORED_LOGIN_KEY, stored_login_text(stored));
   act(() => {
-    app.store.dispatch(useraction(record));
+    app.store.dispatch(useraction(record as AnyRecord));
   });
   if (fake_clock) use_fake_clock();
   await act(async () => open_scene('Dashboard'));

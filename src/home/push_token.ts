@@ -1,8 +1,7 @@
 import { register_push } from '../platform/push';
-import { is_record } from '../shell/replies';
 import { send } from '../shell/reply';
 import { api } from './api';
-import { read_stored_login } from '../shell/session';
+import { read_stored_record } from '../shell/session';
 
 // The device's push token goes to the server each time a home screen opens,
 // with the keys of the stored login (not of the session record in the store).
@@ -18,10 +17,8 @@ export const TOKEN_WAIT_MS = { Dashboard: 2000, Employee_Dashboard: 2500 } as co
 export async function set_token(token: string): Promise<void> {
   if (token === '') return;
   try {
-    const text = await read_stored_login();
-    if (text === null) return;
-    const stored: unknown = JSON.parse(text);
-    if (!is_record(stored)) return;
+    const stored = await read_stored_record();
+    if (stored === null) return;
     // The reply is not read.
     await send(...api.push_token(stored, token), { denied: 'never' });
   } catch {

@@ -42,6 +42,18 @@ export function read_stored_login(): Promise<string | null> {
   return get_item(STORED_LOGIN_KEY);
 }
 
+/**
+ * The stored login read and parsed, in this one place: null when none is
+ * stored; a text that is not a JSON object throws (its message says why).
+ */
+export async function read_stored_record(): Promise<AnyRecord | null> {
+  const text = await read_stored_login();
+  if (text === null) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (!is_record(parsed)) throw new Error('The stored login is not a login record.');
+  return parsed;
+}
+
 export function remove_stored_login(): Promise<void> {
   return remove_item(STORED_LOGIN_KEY);
 }
@@ -115,7 +127,8 @@ export async function renew_session(dispatch: AppStore['dispatch'], { clear_firs
     const text = await read_stored_login();
     if (text === null || epoch !== sign_in_epoch) return;
     if (clear_first) dispatch(useraction(EMPTY));
-    const stored = JSON.parse(text) as AnyRecord;
+    const stored = await read_stored_record();
+    if (stored === null) return;
     const record = session_of_reply(await send(...create_session_call(stored), { denied: 'never' }));
     if (record === null || epoch !== sign_in_epoch) return;
     dispatch(useraction(record));

@@ -20,32 +20,48 @@ const SLICE_TYPES = {
 
 export type SliceName = keyof typeof SLICE_TYPES;
 
-function slice(type: string) {
-  return (state: unknown = EMPTY, action: Action<string>): unknown =>
-    action.type === type ? (action as SliceAction).payload : state;
+/** The session record and the student details, when a slice holds a record. */
+export type AnyRecord = Record<string, unknown>;
+
+/**
+ * What each slice holds: the session record (or the empty record), and the
+ * parsed replies the other slices keep whole, as the server sent them.
+ */
+export type SliceValues = {
+  useraction: AnyRecord | typeof EMPTY;
+  tripdata: unknown;
+  stutripdata: unknown;
+  studentdata: unknown;
+  studentreport: unknown;
+  calendardate: unknown;
+};
+
+function slice<N extends SliceName>(type: string) {
+  return (state: SliceValues[N] = EMPTY, action: Action<string>): SliceValues[N] =>
+    action.type === type ? ((action as SliceAction).payload as SliceValues[N]) : state;
 }
 
 export const allReducers = combineReducers({
-  useraction: slice(SLICE_TYPES.useraction),
-  tripdata: slice(SLICE_TYPES.tripdata),
-  stutripdata: slice(SLICE_TYPES.stutripdata),
-  studentdata: slice(SLICE_TYPES.studentdata),
-  studentreport: slice(SLICE_TYPES.studentreport),
-  calendardate: slice(SLICE_TYPES.calendardate),
+  useraction: slice<'useraction'>(SLICE_TYPES.useraction),
+  tripdata: slice<'tripdata'>(SLICE_TYPES.tripdata),
+  stutripdata: slice<'stutripdata'>(SLICE_TYPES.stutripdata),
+  studentdata: slice<'studentdata'>(SLICE_TYPES.studentdata),
+  studentreport: slice<'studentreport'>(SLICE_TYPES.studentreport),
+  calendardate: slice<'calendardate'>(SLICE_TYPES.calendardate),
 });
 
 export type AppState = ReturnType<typeof allReducers>;
 
-function creator(type: string) {
-  return (payload: unknown): SliceAction => ({ type, payload });
+function creator<N extends SliceName>(type: string) {
+  return (payload: SliceValues[N]): SliceAction => ({ type, payload });
 }
 
-export const useraction = creator(SLICE_TYPES.useraction);
-export const tripdata = creator(SLICE_TYPES.tripdata);
-export const stutripdata = creator(SLICE_TYPES.stutripdata);
-export const studentdata = creator(SLICE_TYPES.studentdata);
-export const studentreport = creator(SLICE_TYPES.studentreport);
-export const calendardate = creator(SLICE_TYPES.calendardate);
+export const useraction = creator<'useraction'>(SLICE_TYPES.useraction);
+export const tripdata = creator<'tripdata'>(SLICE_TYPES.tripdata);
+export const stutripdata = creator<'stutripdata'>(SLICE_TYPES.stutripdata);
+export const studentdata = creator<'studentdata'>(SLICE_TYPES.studentdata);
+export const studentreport = creator<'studentreport'>(SLICE_TYPES.studentreport);
+export const calendardate = creator<'calendardate'>(SLICE_TYPES.calendardate);
 
 export function create_app_store() {
   return createStore(allReducers);
@@ -53,17 +69,14 @@ export function create_app_store() {
 
 export type AppStore = ReturnType<typeof create_app_store>;
 
-/** Reads one slice; the screen draws again when it gets a new value. */
-export function useSlice(name: SliceName): unknown {
+/** Reads one slice, as its own type; the screen draws again when it gets a new value. */
+export function useSlice<N extends SliceName>(name: N): SliceValues[N] {
   return useSelector((state: AppState) => state[name]);
 }
 
 export function useAppDispatch() {
   return useDispatch<AppStore['dispatch']>();
 }
-
-/** The session record and the student details, when a slice holds a record. */
-export type AnyRecord = Record<string, unknown>;
 
 export function record_of(value: unknown): AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};

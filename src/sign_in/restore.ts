@@ -1,9 +1,8 @@
 import { show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { send } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
-import { read_stored_login, create_session_call, session_of_reply, student_details_call } from '../shell/session';
+import { read_stored_record, create_session_call, session_of_reply, student_details_call } from '../shell/session';
 import { is_role } from '../shell/session_view';
 import { studentdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
 
@@ -62,13 +61,11 @@ function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
 export async function restore_session(screen: RestoreScreen): Promise<void> {
   const { dispatch, set_preloader, requests } = screen;
   try {
-    const text = await requests.guard(read_stored_login());
-    if (text === null) {
+    const stored = await requests.guard(read_stored_record());
+    if (stored === null) {
       set_preloader(false);
       return;
     }
-    const stored: unknown = JSON.parse(text);
-    if (!is_record(stored)) throw new Error('The stored login is not a login record.');
     set_preloader(true);
     const outcome = await requests.send(...create_session_call(stored), { denied: 'never' });
     set_preloader(false);
