@@ -5,10 +5,30 @@ import type { Browser, Page } from 'playwright-core';
 // against the five-student one (class 7 A). Timed inside the page, from the
 // picker's change to the first frame that holds a student row.
 
-
 /** Chooses a row of the picker with this test id by its visible label, the way a user's choice fires it. */
 async function choose(page: Page, testID: string, label: string): Promise<void> {
   await page.getByTestId(testID).selectOption({ label });
+}
+
+/**
+ * The page-side timing, as script text: the bench runs under a TypeScript
+ * loader that renames functions, so nothing compiled may cross into the page.
+ */
+function choose_and_time(label: string): string {
+  return `new Promise((resolve, reject) => {
+    const select = document.querySelector('select[data-testid="period_picker"]');
+    const option = select ? [...select.options].find((o) => o.text === ${JSON.stringify(label)}) : undefined;
+    if (!select || !option) return reject(new Error('no period'));
+    const set_value = Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value').set;
+    const start = performance.now();
+    set_value.call(select, option.value);
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    const look = () => {
+      if (document.querySelector('[data-testid="student_row"]')) resolve(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`;
 }
 
 /** The median of the times (ms) from choosing the period to its rows drawn. */
@@ -19,22 +39,7 @@ async function time_period(page: Page, period: string, runs: number): Promise<nu
   for (let i = 0; i < runs; i += 1) {
     await choose(page, 'period_picker', 'Select Subject');
     await page.locator('[data-testid="student_row"]').first().waitFor({ state: 'detached' });
-    const ms = await page.evaluate(async (label) => {
-      const select = document.querySelector<HTMLSelectElement>('select[data-testid="period_picker"]');
-      const option = select ? [...select.options].find((o) => o.text === label) : undefined;
-      if (!select || !option) throw new Error(`no period ${label}`);
-      const set_value = Object.getOwnPropertyDescriptor(HTMLSelectElement.prototype, 'value')!.set!;
-      const start = performance.now();
-      set_value.call(select, option.value);
-      select.dispatchEvent(new Event('change', { bubbles: true }));
-      return new Promise<number>((resolve) => {
-        const look = () => {
-          if (document.querySelector('[data-testid="student_row"]')) resolve(performance.now() - start);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-    }, period);
+    const ms = (await page.evaluate(choose_and_time(period))) as number;
     times.push(ms);
     await page.waitForLoadState('networkidle');
   }
