@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 // How long the period marking takes to draw a division's rows after a period
 // is chosen: the 2,000-student division (class 7 B of the demo school)
@@ -68,28 +68,4 @@ export async function bench_attendance(page: Page, runs = 7): Promise<{ large_ms
   await open_division(page, 'B');
   const large_ms = await time_period(page, 'English(09:30 am-10:15 am)', runs);
   return { large_ms: Math.round(large_ms * 10) / 10, small_ms: Math.round(small_ms * 10) / 10 };
-}
-
-/**
- * The bench's entry: a fresh page on the app at `origin` (CPU slowed 4x, as
- * for the first-frame timing), signed in as the demo teacher, then
- * `bench_attendance` with `runs` choices of each period.
- */
-export async function measure_attendance_lists(browser: Browser, origin: string, runs: number): Promise<{ large_ms: number; small_ms: number } | null> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, baseURL: origin });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto('/');
-    await page.getByTestId('intro_skip').click({ timeout: 60_000 });
-    await page.getByTestId('employee_card').click();
-    await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
-    await page.getByPlaceholder('PASSWORD ').fill('teacher123');
-    await page.getByTestId('submit').click();
-    await page.getByTestId('tile_mark_attendance').waitFor({ timeout: 60_000 });
-    return await bench_attendance(page, runs);
-  } finally {
-    await context.close();
-  }
 }

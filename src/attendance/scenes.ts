@@ -3,7 +3,7 @@ import { none, open, scene } from '../shell/scene_kit';
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
 export const scenes = [
-  scene('timetable', 3, 'student\'s class timetable', open('Dashboard')),
+  scene('timetable', 3, 'student\'s class timetable', open('Dashboard'), { load: () => import('./ClassTimetableScreen').then((m) => m.ClassTimetableScreen) }),
   scene('Calender', 3, 'student\'s leave request', open('Dashboard'), {
     load: () => import('./LeaveRequestScreen').then((m) => m.LeaveRequestScreen),
   }),
@@ -19,10 +19,10 @@ export const scenes = [
   scene('View_leave', 3, 'leave approval', open('Employee_Dashboard'), {
     load: () => import('./LeaveApprovalScreen').then((m) => m.LeaveApprovalScreen),
   }),
-  scene('Teacher_time', 3, 'teacher\'s day timetable', open('Employee_Dashboard')),
-  scene('Marktopis', 3, 'marking of covered syllabus topics', none()),
-  scene('View_topics', 3, 'covered topics', none()),
-  scene('Syllabus_topic', 3, 'subject syllabus status; no screen opens it', open('Dashboard')),
-  scene('Staff_attendance', 3, 'staff clock-in report', open('Employee_Dashboard')),
-  scene('Teachers_timetable', 3, 'teachers\' timetables', open('Employee_Dashboard')),
+  scene('Teacher_time', 3, 'teacher\'s day timetable', open('Employee_Dashboard'), { load: () => import('./TeacherTimetableScreen').then((m) => m.TeacherTimetableScreen) }),
+  scene('Marktopis', 3, 'marking of covered syllabus topics', none(), { load: () => import('./MarkTopicsScreen').then((m) => m.MarkTopicsScreen) }),
+  scene('View_topics', 3, 'covered topics', none(), { load: () => import('./CoveredTopicsScreen').then((m) => m.CoveredTopicsScreen) }),
+  scene('Syllabus_topic', 3, 'subject syllabus status; no screen opens it', open('Dashboard'), { load: () => import('./SyllabusStatusScreen').then((m) => m.SyllabusStatusScreen) }),
+  scene('Staff_attendance', 3, 'staff clock-in report', open('Employee_Dashboard'), { load: () => import('./StaffAttendanceScreen').then((m) => m.StaffAttendanceScreen) }),
+  scene('Teachers_timetable', 3, 'teachers\' timetables', open('Employee_Dashboard'), { load: () => import('./TeachersTimetableScreen').then((m) => m.TeachersTimetableScreen) }),
 ] as const;

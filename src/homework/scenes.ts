@@ -3,9 +3,11 @@ import { none, open, previous, scene } from '../shell/scene_kit';
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
 export const scenes = [
-  scene('Homework', 2, 'student\'s list of works', previous()),
-  scene('Hw_details', 2, 'one work\'s details and the student\'s submission', none()),
-  scene('pdf', 2, 'PDF viewer for a work\'s attachment', none()),
+  scene('Homework', 2, 'student\'s list of works', previous(), { load: () => import('./WorksListScreen').then((m) => m.WorksListScreen) }),
+  scene('Hw_details', 2, 'one work\'s details and the student\'s submission', none(), {
+    load: () => import('./WorkDetailsScreen').then((m) => m.WorkDetailsScreen),
+  }),
+  scene('pdf', 2, 'PDF viewer for a work\'s attachment', none(), { load: () => import('./PdfScreen').then((m) => m.PdfScreen) }),
   scene('List_assigned_work', 2, 'teacher\'s assigned works of a class division', open('Employee_Dashboard')),
   scene('View_assign_work', 2, 'one assigned work', open('List_assigned_work')),
   scene('Create_assign_work', 2, 'setting a homework or an assignment', none()),

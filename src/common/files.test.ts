@@ -1,0 +1,42 @@
+import { config } from '../shell/config';
+import { extension_of, is_pdf_name, split_names, stored_file_url } from './files';
+
+describe('the extension of a file address', () => {
+  it.each([
+    ['http://s/documents/assignwork/report.pdf', '.pdf'],
+    ['http://s/documents/assignwork/scan.PDF', '.PDF'],
+    ['http://s/documents/assignwork/photo.jpeg', '.jpeg'],
+    ['http://s/documents/assignwork/noextension', ''],
+    ['http://s/documents/assignwork/report.pdf?version=2#page=3', '.pdf'],
+    ['http://s/docs.v2/assignwork/readme', ''],
+    ['http://s/documents/assignwork/archive.tar.gz', '.gz'],
+    ['http://s/documents/assignwork/trailing.', ''],
+    ['http://s/documents/assignwork/long.extension', ''],
+    ['http://s/documents/assignwork/evil.p%2Fdf', ''],
+    ['http://s/documents/assignwork/x.pd f', ''],
+  ])('%s gives "%s"', (address, ext) => {
+    expect(extension_of(address)).toBe(ext);
+  });
+});
+
+it('a stored name goes into an address as one percent-encoded segment', () => {
+  expect(stored_file_url('documents/assignwork/', 'my work #1.pdf')).toBe(config.baseurl + 'documents/assignwork/my%20work%20%231.pdf');
+  expect(stored_file_url('documents/assignwork/', '../../index.php?x=1')).toBe(config.baseurl + 'documents/assignwork/..%2F..%2Findex.php%3Fx%3D1');
+});
+
+it.each([
+  ['a.pdf', true],
+  ['a.PDF', true],
+  ['a.Pdf', true],
+  ['a.pdf.png', false],
+  ['pdf', false],
+])('%s is a PDF: %s', (name, pdf) => {
+  expect(is_pdf_name(name)).toBe(pdf);
+});
+
+it('comma-joined names split at every comma; the empty text and no value give none', () => {
+  expect(split_names('a.pdf,b.png')).toEqual(['a.pdf', 'b.png']);
+  expect(split_names('')).toEqual([]);
+  expect(split_names(null)).toEqual([]);
+  expect(split_names(undefined)).toEqual([]);
+});

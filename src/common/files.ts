@@ -1,0 +1,37 @@
+import { config } from '../shell/config';
+
+// Addresses and names of the server's stored files.
+
+/**
+ * The address of a stored file in one of the server's folders. The stored
+ * name is one path segment: it is percent-encoded, so a name with blanks,
+ * "#", "?" or "/" in it cannot change the address.
+ */
+export function stored_file_url(folder: string, stored_name: string): string {
+  return config.baseurl + folder + encodeURIComponent(stored_name);
+}
+
+/**
+ * The extension of a file address, with its dot: taken from the last path
+ * segment only (query and fragment left out), and only when it is one to
+ * five letters or digits; anything else gives no extension.
+ */
+export function extension_of(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  if (dot < 0) return '';
+  const ext = segment.slice(dot + 1);
+  return /^[A-Za-z0-9]{1,5}$/.test(ext) ? '.' + ext : '';
+}
+
+/** A stored name of a PDF file: its extension is "pdf" in any letter case. */
+export function is_pdf_name(name: string): boolean {
+  return extension_of(name).toLowerCase() === '.pdf';
+}
+
+/** Stored names joined by commas, as the server sends them ("" gives none). */
+export function split_names(joined: unknown): string[] {
+  if (typeof joined !== 'string' || joined === '') return [];
+  return joined.split(',');
+}

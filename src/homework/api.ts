@@ -1,0 +1,112 @@
+import type { ListSettings } from '../common/attachments';
+import { ANY_TYPE } from '../platform/document_picker';
+import type { Call } from '../shell/reply';
+
+// The endpoints of homework and assignments: paths and fields in the order
+// they are sent.
+
+/** The folder of every file of a work (teacher's files, submissions, reviewed papers). */
+export const WORK_FOLDER = 'documents/assignwork/';
+
+export const UPLOAD_PATH = 'Mobile/Massignwork/upload_file_timesheet';
+export const DELETE_PATH = 'Mobile/Massignwork/delete_file';
+
+export const api = {
+  // The student's side.
+  works: (student_id: string, class_id: string, div_id: string): Call => ['Mobile/Massignwork/assignwork/', { student_id, class_id, div_id }],
+  work: (assign_work_id: string, student_id: string, class_id: string, div_id: string): Call => [
+    'Mobile/Massignwork/assignwork_by_id/',
+    { assign_work_id, student_id, class_id, div_id },
+  ],
+  submit: (assign_work_id: string, student_id: string, student_image: string): Call => [
+    'Mobile/Massignwork/upload_student_attachment',
+    { assign_work_id, student_id, student_image },
+  ],
+  // The teacher's side.
+  insert: (f: {
+    total_mark: string;
+    worktype: string;
+    classhideid: string;
+    divisionhideid: string;
+    subjecthideid: string;
+    startdate: string;
+    enddate: string;
+    heading: string;
+    workdescription: string;
+    need_upload: string;
+    classhide: string;
+    divisionhide: string;
+    subjecthide: string;
+    immag: string;
+  }): Call => [
+    'Assignwork/Assignwork/insert_assignwork/mobile',
+    {
+      total_mark: f.total_mark,
+      worktype: f.worktype,
+      classhideid: f.classhideid,
+      divisionhideid: f.divisionhideid,
+      subjecthideid: f.subjecthideid,
+      startdate: f.startdate,
+      enddate: f.enddate,
+      heading: f.heading,
+      workdescription: f.workdescription,
+      need_upload: f.need_upload,
+      classhide: f.classhide,
+      divisionhide: f.divisionhide,
+      subjecthide: f.subjecthide,
+      immag: f.immag,
+    },
+  ],
+  teacher_works: (teacher_id: string, class_id: string, div_id: string): Call => ['Mobile/Massignwork/teacher_assignwork/', { teacher_id, class_id, div_id }],
+  teacher_work: (assign_work_id: string, teacher_id: string): Call => ['Mobile/Massignwork/teacher_assignwork_by_id/', { assign_work_id, teacher_id }],
+  grading_rows: (assign_work_id: string): Call => ['Mobile/Massignwork/evaluate_work/', { assign_work_id }],
+  grade_one: (f: { grade: string | null; feed_back: string; assign_work_student_id: string; mark: string | null; review_paper: string | null }): Call => [
+    'Mobile/Massignwork/update_grade_deatils',
+    { grade: f.grade, feed_back: f.feed_back, assign_work_student_id: f.assign_work_student_id, mark: f.mark, review_paper: f.review_paper },
+  ],
+  grade_all: (f: { assign_work_student_id: string; review_paper: string; mark: string; grade: string }): Call => [
+    'Mobile/Massignwork/update_multiple_grade_deatils',
+    { assign_work_student_id: f.assign_work_student_id, review_paper: f.review_paper, mark: f.mark, grade: f.grade },
+  ],
+};
+
+const WORK_FILES = {
+  types: [ANY_TYPE],
+  pick_failure: 'File uploaded failed',
+  upload_path: UPLOAD_PATH,
+  part: 'up_file',
+  reply_form: { kind: 'json_string' },
+  delete_path: DELETE_PATH,
+  folder: WORK_FOLDER,
+} as const;
+
+/** The student's submission on the work details. */
+export const submission_files: ListSettings = {
+  ...WORK_FILES,
+  confirm: 'Do you want to Attach the File ?',
+  upload_failure: null,
+  entry: 'at_pick',
+  removal: 'server_confirmed',
+};
+
+/** The teacher's files of a new work. */
+export const new_work_files: ListSettings = {
+  ...WORK_FILES,
+  confirm: null,
+  upload_failure: { text: 'Slow network. Try again', error_alert: true },
+  entry: 'at_pick',
+  removal: 'server',
+};
+
+/** A grading row's reviewed paper (the row's icon). */
+export const row_paper_files = {
+  ...WORK_FILES,
+  confirm: 'Do you want to Attach the file ?',
+  upload_failure: { text: 'Slow network. Try again', error_alert: false },
+} as const;
+
+/** The grading dialog's reviewed paper. */
+export const dialog_paper_files = {
+  ...row_paper_files,
+  confirm: 'Do you want to Attach the File ?',
+} as const;
