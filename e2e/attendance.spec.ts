@@ -5,6 +5,24 @@ test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
 
+async function sign_in_student(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
+}
+
+/** A day of the month the calendars open on. */
+function this_month(day: number): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
 async function sign_in_teacher(page: Page) {
   await fresh_start(page);
   await page.getByTestId('intro_skip').click();
@@ -45,4 +63,28 @@ test('a teacher marks a period and finds it as an edit on the next visit', async
   await expect(box(1)).not.toBeChecked();
   await expect(box(2)).toBeChecked();
   await expect(page.getByText('Select All')).toBeVisible();
+});
+
+test('a student asks for two days of leave and the class teacher approves them', async ({ page }) => {
+  await sign_in_student(page);
+  await page.getByTestId('tile_leave_request').click();
+  await expect(page.getByText('LEAVE REQUEST ', { exact: true })).toBeVisible();
+  await page.getByTestId(`leave_calendar.day_${this_month(18)}`).click();
+  await page.getByTestId(`leave_calendar.day_${this_month(19)}`).click();
+  await page.getByPlaceholder('Enter Reason').fill('Cousin\'s wedding');
+  await page.getByText('SUBMIT ', { exact: true }).click();
+  await expect(page.getByText('Leave Request Added Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
+
+  await sign_in_teacher(page);
+  await page.getByTestId('tile_manage_leave').click();
+  await expect(page.getByText(' Arun Menon', { exact: true })).toBeVisible();
+  await expect(page.getByText(' Bina Das', { exact: true })).toBeVisible();
+  const card = page.getByTestId('leave_card').filter({ hasText: 'Arun Menon' });
+  await card.getByText(' Leave dates', { exact: true }).click();
+  await expect(page.getByTestId(`request_calendar.day_${this_month(18)}`)).toBeVisible();
+  await card.getByText(' Approve', { exact: true }).click();
+  await expect(page.getByText(' Arun Menon', { exact: true })).toBeHidden();
+  await expect(page.getByText(' Bina Das', { exact: true })).toBeVisible();
 });

@@ -217,6 +217,23 @@ describe('stale choices', () => {
   });
 });
 
+describe('refusals', () => {
+  it.each([
+    ['the class list', chain_paths.class_list, 0],
+    ['the divisions', chain_paths.divisions, 1],
+    ['the student list', paths.student_list, 2],
+    ['the existing marking', paths.present_students, 3],
+  ])('"access_denied" on %s opens Access', async (_name, path, steps) => {
+    server().reply(path, 'access_denied');
+    await open_screen('Mark_attendence', { as: 'teacher' });
+    await settle();
+    if (steps > 0) await pick('class_picker', 1);
+    if (steps > 1) await pick('division_picker', 1);
+    if (steps > 2) await pick('period_picker', 1);
+    expect(current()).toBe('Access');
+  });
+});
+
 describe('the submission reply', () => {
   it('"access_denied" opens Access, not the success alert', async () => {
     await open_period(1);
