@@ -68,7 +68,7 @@ test('a teacher signs in and sees the tiles, and a tile opens its screen', async
   await expect(page.getByText('CLOCK IN ')).toBeVisible();
   await expect(page.getByText('Lakshmi Nair')).toBeVisible();
   await page.getByTestId('tile_time_schedule').click();
-  await expect(page.getByText('Teacher_time')).toBeVisible();
+  await expect(page.getByText('TIME SCHEDULE ')).toBeVisible();
 });
 
 test('a student opens the menu, reads a notification, logs out and lands on the login choice', async ({ page }) => {

@@ -30,3 +30,22 @@ test("the browser's Back button on the login choice asks before leaving", async 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Kestrelway has closed.')).toBeVisible();
 });
+
+test("the browser's Back and Escape over a message go to the message, never beneath it", async ({ page }) => {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('wrong');
+  await page.getByTestId('submit').click();
+  const message = page.getByText('Invalid Username or Password!.');
+  await expect(message).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  // The message takes no back press (it is not cancelable), and the login stays.
+  await expect(message).toBeVisible();
+  await expect(page.getByPlaceholder('USERNAME ')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(message).toBeHidden();
+  await expect(page.getByPlaceholder('USERNAME ')).toBeVisible();
+});

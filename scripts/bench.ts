@@ -13,7 +13,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { demo_handlers, reset_demo } from '../server/demo';
 import { start_school_server, type SchoolServer } from '../server/school_server';
-import { measure_attendance_lists } from './bench/attendance';
+import { bench_attendance } from './bench/attendance';
 
 const root = path.resolve(__dirname, '..');
 const scratch = path.join(root, '.bench');
@@ -101,6 +101,26 @@ async function first_text_ms(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
+/** The period marking's rows drawn for the large and the small demo division, as the demo teacher. */
+async function attendance_lists(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, baseURL: origin });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
+  await page.getByTestId('submit').click();
+  await page.getByTestId('tile_mark_attendance').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await bench_attendance(page);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -139,9 +159,9 @@ async function main() {
     console.log(`  blank Expo   ${b.toFixed(0)} ms   first bundle ${kb(first_bundle_bytes(blank_out))}`);
     console.log(`  ratio        ${(a / b).toFixed(2)} (target at most 1.5)`);
 
-    const lists = await measure_attendance_lists(browser, servers[0].origin, runs);
-    if (lists) {
-      console.log(`\nFrom choosing a period to its rows drawn, median of ${runs}:`);
+    const lists = await attendance_lists(browser, servers[0].origin);
+    {
+      console.log(`\nFrom choosing a period to its rows drawn, median of 7 (CPU slowed 4x):`);
       console.log(`  2,000 students  ${lists.large_ms.toFixed(0)} ms`);
       console.log(`  few students    ${lists.small_ms.toFixed(0)} ms`);
       console.log(`  ratio           ${(lists.large_ms / lists.small_ms).toFixed(2)} (target at most 1.5)`);

@@ -9,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { demo_handlers, reset_demo } from '../server/demo';
+import { CLOCK_RADIUS_M, SCHOOL_POSITION } from '../server/demo/home';
 import { accounts } from '../server/demo/school';
 import { start_school_server } from '../server/school_server';
 
@@ -25,12 +26,20 @@ const origin = `http://${host}:${port}`;
 
 if (!args.includes('--no-build')) {
   console.log(`Exporting the web build for ${origin} ...`);
+  // The export's own listing of every asset is left out; its errors are shown.
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_PUBLIC_SCHOOL_HOST: origin, CI: '1' },
   });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  if (built.status !== 0) {
+    process.stderr.write(built.stdout ?? '');
+    process.stderr.write(built.stderr ?? '');
+    process.exit(built.status ?? 1);
+  }
+  console.log('Exported.');
 }
 
 start_school_server({
@@ -49,12 +58,21 @@ start_school_server({
       const who = a.admission ? `admission ${a.admission}, username ${a.login}` : a.login;
       console.log(`  role ${a.role.padEnd(2)} ${a.role_name.padEnd(15)} ${who}, password ${a.password}`);
     }
+    console.log(
+      `\nTeachers clock in within ${CLOCK_RADIUS_M} m of the school, at latitude ${SCHOOL_POSITION.latitude}, longitude ${SCHOOL_POSITION.longitude}:` +
+        ' set the browser\'s location there (developer tools, Sensors) to clock in.',
+    );
+    console.log('Press Ctrl-C to stop the server.');
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   },
   (e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
+    if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(`Port ${port} is in use: stop what runs there, or pick another with npm run preview -- --port N`);
+    } else {
+      console.error(e instanceof Error ? e.message : e);
+    }
     process.exit(1);
   },
 );

@@ -325,7 +325,19 @@ export async function start_school_server(options: ServerOptions = {}): Promise<
     res.end('Not found');
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  // Kept-alive connections outlive the clients' own idle time (Node's fetch
+  // keeps one 4 s), so a client never reuses a socket the server is closing.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 65_000;
+
+  // A port in use rejects (with the error's code) instead of crashing the process.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const address = server.address() as AddressInfo;
   school.port = address.port;
   school.origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;

@@ -17,12 +17,27 @@ export function notifications_mock() {
   };
 }
 
-/** expo-location as the tests use it : permission granted, no recent fix, a fix at once. */
+/** expo-location as the tests use it: permissions granted, no recent fix, a fix at once, background updates remembered. */
 export function location_mock() {
   return {
     requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
     getLastKnownPositionAsync: jest.fn(async () => null),
     getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 9.9312, longitude: 76.2673 }, timestamp: 0 })),
+    getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+    getBackgroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+    requestBackgroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+    // The background location service: started updates are remembered by task name.
+    ...background_updates(),
     Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  };
+}
+
+function background_updates() {
+  const started = new Map<string, unknown>();
+  return {
+    __started: started,
+    startLocationUpdatesAsync: jest.fn(async (task: string, options: unknown) => void started.set(task, options)),
+    stopLocationUpdatesAsync: jest.fn(async (task: string) => void started.delete(task)),
+    hasStartedLocationUpdatesAsync: jest.fn(async (task: string) => started.has(task)),
   };
 }

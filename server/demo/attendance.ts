@@ -1,8 +1,302 @@
+import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
+import { class_handlers } from './classes';
+import { accounts, signed_in, type Account } from './school';
 
-// This area's endpoints of the demo school.
+// This area's endpoints of the demo school: the class, division and subject
+// lists the staff screens' pickers share; each division's students and
+// timetable periods; period markings; the students' absences and leave
+// days; leave requests and their approval by the class teacher; and the
+// school calendar of holidays and weekends. Dates are set around today, so
+// the calendars always show something.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The date `n` days from today. */
+export function days_from_today(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return date_text(d);
+}
+
+// ---------------------------------------------------------------------------
+// Students and periods
+
+export type StudentRow = { student_id: string; student_name: string; roll_no: string };
+type Period = { subject_id: string; subject_name: string; timetable_id: string; start_time: string; end_time: string };
+
+const FIRST = ['Aarav', 'Diya', 'Kabir', 'Anika', 'Rohan', 'Isha', 'Vihaan', 'Meher', 'Arjun', 'Sara', 'Nikhil', 'Tara', 'Dev', 'Leela', 'Omar', 'Priya', 'Samuel', 'Zoya', 'Rahul', 'Nila'];
+const LAST = ['Menon', 'Nair', 'Pillai', 'Varghese', 'Iyer', 'Thomas', 'Kurian', 'Das', 'Rao', 'Joseph', 'Khan', 'George', 'Mathew', 'Shenoy', 'Bhat', 'Paul', 'Kamath', 'Reddy', 'Sen', 'Gupta', 'Jacob', 'Abraham', 'Philip', 'Raman', 'Hegde'];
+
+/** The size of the large division (class 7 B). */
+export const LARGE_DIVISION_SIZE = 2000;
+
+function large_division(): StudentRow[] {
+  return Array.from({ length: LARGE_DIVISION_SIZE }, (_, i) => ({
+    student_id: String(10001 + i),
+    student_name: `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}`,
+    roll_no: String(i + 1),
+  }));
+}
+
+const few = (rows: [string, string][]): StudentRow[] => rows.map(([student_id, student_name], i) => ({ student_id, student_name, roll_no: String(i + 1) }));
+
+/** Each division's students, in roll order. */
+export const STUDENTS: Record<string, StudentRow[]> = {
+  '21': few([
+    ['501', 'Arun Menon'],
+    ['503', 'Bina Das'],
+    ['504', 'Chitra Rao'],
+    ['505', 'Dev Kumar'],
+    ['506', 'Esha Iyer'],
+  ]),
+  '22': large_division(),
+  '24': few([
+    ['502', 'Meera Pillai'],
+    ['507', 'Farhan Ali'],
+    ['508', 'Gauri Shenoy'],
+  ]),
+  '25': few([
+    ['509', 'Hari Krishnan'],
+    ['510', 'Irene Paul'],
+  ]),
+};
+
+const period = (subject_id: string, subject_name: string, timetable_id: string, start_time: string, end_time: string): Period => ({
+  subject_id,
+  subject_name,
+  timetable_id,
+  start_time,
+  end_time,
+});
+
+/** Each division's periods of the day. */
+export const PERIODS: Record<string, Period[]> = {
+  '21': [period('31', 'English', '301', '09:30:00', '10:15:00'), period('32', 'Mathematics', '302', '13:00:00', '13:45:00'), period('33', 'Science', '303', '14:00:00', '14:45:00')],
+  '22': [period('31', 'English', '311', '09:30:00', '10:15:00'), period('32', 'Mathematics', '312', '11:00:00', '11:45:00')],
+  '24': [period('31', 'English', '321', '10:15:00', '11:00:00'), period('34', 'Social Studies', '322', '12:00:00', '12:45:00')],
+  '25': [period('32', 'Mathematics', '331', '09:30:00', '10:15:00')],
+};
+
+const CLASS_OF_DIVISION: Record<string, string> = { '21': '7', '22': '7', '24': '8', '25': '8' };
+
+function student_by_id(id: string): StudentRow | undefined {
+  for (const rows of Object.values(STUDENTS)) {
+    const row = rows.find((r) => r.student_id === id);
+    if (row) return row;
+  }
+  return undefined;
+}
+
+function division_of(student_id: string): string | undefined {
+  return Object.keys(STUDENTS).find((d) => STUDENTS[d].some((r) => r.student_id === student_id));
+}
+
+// ---------------------------------------------------------------------------
+// State (returned to its first form by reset)
+
+type LeaveRequest = { leave_request_id: string; student_id: string; reason: string; leave_status: string; req_date: string };
+
+/** Period markings: the ticks by row of the division's list, by class, division and timetable entry. */
+const markings = new Map<string, boolean[]>();
+/** Absence dates by student, in the order they were recorded. */
+const absences = new Map<string, string[]>();
+let requests: LeaveRequest[] = [];
+let next_request_id = 1;
+
+function first_absences(): [string, string[]][] {
+  return [
+    ['501', [days_from_today(-40), days_from_today(-17), days_from_today(-10), days_from_today(-3), days_from_today(-3)]],
+    ['503', [days_from_today(-2)]],
+  ];
+}
+
+function first_requests(): LeaveRequest[] {
+  return [
+    { leave_request_id: '1', student_id: '501', reason: 'Fever', leave_status: '1', req_date: [days_from_today(-24), days_from_today(-23)].join(',') },
+    { leave_request_id: '2', student_id: '503', reason: 'Family function', leave_status: '0', req_date: [days_from_today(6), days_from_today(7)].join(',') },
+  ];
+}
+
+function reset(): void {
+  markings.clear();
+  absences.clear();
+  for (const [id, dates] of first_absences()) absences.set(id, dates);
+  requests = first_requests();
+  next_request_id = requests.length + 1;
+}
+reset();
+
+const staff = (session: Record<string, unknown>): Account | undefined => {
+  const a = signed_in(session);
+  return a && a.role !== '3' ? a : undefined;
+};
+
+/** A text the app sent as a JSON array of ids, as texts; anything else is no ids. */
+function ids_of(text: string | undefined): string[] | null {
+  try {
+    const v: unknown = JSON.parse(text ?? '');
+    return Array.isArray(v) ? v.map(String) : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Period attendance
+
+const student_list: Handler = ({ session, fields }) => {
+  if (!staff(session)) return 'access_denied';
+  const div = fields.div_id ?? '';
+  const known = CLASS_OF_DIVISION[div] === fields.class_id;
+  return JSON.stringify({ student_list: known ? STUDENTS[div] : [], subject_master: known ? PERIODS[div] : [] });
+};
+
+const marking_key = (class_id: string | undefined, div_id: string | undefined, timetable_id: string | undefined) => `${class_id}|${div_id}|${timetable_id}`;
+
+const fetch_present_student: Handler = ({ session, fields }) => {
+  if (!staff(session)) return 'access_denied';
+  const ticks = markings.get(marking_key(fields.class_id, fields.div_id, fields.timetable_id));
+  return ticks ? JSON.stringify({ check_list: ticks }) : '';
+};
+
+/** Saves a period's marking; the students turned off are absent today. A marking for students of another division is refused (empty reply). */
+const approve_multiple_attendance_mobile: Handler = ({ session, fields }) => {
+  if (!staff(session)) return 'access_denied';
+  const rows = STUDENTS[fields.div_id ?? ''];
+  const all = ids_of(fields.att_check_id);
+  const present = ids_of(fields.att_id);
+  const off = ids_of(fields.ads);
+  const periods = PERIODS[fields.div_id ?? ''] ?? [];
+  const known_period = periods.some((p) => p.timetable_id === fields.timetable_id && p.subject_id === fields.subject);
+  if (!rows || CLASS_OF_DIVISION[fields.div_id ?? ''] !== fields.class_id || !all || !present || !off || !known_period) return '';
+  if (all.length !== rows.length || all.some((id, i) => id !== rows[i].student_id)) return '';
+  const ticked = new Set(present);
+  markings.set(marking_key(fields.class_id, fields.div_id, fields.timetable_id), rows.map((r) => ticked.has(r.student_id)));
+  const today = days_from_today(0);
+  for (const id of off) {
+    const dates = absences.get(id) ?? [];
+    if (!dates.includes(today)) absences.set(id, [...dates, today]);
+  }
+  for (const id of present) {
+    const dates = absences.get(id);
+    if (dates) absences.set(id, dates.filter((d) => d !== today));
+  }
+  return '1';
+};
+
+/** A student's leave days on record (every day of every request) and absences. */
+const student_list_attendence: Handler = ({ session, fields }) => {
+  const a = signed_in(session);
+  const id = fields.student_id ?? '';
+  if (!a || (a.role === '3' && a.parent_id !== id)) return 'access_denied';
+  const leave_days = requests.filter((r) => r.student_id === id).flatMap((r) => r.req_date.split(','));
+  return JSON.stringify({
+    attendence_list: leave_days.map((leave_date) => ({ leave_date })),
+    absent_list: (absences.get(id) ?? []).map((attendance_date) => ({ attendance_date })),
+  });
+};
+
+// ---------------------------------------------------------------------------
+// The school calendar
+
+/** Sundays and the second and fourth Saturdays of the year around today. */
+function weekends(): string[] {
+  const year = new Date().getFullYear();
+  const days: string[] = [];
+  for (let d = new Date(year, 0, 1); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
+    const nth = Math.ceil(d.getDate() / 7);
+    if (d.getDay() === 0 || (d.getDay() === 6 && (nth === 2 || nth === 4))) days.push(date_text(d));
+  }
+  return days;
+}
+
+function holidays(): string[] {
+  const year = new Date().getFullYear();
+  return [`${year}-01-26`, `${year}-05-01`, `${year}-08-15`, `${year}-10-02`, `${year}-12-25`, days_from_today(-17), days_from_today(12)];
+}
+
+const attendance: Handler = ({ session, fields }) => {
+  const a = signed_in(session);
+  if (!a || (a.role === '3' && a.parent_id !== fields.student_id)) return 'access_denied';
+  const student = accounts.find((x) => x.parent_id === fields.student_id);
+  return JSON.stringify({
+    student: student ? { student_id: student.parent_id, student_name: student.name } : {},
+    attendance: [],
+    weekend: { weekend_master: JSON.stringify(weekends()) },
+    holiday: holidays().map((selected_date) => ({ selected_date, holiday_name: 'Holiday' })),
+    image: '',
+    org_image: '',
+    topics: [],
+  });
+};
+
+// ---------------------------------------------------------------------------
+// Leave
+
+/** A student's leave request: the days come as JSON array text; every one must be a date. */
+const add_leave_request: Handler = ({ session, fields }) => {
+  const a = signed_in(session);
+  if (!a || a.role !== '3' || a.parent_id !== fields.stud_id) return 'access_denied';
+  const days = ids_of(fields.leave_date);
+  if (!days || days.length === 0 || days.some((d) => !/^\d{4}-\d{2}-\d{2}$/.test(d))) return '0';
+  requests.push({
+    leave_request_id: String(next_request_id++),
+    student_id: a.parent_id,
+    reason: fields.reason ?? '',
+    leave_status: '0',
+    req_date: days.join(','),
+  });
+  return '1';
+};
+
+/** The class teachers: employee id to the class and division they look after. */
+const CLASS_TEACHERS: Record<string, { class_id: string; division_id: string }> = { '201': { class_id: '7', division_id: '21' } };
+
+const fetch_cls_div: Handler = ({ session, fields }) => {
+  if (!staff(session)) return 'access_denied';
+  const mine = CLASS_TEACHERS[fields.emp_id ?? ''];
+  return JSON.stringify({ div_class: mine ?? { class_id: null, division_id: null } });
+};
+
+const view_leave_request: Handler = ({ session, fields }) => {
+  if (!staff(session)) return 'access_denied';
+  const div = fields.div_id ?? '';
+  const known = CLASS_OF_DIVISION[div] === fields.class_id;
+  const list = known
+    ? requests
+        .filter((r) => division_of(r.student_id) === div)
+        .map((r) => ({
+          leave_request_id: r.leave_request_id,
+          student_name: student_by_id(r.student_id)?.student_name ?? '',
+          reason: r.reason,
+          leave_status: r.leave_status,
+          req_date: r.req_date,
+        }))
+    : [];
+  return JSON.stringify({ leave_request: list });
+};
+
+const update_leave_status: Handler = ({ session, fields }) => {
+  if (!staff(session)) return 'access_denied';
+  const r = requests.find((x) => x.leave_request_id === fields.leave_status);
+  if (!r) return '';
+  r.leave_status = '1';
+  return '1';
+};
 
 export const area: DemoArea = {
-  handlers: [],
-  reset() {},
+  handlers: [
+    ...class_handlers,
+    ['Mobile/Mattendance/student_list/', student_list],
+    ['Mobile/Mattendance/fetch_present_student/', fetch_present_student],
+    ['Studentattendance/Studentattendance/approve_multiple_attendance_mobile', approve_multiple_attendance_mobile],
+    ['Mobile/Mattendance/student_list_attendence/', student_list_attendence],
+    ['Mobile/Mattendance/attendance/', attendance],
+    ['Leaverequest/Leaverequest/add_leave_request/mobile', add_leave_request],
+    ['Mobile/Mleave/fetch_cls_div/', fetch_cls_div],
+    ['Mobile/Mleave/view_leave_request/', view_leave_request],
+    ['Leaverequest/Leaverequest/update_leave_status', update_leave_status],
+  ],
+  reset,
 };

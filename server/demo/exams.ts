@@ -1,8 +1,394 @@
+import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
+import { signed_in } from './school';
 
-// This area's endpoints of the demo school.
+// The demo school's exams: two exams of class 7 A (the student Arun's
+// division) with papers around today, so that every state of a paper's time
+// window shows: a paper whose window holds the moment of each request, one
+// whose window ended today, one yesterday, one tomorrow, one without a
+// question paper. Teachers see the papers of their classes (7 A, 7 B, 8 A),
+// upload question papers, review answers and give marks; students hand in
+// answers. Uploaded files are kept by the fake server (`store_file`) under
+// their folder and served from there until the reset; the papers that exist
+// from the start lie in server/files/documents/exam/ (written by
+// scripts/exam_papers.ts and the picture script).
+
+type Schedule = {
+  id: string;
+  exam_master_id: string;
+  division_id: string;
+  display_name: string;
+  /** Days from today. */
+  day: number;
+  /** The window: 'now' (holds the moment of each request), 'ended' (today, over) or fixed times. */
+  window: 'now' | 'ended' | [string, string];
+  mark: string;
+  question_paper: string | null;
+};
+
+type Answer = {
+  answer_id: string;
+  answer_paper: string | null;
+  reviewed_answerpaper: string | null;
+  mark_obtained: string | null;
+};
+
+type Student = { student_id: string; student_name: string; admission_no: string; image: string; division_id: string };
+
+const EXAMS = [
+  { exam_master_id: '31', exam_name: 'Mid Term Examination' },
+  { exam_master_id: '32', exam_name: 'Annual Examination' },
+];
+
+const CLASSES = [
+  { class_id: '7', class_name: 'VII', divisions: [{ division_id: '21', division_name: 'A' }, { division_id: '22', division_name: 'B' }] },
+  { class_id: '8', class_name: 'VIII', divisions: [{ division_id: '24', division_name: 'A' }] },
+];
+
+const STUDENTS: Student[] = [
+  { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', image: 'arun.png', division_id: '21' },
+  { student_id: '511', student_name: 'Diya Raj', admission_no: 'A1011', image: '', division_id: '21' },
+  { student_id: '512', student_name: 'Kiran Das', admission_no: 'A1012', image: '', division_id: '21' },
+  { student_id: '502', student_name: 'Meera Pillai', admission_no: 'A2002', image: 'meera.png', division_id: '24' },
+];
+
+function first_schedules(): Schedule[] {
+  return [
+    { id: '901', exam_master_id: '31', division_id: '21', display_name: 'Mathematics', day: 0, window: 'now', mark: '50', question_paper: 'maths_question.pdf' },
+    { id: '902', exam_master_id: '31', division_id: '21', display_name: 'English', day: 0, window: 'ended', mark: '50', question_paper: 'english_question.png' },
+    { id: '903', exam_master_id: '31', division_id: '21', display_name: 'Science', day: -1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'science_question.pdf' },
+    { id: '904', exam_master_id: '31', division_id: '21', display_name: 'Social Studies', day: 1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'social_question.pdf' },
+    { id: '905', exam_master_id: '31', division_id: '21', display_name: 'Hindi', day: 0, window: 'now', mark: '25', question_paper: null },
+    { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: 0, window: 'now', mark: '25', question_paper: 'computer_question.pdf' },
+    { id: '911', exam_master_id: '32', division_id: '21', display_name: 'Mathematics', day: 30, window: ['09:30:00', '12:30:00'], mark: '100', question_paper: null },
+    { id: '921', exam_master_id: '31', division_id: '22', display_name: 'Mathematics', day: 0, window: 'now', mark: '50', question_paper: null },
+    { id: '922', exam_master_id: '31', division_id: '22', display_name: 'English', day: 1, window: ['13:30:00', '15:00:00'], mark: '50', question_paper: 'english_question.png' },
+    { id: '931', exam_master_id: '31', division_id: '24', display_name: 'Science', day: 2, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: null },
+  ];
+}
+
+/** Answers by schedule and student ("901:501"). */
+function first_answers(): Map<string, Answer> {
+  return new Map<string, Answer>([
+    ['902:501', { answer_id: '7001', answer_paper: 'english_answer.png', reviewed_answerpaper: 'english_reviewed.png', mark_obtained: '42' }],
+    ['903:501', { answer_id: '7002', answer_paper: 'science_answer.pdf', reviewed_answerpaper: 'science_reviewed.pdf', mark_obtained: '38.5' }],
+    ['906:501', { answer_id: '7003', answer_paper: 'computer_answer.pdf', reviewed_answerpaper: null, mark_obtained: null }],
+    ['906:511', { answer_id: '7004', answer_paper: 'computer_answer_diya.png', reviewed_answerpaper: null, mark_obtained: null }],
+  ]);
+}
+
+let schedules = first_schedules();
+let answers = first_answers();
+let next_answer = 7100;
+let next_upload = 1;
+const deleted = new Set<string>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const time_text = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const shifted = (ms: number) => new Date(Date.now() + ms);
+const HOUR = 3600_000;
+
+/** A time of today `ms` from now, kept inside today. */
+function today_at(ms: number): string {
+  const now = new Date();
+  const t = shifted(ms);
+  if (date_text(t) !== date_text(now)) return ms < 0 ? '00:00:00' : '23:59:59';
+  return time_text(t);
+}
+
+function window_of(s: Schedule): [string, string] {
+  if (s.window === 'now') return [today_at(-2 * HOUR), today_at(2 * HOUR)];
+  if (s.window === 'ended') return [today_at(-4 * HOUR), today_at(-3 * HOUR)];
+  return s.window;
+}
+
+function division_of(id: string) {
+  for (const c of CLASSES) {
+    const d = c.divisions.find((x) => x.division_id === id);
+    if (d) return { class_name: c.class_name, division_name: d.division_name };
+  }
+  return { class_name: '', division_name: '' };
+}
+
+function published_row(s: Schedule): Record<string, unknown> {
+  const d = new Date();
+  d.setDate(d.getDate() + s.day);
+  const [from_time, to_time] = window_of(s);
+  const row: Record<string, unknown> = {
+    id: s.id,
+    exam_master_id: s.exam_master_id,
+    display_name: s.display_name,
+    exam_date: date_text(d),
+    from_time,
+    to_time,
+    mark: s.mark,
+    question_paper: s.question_paper,
+    question_id: `q${s.id}`,
+    division_id: s.division_id,
+    ...division_of(s.division_id),
+  };
+  return row;
+}
+
+function student_paper(s: Schedule, student_id: string): Record<string, unknown> {
+  const a = answers.get(`${s.id}:${student_id}`);
+  return {
+    ...published_row(s),
+    answer_paper: a?.answer_paper ?? null,
+    reviewed_answerpaper: a?.reviewed_answerpaper ?? null,
+    mark_obtained: a?.mark_obtained ?? null,
+  };
+}
+
+function exam_list_reply(rows: Schedule[]) {
+  const ids = [...new Set(rows.map((s) => s.exam_master_id))];
+  return {
+    published_exam: rows.map(published_row),
+    master_array: EXAMS.filter((e) => ids.includes(e.exam_master_id)),
+    exam_master_ids: ids.join(','),
+    first_value: ids[0] ?? '',
+  };
+}
+
+const student_only = (req: HandlerRequest) => {
+  const a = signed_in(req.session);
+  return a && a.role === '3' ? a : undefined;
+};
+
+const staff_only = (req: HandlerRequest) => {
+  const a = signed_in(req.session);
+  return a && a.role !== '3' ? a : undefined;
+};
+
+const list_published_exam: Handler = (req) => {
+  const a = student_only(req);
+  if (!a || req.fields.student_id !== a.parent_id) return 'access_denied';
+  return JSON.stringify(exam_list_reply(schedules.filter((s) => s.division_id === req.fields.div_id)));
+};
+
+const list_published_exam_details: Handler = (req) => {
+  const a = student_only(req);
+  if (!a || req.fields.student_id !== a.parent_id) return 'access_denied';
+  const { exam_id, div_id } = req.fields;
+  return JSON.stringify(schedules.filter((s) => s.exam_master_id === exam_id && s.division_id === div_id).map((s) => student_paper(s, a.parent_id)));
+};
+
+/** The divisions a teacher teaches: the demo teacher has all three; other staff none. */
+const teaches = (role: string) => role === '2';
+
+const list_published_exam_teacher: Handler = (req) => {
+  const a = staff_only(req);
+  if (!a) return 'access_denied';
+  const mine = teaches(a.role) ? schedules : [];
+  return JSON.stringify({
+    class_master: teaches(a.role) ? CLASSES.map(({ class_id, class_name }) => ({ class_id, class_name })) : [],
+    ...exam_list_reply(mine),
+  });
+};
+
+const assignwork_class_master: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  return JSON.stringify({ class_master: CLASSES.map(({ class_id, class_name }) => ({ class_id, class_name })) });
+};
+
+const assignwork_master: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  const c = CLASSES.find((x) => x.class_id === req.fields.class_id);
+  return JSON.stringify({ division_master: c?.divisions ?? [], subject_master: [] });
+};
+
+/** Keeps an uploaded file in its folder and answers with its stored name as a JSON string. */
+function keep_upload(req: HandlerRequest, folder: string): string {
+  const file = req.files.up_file;
+  const original = (file?.filename ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_');
+  const stored = `${Date.now()}_${next_upload++}_${original}`;
+  req.server.store_file(`/documents/exam/${folder}/${stored}`, file?.data ?? Buffer.alloc(0), file?.type || 'application/octet-stream');
+  return JSON.stringify(stored);
+}
+
+const upload_answerpaper: Handler = (req) => {
+  if (!student_only(req)) return 'access_denied';
+  if (!req.files.up_file) return 'not uploaded';
+  return keep_upload(req, 'answerPaper');
+};
+
+function parse_list(text: string | undefined): unknown[] {
+  try {
+    const v: unknown = JSON.parse(text ?? '');
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+const save_answerpaper: Handler = (req) => {
+  const a = student_only(req);
+  if (!a || req.fields.uploaded_by !== a.parent_id) return 'access_denied';
+  const s = schedules.find((x) => x.id === req.fields.exam_sch_id);
+  if (!s || req.fields.qp_id !== `q${s.id}`) return '0';
+  const names = parse_list(req.fields.answer_paper).filter((n): n is string => typeof n === 'string' && n !== '');
+  if (names.length === 0) return '0';
+  const key = `${s.id}:${a.parent_id}`;
+  const earlier = answers.get(key);
+  answers.set(key, {
+    answer_id: earlier?.answer_id ?? String(next_answer++),
+    answer_paper: names.join(','),
+    reviewed_answerpaper: earlier?.reviewed_answerpaper ?? null,
+    mark_obtained: earlier?.mark_obtained ?? null,
+  });
+  return '1';
+};
+
+const upload_question_paper_file: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  if (!req.files.up_file) return 'not uploaded';
+  return keep_upload(req, 'questionPaper');
+};
+
+const delete_file: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  if (req.fields.server_filename) deleted.add(req.fields.server_filename);
+  return '1';
+};
+
+const save_question_paper_teacher: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  const s = schedules.find((x) => x.id === req.fields.schedule_id);
+  const name = req.fields.new_qp_file || req.fields.question_paper_name;
+  if (!s || !name) return '0';
+  s.question_paper = name;
+  return '1';
+};
+
+const review_students_answerpaper: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  const s = schedules.find((x) => x.id === req.fields.exam_sch_id2);
+  if (!s || req.fields.qp_id !== `q${s.id}`) return '[]';
+  const rows = STUDENTS.filter((st) => st.division_id === req.fields.division_id).map((st) => {
+    const a = answers.get(`${s.id}:${st.student_id}`);
+    const row: Record<string, unknown> = {
+      student_id: st.student_id,
+      student_name: st.student_name,
+      admission_no: st.admission_no,
+      image: st.image,
+      mark_obtained: a?.mark_obtained ?? '',
+    };
+    if (a?.reviewed_answerpaper) row.reviewed_answerpaper = a.reviewed_answerpaper;
+    return row;
+  });
+  return JSON.stringify(rows);
+};
+
+const get_students_answerpaperdetails: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  const s = schedules.find((x) => x.id === req.fields.exam_sch_id);
+  if (!s) return '[]';
+  const ids = parse_list(req.fields.student_id).map(String);
+  const rows = ids.flatMap((id) => {
+    const a = answers.get(`${s.id}:${id}`);
+    return a ? [{ student_id: id, ...a }] : [];
+  });
+  return JSON.stringify(rows);
+};
+
+const upload_reviewed_answerpaper: Handler = (req) => {
+  if (!staff_only(req)) return 'access_denied';
+  const file = req.files.up_file;
+  if (!file || file.size === 0) return 'not uploaded';
+  return keep_upload(req, 'reviewed_answerPaper');
+};
+
+const save_studentmark: Handler = (req) => {
+  const teacher = staff_only(req);
+  if (!teacher || req.fields.mark_givenby !== teacher.parent_id) return 'access_denied';
+  const ids = parse_list(req.fields.answer_id).map(String);
+  const reviewed = parse_list(req.fields.reviewed_answer_paper);
+  const marks = parse_list(req.fields.mark);
+  if (ids.length === 0) return '0';
+  const found = [...answers.values()];
+  ids.forEach((id, n) => {
+    const a = found.find((x) => x.answer_id === id);
+    if (!a) return;
+    // One answer may carry several reviewed files, one name per entry.
+    const names = ids.length === 1 ? reviewed : [reviewed[n]];
+    const given = names.filter((x) => typeof x === 'string' && x !== '').join(',');
+    a.reviewed_answerpaper = given === '' ? null : given;
+    const mark = marks[n];
+    a.mark_obtained = mark === null || mark === undefined || mark === '' ? null : String(mark);
+  });
+  return '1';
+};
+
+const view_report_card: Handler = (req) => {
+  const a = student_only(req);
+  if (!a || req.fields.student_id !== a.parent_id) return 'access_denied';
+  const row = (id: string, from: string, to: string, subject: string, mark: string, student_mark: string) => ({
+    exam_master_id: id,
+    from_date: from,
+    to_date: to,
+    subject_name: subject,
+    mark,
+    student_mark,
+  });
+  return JSON.stringify({
+    exam: {
+      'FIRST TERM-EXAM': [
+        row('21', '2026-06-08', '2026-06-15', 'Mathematics', '50', '40'),
+        row('21', '2026-06-08', '2026-06-15', 'English', '50', '35.5'),
+        row('21', '2026-06-08', '2026-06-15', 'Science', '50', '44'),
+      ],
+      '2ND TERM': [
+        row('22', '2026-09-14', '2026-09-21', 'Mathematics', '50', '46'),
+        row('22', '2026-09-14', '2026-09-21', 'English', '50', '41'),
+      ],
+    },
+  });
+};
+
+const list_student_mark: Handler = (req) => {
+  const a = student_only(req);
+  if (!a || req.fields.student_id !== a.parent_id) return 'access_denied';
+  const mine = schedules.filter((s) => s.division_id === req.fields.division_id);
+  return JSON.stringify({ published_exam: mine.map((s) => student_paper(s, a.parent_id)) });
+};
 
 export const area: DemoArea = {
-  handlers: [],
-  reset() {},
+  handlers: [
+    ['Mobile/Mannouncements/list_published_exam', list_published_exam],
+    ['Mobile/Mannouncements/list_published_exam_details', list_published_exam_details],
+    ['Mobile/Mannouncements/list_published_exam_teacher', list_published_exam_teacher],
+    ['Mobile/Mexam/upload_answerpaper', upload_answerpaper],
+    ['Mobile/Mexam/save_answerpaper', save_answerpaper],
+    ['Mobile/Mexam/upload_question_paper_file', upload_question_paper_file],
+    ['Mobile/Mexam/delete_file', delete_file],
+    ['Mobile/Mexam/save_question_paper_teacher', save_question_paper_teacher],
+    ['Mobile/Mexam/review_students_answerpaper', review_students_answerpaper],
+    ['Mobile/Mexam/get_students_answerpaperdetails', get_students_answerpaperdetails],
+    ['Mobile/Mexam/upload_reviewed_answerpaper', upload_reviewed_answerpaper],
+    ['Mobile/Mexam/save_studentmark', save_studentmark],
+    ['Mobile/Mreport/view_report_card/', view_report_card],
+    ['Mobile/Mexam/list_student_mark', list_student_mark],
+    // The class pickers' lists, for the demo's classes; an area that owns
+    // these endpoints and comes first in the demo school answers instead.
+    ['Mobile/Massignwork/assignwork_class_master/', assignwork_class_master],
+    ['Mobile/Massignwork/assignwork_master/', assignwork_master],
+  ],
+  reset() {
+    schedules = first_schedules();
+    answers = first_answers();
+    next_answer = 7100;
+    next_upload = 1;
+    deleted.clear();
+  },
 };
+
+/** What the demo school holds of one student's paper (for tests). */
+export function demo_answer(schedule_id: string, student_id: string): Answer | undefined {
+  return answers.get(`${schedule_id}:${student_id}`);
+}
+
+/** A demo paper's question paper now (for tests). */
+export function demo_question_paper(schedule_id: string): string | null | undefined {
+  return schedules.find((s) => s.id === schedule_id)?.question_paper;
+}

@@ -1,10 +1,10 @@
 import type { Handler } from '../school_server';
 import { account_by_pin, accounts, signed_in, type Account } from './school';
 
-// The demo school's answers for the two home screens: the driver's and the
-// student's trip lists, the student's fees and attendance summary, the push
-// tokens of the phones, and the teachers' clock in and out, which is taken
-// only within a set distance of the school.
+// The demo school's answers for the two home screens: the student's fees and
+// attendance summary, the push tokens of the phones, and the teachers' clock
+// in and out, which is taken only within a set distance of the school. (The
+// trip lists come from the transport area's trip store.)
 
 /** Where the demo school stands (degrees). */
 export const SCHOOL_POSITION = { latitude: 9.9312, longitude: 76.2673 };
@@ -24,65 +24,6 @@ export function distance_m(a: { latitude: number; longitude: number }, b: { lati
 const pad = (n: number) => String(n).padStart(2, '0');
 const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const time_text = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
-
-// ---------------------------------------------------------------------------
-// Trip lists
-
-type Trip = Record<string, string>;
-
-function trip(id: string, route: [string, string], day: number, times: [string, string], trip_type: string, trip_status: string, stops: [string, string]): Trip {
-  const date = days_from_today(day);
-  return {
-    trip_schedule_id: id,
-    route_id: route[0],
-    route_name: route[1],
-    start_date: date,
-    end_date: date,
-    start_time: times[0],
-    end_time: times[1],
-    trip_type,
-    trip_status,
-    stsource: stops[0],
-    stdestination: stops[1],
-  };
-}
-
-const ROUTE_3: [string, string] = ['3', 'Route 3 - Lake View'];
-const TO_SCHOOL: [string, string] = ['Lake View Junction', 'Kestrel Public School'];
-const FROM_SCHOOL: [string, string] = ['Kestrel Public School', 'Lake View Junction'];
-
-/** The driver's trips around today: yesterday's completed, today's two, tomorrow's two. */
-function driver_trips(): Trip[] {
-  return [
-    trip('7001', ROUTE_3, -1, ['07:30:00', '08:30:00'], 'Pickup', '2', TO_SCHOOL),
-    trip('7002', ROUTE_3, -1, ['15:30:00', '16:30:00'], 'Drop', '2', FROM_SCHOOL),
-    trip('7003', ROUTE_3, 0, ['07:30:00', '08:30:00'], 'Pickup', '0', TO_SCHOOL),
-    trip('7004', ROUTE_3, 0, ['15:30:00', '16:30:00'], 'Drop', '0', FROM_SCHOOL),
-    trip('7005', ROUTE_3, 1, ['07:30:00', '08:30:00'], 'Pickup', '0', TO_SCHOOL),
-    trip('7006', ROUTE_3, 1, ['15:30:00', '16:30:00'], 'Drop', '0', FROM_SCHOOL),
-  ];
-}
-
-/** The students who ride route 3, by id. */
-const RIDERS = new Set(['501']);
-
-const trip_list: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!a) return 'access_denied';
-  const mine = a.role === '4' && fields.driver_id === a.parent_id;
-  return JSON.stringify({ get_todays_trip: mine ? driver_trips() : [] });
-};
-
-const get_trip_for_student: Handler = ({ session, fields }) => {
-  if (!signed_in(session)) return 'access_denied';
-  const trips = RIDERS.has(fields.parent_id ?? '') ? driver_trips().filter((t) => t.start_date <= days_from_today(0)) : [];
-  return JSON.stringify({ get_trip_for_student: trips });
-};
 
 // ---------------------------------------------------------------------------
 // Fees and attendance
@@ -158,6 +99,11 @@ export function reset_home_demo(): void {
   }
 }
 
+/** A teacher's clock record of the day, when the teacher clocked in since the demo began (the staff report reads it). */
+export function recorded_clock(pin: string): Readonly<ClockRecord> | undefined {
+  return clocks.get(pin);
+}
+
 function clock_of(a: Account): ClockRecord {
   const known = clocks.get(a.pin);
   if (known) return known;
@@ -188,8 +134,6 @@ const clockin_clockout_mobile: Handler = ({ session, fields }) => {
 };
 
 export const handlers: [string | RegExp, Handler][] = [
-  ['Mobile/Mobiletrips/trip_list/', trip_list],
-  ['Mobile/Mobiletrips/get_trip_for_student/', get_trip_for_student],
   ['Mobile/Mattendance/get_attendence_and_fees/', get_attendence_and_fees],
   ['authentication/mobile_token', mobile_token],
   ['Employeeattendance/Employee_attendance/clockin_clockout_mobile', clockin_clockout_mobile],

@@ -10,6 +10,7 @@ import { handlers as menu, reset_menu_demo } from './menu';
 import { area as notices } from './notices';
 import { area as quiz } from './quiz';
 import { handlers as session } from './session';
+import { area as timetables } from './timetables';
 import { area as transport } from './transport';
 
 const areas: DemoArea[] = [
@@ -18,6 +19,7 @@ const areas: DemoArea[] = [
   { handlers: menu, reset: reset_menu_demo },
   homework,
   attendance,
+  timetables,
   exams,
   fees,
   transport,

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { alerts, app_exited, hardware_back, last_alert, render_app, settle, stack } from '../../test/app';
+import { hold } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene } from '../shell/navigation';
 import { check_dob } from './ProfileScreen';
@@ -256,5 +257,23 @@ describe('the password change', () => {
     expect(alerts()).toEqual([]);
     await change('secret', 'new1', 'new1');
     expect(last_alert()).toMatchObject({ title: 'Message', text: 'Old Password mismatch!' });
+  });
+});
+
+describe('a double tap on SAVE', () => {
+  it('sends one change and shows one confirmation', async () => {
+    const held = hold(server, CHANGE);
+    await open_profile();
+    toggle('password');
+    fireEvent.changeText(screen.getByPlaceholderText('Current Password'), 'secret');
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'new1');
+    fireEvent.changeText(screen.getByPlaceholderText('Re-enter Password'), 'new1');
+    fireEvent.press(screen.getByText('SAVE', exact));
+    fireEvent.press(screen.getByText('SAVE', exact));
+    await waitFor(() => expect(held.count()).toBe(1));
+    await held.release('success');
+    await settle(50);
+    expect(server().requests(CHANGE)).toHaveLength(1);
+    expect(alerts().filter((a) => a.text === 'Password updated successfully')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Collapsible } from '../common/Collapsible';
+import { LabelledRow, SectionTitle } from '../common/LabelledSection';
+import { PasswordField } from '../common/PasswordField';
 import { show_alert, show_plain } from '../platform/alerts';
 import type { SceneProps } from '../shell/navigation';
 import { equals_word } from '../shell/replies';
@@ -35,27 +36,6 @@ function list_of(value: unknown): AnyRecord[] {
   return Array.isArray(value) ? value.map(record_of) : [];
 }
 
-
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <>
-      <View style={styles.detail_row}>
-        <Text style={styles.detail_label}>{label}</Text>
-        <Text style={styles.detail_value}>{value}</Text>
-      </View>
-      <View style={styles.divider} />
-    </>
-  );
-}
-
-function SectionHeader({ title, closed }: { title: string; closed: boolean }) {
-  return (
-    <>
-      <Text style={styles.section_title}>{title}</Text>
-      <AntDesign name={closed ? 'plus' : 'minus'} size={18} color="#fff" testID={closed ? 'section_closed' : 'section_open'} />
-    </>
-  );
-}
 
 export function ProfileScreen(_: SceneProps) {
   const data = useSlice('useraction');
@@ -151,7 +131,7 @@ export function ProfileScreen(_: SceneProps) {
       ['Admission No ', first.admission_no],
       ['Address ', first.addressline1],
     ];
-    return rows.map(([label, value]) => <DetailRow key={label} label={label} value={text_of(value)} />);
+    return rows.map(([label, value]) => <LabelledRow key={label} label={label} value={text_of(value)} />);
   }
 
   function parent_rows(parent: AnyRecord): ReactNode {
@@ -161,7 +141,7 @@ export function ProfileScreen(_: SceneProps) {
       ['Mobile No ', parent.phone_no],
       ['Email Address ', parent.email],
     ];
-    return rows.map(([label, value]) => <DetailRow key={label} label={label} value={text_of(value)} />);
+    return rows.map(([label, value]) => <LabelledRow key={label} label={label} value={text_of(value)} />);
   }
 
   function show_parent_details(): ReactNode {
@@ -184,15 +164,15 @@ export function ProfileScreen(_: SceneProps) {
   }
 
   function view_std_icon(closed: boolean): ReactNode {
-    return <SectionHeader title="Student Information" closed={closed} />;
+    return <SectionTitle title="Student Information" closed={closed} />;
   }
 
   function view_parnt_icon(closed: boolean): ReactNode {
-    return <SectionHeader title="Parent Information" closed={closed} />;
+    return <SectionTitle title="Parent Information" closed={closed} />;
   }
 
   function view_pas_icon(closed: boolean): ReactNode {
-    return <SectionHeader title="Change Password" closed={closed} />;
+    return <SectionTitle title="Change Password" closed={closed} />;
   }
 
   return (
@@ -230,33 +210,9 @@ export function ProfileScreen(_: SceneProps) {
           body_style={styles.section_body}
           testID="password_section"
         >
-          <TextInput
-            style={styles.input}
-            placeholder="Current Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={oldpassword}
-            onChangeText={set_oldpassword}
-          />
-          <TextInput
-            style={styles.input}
-            placeholder="New Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={newpassword}
-            onChangeText={set_newpassword}
-          />
-          <TextInput
-            style={styles.input}
-            placeholder="Re-enter Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={confirmpassword}
-            onChangeText={set_confirmpassword}
-          />
+          <PasswordField style={styles.input} placeholder="Current Password" value={oldpassword} on_change={set_oldpassword} />
+          <PasswordField style={styles.input} placeholder="New Password" value={newpassword} on_change={set_newpassword} />
+          <PasswordField style={styles.input} placeholder="Re-enter Password" value={confirmpassword} on_change={set_confirmpassword} />
           <Pressable style={styles.save} onPress={save_password.run} accessibilityRole="button">
             <Text style={styles.save_text}>SAVE</Text>
           </Pressable>
@@ -282,12 +238,7 @@ const styles = StyleSheet.create({
   sections: { padding: 12, paddingBottom: 40 },
   section: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
   section_header: { backgroundColor: '#5936ab', paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
-  section_title: { color: '#fff', fontSize: 15, fontWeight: '600' },
   section_body: { paddingHorizontal: 16, paddingVertical: 8 },
-  detail_row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  detail_label: { color: '#555', fontSize: 14 },
-  detail_value: { color: '#222', fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
   parent_heading: { fontWeight: 'bold', fontSize: 15, color: '#2f3069', marginTop: 10, marginBottom: 2 },
   input: {
     borderWidth: 1,

@@ -1,10 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../common/Glyph';
+import { TileGrid } from '../common/TileGrid';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -26,6 +24,8 @@ import { field_is } from '../shell/replies';
 import { useScreenRequests, type ScreenRequests } from '../shell/screen';
 import { text_of } from '../common/text';
 import { api } from './api';
+import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
+
 import {
   is_empty_record,
   record_of,
@@ -40,85 +40,6 @@ import {
 // The home screen of every role but the student's: the bell and the menu,
 // a header by role and the role's tiles. Each opening loads the driver's
 // trip list, sets up the teacher's clock bar and registers the push token.
-
-export type Tile = { picture: string; scene: string };
-
-const pictures: Record<string, ImageSourcePropType> = {
-  time_schedule: require('../images/time_schedule.png'),
-  manage_leave: require('../images/manage_leave.png'),
-  review_work: require('../images/review_work.png'),
-  mark_attendance: require('../images/mark_attendance.png'),
-  view_attendance_staff: require('../images/view_attendance_staff.png'),
-  assign_work: require('../images/assign_work.png'),
-  photo_gallery: require('../images/photo_gallery.png'),
-  annual_calendar_staff: require('../images/annual_calendar_staff.png'),
-  scool_announcements: require('../images/scool_announcements.png'),
-  manage_exams: require('../images/manage_exams.png'),
-  online_class: require('../images/online_class.png'),
-  icon_recorded_videos: require('../images/icon_recorded_videos.png'),
-  teachers_timetable: require('../images/teachers_timetable.png'),
-  students_details: require('../images/students_details.png'),
-  staff_details: require('../images/staff_details.png'),
-  driver_my_trip: require('../images/driver_my_trip.png'),
-};
-
-/** The tiles of the teaching roles (2, 6 and 10), in reading order. */
-export const teaching_tiles: readonly Tile[] = [
-  { picture: 'time_schedule', scene: 'Teacher_time' },
-  { picture: 'manage_leave', scene: 'View_leave' },
-  { picture: 'review_work', scene: 'List_assigned_work' },
-  { picture: 'mark_attendance', scene: 'Mark_attendence' },
-  { picture: 'view_attendance_staff', scene: 'View_attendence' },
-  { picture: 'assign_work', scene: 'Create_assign_work' },
-  { picture: 'photo_gallery', scene: 'Gallery_album_list' },
-  { picture: 'annual_calendar_staff', scene: 'Annual_calendar_staff' },
-  { picture: 'scool_announcements', scene: 'Announcement_staff' },
-  { picture: 'manage_exams', scene: 'Exam_schedule_staff' },
-  { picture: 'online_class', scene: 'Live_class_list' },
-];
-
-/** Role 9 gets the teaching tiles and four more. The recorded-videos scene does not exist, so that tile does nothing. */
-export const teacher_admin_tiles: readonly Tile[] = [
-  ...teaching_tiles,
-  { picture: 'icon_recorded_videos', scene: 'Recorded_video_teacher' },
-  { picture: 'teachers_timetable', scene: 'Teachers_timetable' },
-  { picture: 'students_details', scene: 'View_stundent' },
-  { picture: 'staff_details', scene: 'Employees' },
-];
-
-export const driver_tiles: readonly Tile[] = [
-  { picture: 'driver_my_trip', scene: 'todays_inner' },
-  { picture: 'annual_calendar_staff', scene: 'Annual_calendar_staff' },
-];
-
-type Icon = { family: 'community' | 'ant' | 'awesome' | 'ion'; name: string };
-
-export type Card = { label: string; icon: Icon; scene: string };
-
-/** The branch administrator's cards; the labels are shown exactly, leading blanks included. */
-export const branch_admin_cards: readonly Card[] = [
-  { label: ' Annual Calendar', icon: { family: 'community', name: 'calendar-text' }, scene: 'Annual_calendar_staff' },
-  { label: ' Gallery', icon: { family: 'community', name: 'image-multiple' }, scene: 'Gallery_album_list' },
-  { label: ' Announcement', icon: { family: 'awesome', name: 'bullhorn' }, scene: 'Br_announcement' },
-  { label: ' Exam Schedule', icon: { family: 'ant', name: 'exception' }, scene: 'Exam_schedule_staff' },
-  { label: ' Employees', icon: { family: 'awesome', name: 'user' }, scene: 'Employees' },
-  { label: ' Staff attendance', icon: { family: 'community', name: 'calendar-blank-outline' }, scene: 'Staff_attendance' },
-  { label: ' Timetable', icon: { family: 'awesome', name: 'calendar' }, scene: 'Teachers_timetable' },
-  { label: 'Student List', icon: { family: 'ion', name: 'person' }, scene: 'View_stundent' },
-  { label: ' Birthday List', icon: { family: 'community', name: 'calendar-month' }, scene: 'Birthday_list' },
-  { label: ' Pending Fees Report', icon: { family: 'ion', name: 'document-outline' }, scene: 'report' },
-  { label: ' Paid Fees Report', icon: { family: 'ion', name: 'document-text-outline' }, scene: 'paidfeesReport' },
-];
-
-/** The picture tiles of a role (role 1 has cards instead, role 3 an empty area). */
-export function tiles_of(role: unknown): readonly Tile[] {
-  if (field_is(role, 3)) return [];
-  if (field_is(role, 2) || field_is(role, 6)) return teaching_tiles;
-  if (field_is(role, 9)) return teacher_admin_tiles;
-  if (field_is(role, 10)) return teaching_tiles;
-  if (field_is(role, 4)) return driver_tiles;
-  return [];
-}
 
 /** The driver's trip list, put whole into `tripdata`; a failure changes nothing. */
 async function fetch_trip_list(record: AnyRecord, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
@@ -258,76 +179,49 @@ function print_tiles(role: unknown) {
   return <PictureTiles tiles={tiles} />;
 }
 
-function pairs<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
-}
-
 /** Picture tiles two to a row, each carrying its own label; an odd last tile stands at the left. */
 function PictureTiles({ tiles }: { tiles: readonly Tile[] }) {
   const { width } = useWindowDimensions();
-  const tile_size = { width: width * 0.42, height: 150 };
   return (
-    <View style={styles.tiles}>
-      {pairs(tiles).map((row, i) => (
-        <View key={i} style={styles.tile_row}>
-          {row.map((tile) => (
-            <Pressable
-              key={tile.picture}
-              style={tile_size}
-              onPress={() => open_named_scene(tile.scene)}
-              accessibilityRole="button"
-              testID={`tile_${tile.picture}`}
-            >
-              <Image source={pictures[tile.picture]} style={styles.tile_picture} resizeMode="stretch" />
-            </Pressable>
-          ))}
-          {row.length === 1 && <View style={tile_size} />}
-        </View>
-      ))}
-    </View>
+    <TileGrid
+      items={tiles}
+      key_of={(tile) => tile.picture}
+      cell={{ width: width * 0.42, height: 150 }}
+      style={styles.tiles}
+      row_style={styles.tile_row}
+      render={(tile) => (
+        <Pressable style={styles.fill} onPress={() => open_named_scene(tile.scene)} accessibilityRole="button" testID={`tile_${tile.picture}`}>
+          <Image source={pictures[tile.picture]} style={styles.tile_picture} resizeMode="stretch" />
+        </Pressable>
+      )}
+    />
   );
-}
-
-function card_icon(icon: Icon): ReactNode {
-  const props = { size: 34, color: '#7a7a7a' };
-  switch (icon.family) {
-    case 'community':
-      return <MaterialCommunityIcons name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap} {...props} />;
-    case 'ant':
-      return <AntDesign name={icon.name as keyof typeof AntDesign.glyphMap} {...props} />;
-    case 'awesome':
-      return <FontAwesome name={icon.name as keyof typeof FontAwesome.glyphMap} {...props} />;
-    case 'ion':
-      return <Ionicons name={icon.name as keyof typeof Ionicons.glyphMap} {...props} />;
-  }
 }
 
 /** The administrator's labelled cards, two to a row. */
 function AdminCards() {
   const { width, height } = useWindowDimensions();
-  const card_size = { width: width * 0.4, height: height * 0.2 };
   return (
-    <View style={styles.cards}>
-      {pairs(branch_admin_cards).map((row, i) => (
-        <View key={i} style={styles.card_row}>
-          {row.map((card) => (
-            <Pressable
-              key={card.scene}
-              style={[styles.card_view, styles.card, card_size]}
-              onPress={() => open_named_scene(card.scene)}
-              accessibilityRole="button"
-              testID={`card_${card.scene}`}
-            >
-              <View style={styles.icon_disc}>{card_icon(card.icon)}</View>
-              <Text style={styles.card_label}>{card.label}</Text>
-            </Pressable>
-          ))}
-          {row.length === 1 && <View style={card_size} />}
-        </View>
-      ))}
-    </View>
+    <TileGrid
+      items={branch_admin_cards}
+      key_of={(card) => card.scene}
+      cell={{ width: width * 0.4, height: height * 0.2 }}
+      style={styles.cards}
+      row_style={styles.card_row}
+      render={(card) => (
+        <Pressable
+          style={[styles.card_view, styles.card, styles.fill]}
+          onPress={() => open_named_scene(card.scene)}
+          accessibilityRole="button"
+          testID={`card_${card.scene}`}
+        >
+          <View style={styles.icon_disc}>
+            <Glyph icon={card.icon} size={34} color="#7a7a7a" />
+          </View>
+          <Text style={styles.card_label}>{card.label}</Text>
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -335,6 +229,7 @@ const PHOTO = 110;
 const ADMIN_PHOTO = 64;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f1f1f1' },
   status_band: { backgroundColor: '#102b3d' },
   top_bar: {

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { show_alert } from '../platform/alerts';
+import { stop as stop_position_reports } from '../platform/position_reports';
 import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
 import { field_is } from '../shell/replies';
 import { send } from '../shell/reply';
@@ -154,6 +155,8 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
     return;
   }
   end_renewals();
+  // A signed-out phone reports no bus positions: the trip run ends here.
+  await stop_position_reports().catch(() => {});
   // Any reply ends the sign-out; without one the menu stays as it is.
   const outcome = await send(...api.logout(), { denied: 'never' });
   if (outcome.kind === 'unreachable') return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { alerts, current, last_alert, render_app, settle } from '../../test/app';
+import { alerts, current, hardware_back, last_alert, render_app, settle } from '../../test/app';
+import { hold } from '../../test/kit';
 import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
@@ -222,6 +223,32 @@ describe('a recorded clock in or out', () => {
     server().reply(CLOCK, JSON.stringify({ status: 'ok', clock_out_flag: '0', clock_in_time: '08:05:00', clock_out_time: '13:30:00' }));
     await clock_once();
     expect(shown()).toEqual(['08:05 Am', 'CLOCK IN ', '01:30 Pm']);
+  });
+});
+
+describe('a clock whose reply comes after the home screen was left', () => {
+  it('shows on the home screen opened meanwhile, which sends no second clock', async () => {
+    const held = hold(server, CLOCK);
+    await open_home(teacher({ clock_out_flag: '1', clock_in_time: '08:05:00' }));
+    expect(shown()).toEqual(['08:05 Am', 'CLOCK OUT ', '00:00']);
+    await tap();
+    await until(() => held.count() === 1);
+
+    // A tile, then Back: a new home screen opens while the reply is on its way.
+    use_fake_clock();
+    await act(async () => open_scene('Teacher_time'));
+    await hardware_back();
+    await advance(2500);
+    jest.useRealTimers();
+    expect(current()).toBe('Employee_Dashboard');
+    expect(screen.getByTestId('clock_spinner')).toBeTruthy();
+    await tap();
+
+    await held.release(JSON.stringify({ status: 'success', clock_out_flag: '0', clock_in_time: '08:05:00', clock_out_time: '13:30:00' }));
+    await until(() => screen.queryByTestId('clock_spinner') === null);
+    expect(shown()).toEqual(['08:05 Am', 'CLOCK IN ', '01:30 Pm']);
+    expect(app.store.getState().useraction).toEqual(expect.objectContaining({ clock_out_flag: '0', clock_out_time: '13:30:00' }));
+    expect(server().requests(CLOCK)).toHaveLength(1);
   });
 });
 

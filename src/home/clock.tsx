@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { get24Hr } from '../common/dates';
@@ -34,6 +34,32 @@ export type Clock = {
   pick_location: () => void;
 };
 
+// One clock request at a time, for the whole app: a home screen opened while
+// one is on its way shows the spinner too and ignores taps, and whichever
+// home screen is open when the reply comes shows what it recorded.
+let under_way = false;
+const under_way_listeners = new Set<() => void>();
+
+function set_under_way(value: boolean): void {
+  under_way = value;
+  under_way_listeners.forEach((l) => l());
+}
+
+function watch_under_way(listener: () => void): () => void {
+  under_way_listeners.add(listener);
+  return () => under_way_listeners.delete(listener);
+}
+
+type BarState = { clocked_in: boolean; clock_in_time: string; clock_out_time: string };
+
+function bar_of(record: AnyRecord): BarState {
+  return { clocked_in: clocked_in_of(record), clock_in_time: time_text(record.clock_in_time), clock_out_time: time_text(record.clock_out_time) };
+}
+
+// A recorded clock reaches every home screen open when its reply comes,
+// also one opened after the tap (the screen that sent it may have closed).
+const recorded_listeners = new Set<(reply: AnyRecord) => void>();
+
 /**
  * The clock bar's state on the home screen. For a teacher it starts from the
  * session record as the screen opens; other roles keep the empty start.
@@ -41,14 +67,19 @@ export type Clock = {
 export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const [clocked_in, set_clocked_in] = useState(() => is_teacher && clocked_in_of(record));
-  const [clock_in_time, set_clock_in_time] = useState(() => (is_teacher ? time_text(record.clock_in_time) : ''));
-  const [clock_out_time, set_clock_out_time] = useState(() => (is_teacher ? time_text(record.clock_out_time) : ''));
-  const [activity_indicator, set_activity_indicator] = useState(false);
-  // A tap while a clock is under way is ignored: two replies would flip the button twice.
-  const under_way = useRef(false);
+  const [bar, set_bar] = useState<BarState>(() => (is_teacher ? bar_of(record) : { clocked_in: false, clock_in_time: '', clock_out_time: '' }));
+  const activity_indicator = useSyncExternalStore(watch_under_way, () => under_way);
 
-  /** A recorded clock in or out: the held session record gets the reply's fields as a new record. */
+  useEffect(() => {
+    const on_recorded = (reply: AnyRecord) =>
+      set_bar((was) => ({ clocked_in: !was.clocked_in, clock_in_time: time_text(reply.clock_in_time), clock_out_time: time_text(reply.clock_out_time) }));
+    recorded_listeners.add(on_recorded);
+    return () => {
+      recorded_listeners.delete(on_recorded);
+    };
+  }, []);
+
+  /** A recorded clock in or out: the held session record gets the reply's fields as a new record, and the bar flips. */
   const apply_clock = useCallback(
     (reply: AnyRecord) => {
       const held = store.getState().useraction;
@@ -57,9 +88,7 @@ export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
         for (const key of CLOCK_FIELDS) changed[key] = reply[key] === undefined ? '' : reply[key];
         dispatch(useraction(changed));
       }
-      set_clocked_in((c) => !c);
-      set_clock_in_time(time_text(reply.clock_in_time));
-      set_clock_out_time(time_text(reply.clock_out_time));
+      recorded_listeners.forEach((l) => l(reply));
     },
     [dispatch, store],
   );
@@ -67,7 +96,7 @@ export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
   const clock_function = useCallback(
     async (latitude: number, longitude: number) => {
       const outcome = await send(...api.clock(latitude, longitude), { denied: 'never', parse: true });
-      set_activity_indicator(false);
+      set_under_way(false);
       // Only a JSON object other than the two statuses is a clock in or out.
       const parsed = outcome.kind === 'ok' && is_record(outcome.value) ? outcome.value : null;
       if (parsed === null) {
@@ -88,23 +117,21 @@ export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
     try {
       fix = await get_position_fix();
     } catch {
-      set_activity_indicator(false);
+      set_under_way(false);
       show_alert('Alert!', 'Timeout!. Location is unavailable! ');
       return;
     }
     await clock_function(fix.latitude, fix.longitude);
   }, [clock_function]);
 
+  // A tap while a clock is under way is ignored: two replies would flip the button twice.
   const pick_location = useCallback(() => {
-    if (under_way.current) return;
-    under_way.current = true;
-    set_activity_indicator(true);
-    save_clockin().finally(() => {
-      under_way.current = false;
-    });
+    if (under_way) return;
+    set_under_way(true);
+    save_clockin().catch(() => set_under_way(false));
   }, [save_clockin]);
 
-  return { clocked_in, clock_in_time, clock_out_time, activity_indicator, pick_location };
+  return { ...bar, activity_indicator, pick_location };
 }
 
 /** The bar under the teacher's photo: clock-in time, the button, clock-out time. */

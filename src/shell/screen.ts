@@ -79,13 +79,15 @@ export function useOpeningRequest(
 /**
  * A control that posts: presses while its run is under way are ignored, so
  * a double tap sends one request. `running` is set meanwhile (for a spinner
- * or a disabled look).
+ * or a disabled look). With `same`, only a press that would send the same
+ * as a run under way is ignored (a changed input goes as a new request).
  */
 export function useAction<A extends unknown[]>(
   run: (...args: A) => Promise<unknown> | void,
+  { same }: { same?: () => string } = {},
 ): { run: (...args: A) => void; running: boolean } {
   const [running, set_running] = useState(false);
-  const busy = useRef(false);
+  const under_way = useRef(new Map<string, number>());
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -93,25 +95,27 @@ export function useAction<A extends unknown[]>(
     },
     [],
   );
-  const latest = useRef(run);
+  const latest = useRef({ run, same });
   useEffect(() => {
-    latest.current = run;
+    latest.current = { run, same };
   });
   const guarded = useCallback((...args: A) => {
-    if (busy.current) return;
-    busy.current = true;
+    const key = latest.current.same?.() ?? '';
+    const runs = under_way.current;
+    if (latest.current.same ? runs.has(key) : runs.size > 0) return;
+    runs.set(key, (runs.get(key) ?? 0) + 1);
     set_running(true);
     let work: Promise<unknown>;
     try {
-      work = Promise.resolve(latest.current(...args));
+      work = Promise.resolve(latest.current.run(...args));
     } catch (error) {
       work = Promise.reject(error);
     }
     work
       .catch(() => {})
       .finally(() => {
-        busy.current = false;
-        if (alive.current) set_running(false);
+        runs.delete(key);
+        if (alive.current) set_running(runs.size > 0);
       });
   }, []);
   return { run: guarded, running };

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
+import { hold } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { handlers as session_handlers } from '../../server/demo/session';
 import { STORED_LOGIN_FIELDS } from '../shell/session';
@@ -257,5 +258,21 @@ describe('the student login', () => {
     expect(screen.getByPlaceholderText('USERNAME ')).toBeTruthy();
     fireEvent.press(screen.getByText('Employee Login ? '));
     await waitFor(() => expect(current()).toBe('Login'));
+  });
+});
+
+describe('a double press on NEXT', () => {
+  it('sends one account check for the same account', async () => {
+    const held = hold(server, CHECK);
+    await open_student_login();
+    fireEvent.changeText(screen.getByTestId('admission'), ARUN.admission);
+    fireEvent.changeText(screen.getByTestId('username'), ARUN.username);
+    fireEvent.press(screen.getByText('NEXT '));
+    fireEvent.press(screen.getByText('NEXT '));
+    await waitFor(() => expect(held.count()).toBe(1));
+    await held.release('single');
+    await settle(50);
+    expect(server().requests(CHECK)).toHaveLength(1);
+    expect(step()).toEqual(['password_step']);
   });
 });

@@ -8,7 +8,7 @@ import { Login_button, Login_buttons, Login_field, Login_frame } from './login_f
 import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { equals_word } from '../shell/replies';
-import { useLatest, useScreenRequests } from '../shell/screen';
+import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { student_details_call } from '../shell/session';
 import { api } from './api';
 import { record_of, studentdata, useAppDispatch, type AnyRecord } from '../shell/store';
@@ -83,6 +83,9 @@ export function StudentLoginScreen(_props: SceneProps) {
     show_step('dropdown');
   }
 
+  // A second press while the same account is being checked sends nothing.
+  const next = useAction(check_account, { same: () => JSON.stringify([admission, username]) });
+
   async function fetch_student_details(record: AnyRecord) {
     const outcome = await requests.send(...student_details_call(record), { parse: true });
     switch (outcome.kind) {
@@ -130,7 +133,7 @@ export function StudentLoginScreen(_props: SceneProps) {
             on_change={set_username}
             testID="username"
           />
-          <Login_button title="NEXT " on_press={check_account} testID="next" />
+          <Login_button title="NEXT " on_press={next.run} testID="next" />
         </View>
       )}
       {view_dropdown && (

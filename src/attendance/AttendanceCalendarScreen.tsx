@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { layered_marks, MonthCalendar } from '../common/MonthCalendar';
+import { Preloader } from '../common/Preloader';
+import { records_of, text_of } from '../common/text';
+import { colors, spacing } from '../common/theme';
+import { show_alert, show_plain } from '../platform/alerts';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useScreenRequests } from '../shell/screen';
+import { useSession, useStudent } from '../shell/session_view';
+import { api } from './api';
+import { error_text } from './failure';
+import { StudentPage } from './StudentPage';
+import { attendance_styles as s } from './styles';
+
+// The student's attendance on a month calendar: absences, the school's
+// holidays and the weekend days, each in its colour (a later kind wins on
+// the same day), with the number of absences.
+
+const ABSENT = '#e94235';
+const HOLIDAY = '#3976a2';
+const WEEKEND = 'gray';
+
+/**
+ * The weekend days of the calendar reply: its `weekend_master` is JSON text
+ * inside the JSON reply. A list of dates gives them; null, a text that is not
+ * JSON or anything but a list gives no weekend list (and drops nothing else).
+ */
+export function weekend_of(weekend: unknown): string[] | null {
+  if (!is_record(weekend)) return null;
+  let value: unknown = weekend.weekend_master;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(value) ? value.map(text_of) : null;
+}
+
+export function calendar_marks(absent_dates: readonly string[], holiday_dates: readonly string[], weekend: readonly string[] | null) {
+  return layered_marks([
+    { dates: absent_dates, color: ABSENT },
+    { dates: holiday_dates, color: HOLIDAY },
+    { dates: weekend ?? [], color: WEEKEND },
+  ]);
+}
+
+export function AttendanceCalendarScreen(_: SceneProps) {
+  const session = useSession();
+  const student = useStudent();
+  const screen = useScreenRequests();
+  const both = session.present && student.present;
+  const [preloader, set_preloader] = useState(both);
+  const [absent_dates, set_absent_dates] = useState<string[]>([]);
+  const [holiday_dates, set_holiday_dates] = useState<string[]>([]);
+  const [weekend, set_weekend] = useState<string[] | null>([]);
+
+  useEffect(() => {
+    if (!both) return;
+
+    async function fetch_timetable_list() {
+      const outcome = await screen.send(...api.calendar(session, student), { parse: true });
+      set_preloader(false);
+      switch (outcome.kind) {
+        case 'ok':
+          if (!is_record(outcome.value)) return;
+          set_weekend(weekend_of(outcome.value.weekend));
+          if (Array.isArray(outcome.value.holiday)) {
+            const days = records_of(outcome.value.holiday).map((r) => text_of(r.selected_date));
+            set_holiday_dates((known) => [...known, ...days]);
+          }
+          break;
+        case 'denied':
+          open_scene('Access');
+          break;
+        case 'unreadable':
+        case 'unreachable':
+          break;
+        default:
+          unhandled(outcome);
+      }
+    }
+
+    async function fetch_attendance() {
+      const outcome = await screen.send(...api.student_dates(student.student_id), { parse: true });
+      set_preloader(false);
+      switch (outcome.kind) {
+        case 'ok':
+          if (!is_record(outcome.value) || !Array.isArray(outcome.value.absent_list)) {
+            show_alert('Message!', 'Sorry slow network.');
+            show_plain('error : the reply holds no absent_list');
+            return;
+          }
+          {
+            const days = records_of(outcome.value.absent_list).map((r) => text_of(r.attendance_date));
+            set_absent_dates((known) => [...known, ...days]);
+          }
+          break;
+        case 'denied':
+          open_scene('Access');
+          break;
+        case 'unreadable':
+        case 'unreachable':
+          show_alert('Message!', 'Sorry slow network.');
+          show_plain(error_text(outcome));
+          break;
+        default:
+          unhandled(outcome);
+      }
+    }
+
+    void fetch_timetable_list();
+    void fetch_attendance();
+    // The requests go once, when the screen opens, with the records it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (preloader) return <Preloader />;
+
+  return (
+    <StudentPage picture={require('../images/attendace-icon.png')} title="ATTENDANCE ">
+      <View style={s.card}>
+        <MonthCalendar marks={calendar_marks(absent_dates, holiday_dates, weekend)} testID="attendance_calendar" />
+      </View>
+      <View style={styles.count_bar}>
+        <Text style={styles.count_label}>TOTAL LEAVES </Text>
+        <View style={styles.count_box}>
+          <Text style={styles.count} testID="total_leaves">{`${absent_dates.length} `}</Text>
+        </View>
+      </View>
+      <View style={styles.legend}>
+        <Legend color={WEEKEND} label="WEEKEND " />
+        <Legend color={ABSENT} label="ABSENT " />
+        <Legend color={HOLIDAY} label="HOLIDAY " />
+      </View>
+    </StudentPage>
+  );
+}
+
+function Legend({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={styles.legend_item}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={styles.legend_text}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  count_bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.md,
+    borderRadius: 10,
+    backgroundColor: colors.student,
+  },
+  count_label: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
+  count_box: { backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  count: { fontWeight: '700', color: colors.student },
+  legend: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: spacing.lg },
+  legend_item: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
+  legend_text: { fontSize: 12, fontWeight: '700', color: colors.text_soft },
+});

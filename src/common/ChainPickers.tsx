@@ -1,0 +1,61 @@
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
+import type { ChainLevel, ClassChain } from './class_chain';
+import { Dropdown, type DropdownItem } from './Dropdown';
+
+// The pickers of the class, division and subject chain (class_chain.ts).
+// Screens place them in their own cards and labels:
+//
+//   <ChainPicker chain={chain} level="class" testID="class_picker" />
+//   <ChainPicker chain={chain} level="division" testID="division_picker" />
+//   <ChainSpinner chain={chain} />
+
+type PickerProps = {
+  chain: ClassChain;
+  level: ChainLevel;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+};
+
+function parts(chain: ClassChain, level: ChainLevel): { items: DropdownItem[]; value: string; choose: (value: string) => void; placeholder: string } {
+  const p = chain.params.placeholders;
+  switch (level) {
+    case 'class':
+      return { items: chain.select_class(), value: chain.cls, choose: chain.set_class_master, placeholder: p.class };
+    case 'division':
+      return { items: chain.select_division(), value: chain.div, choose: chain.fetch_assign_work, placeholder: p.division };
+    case 'subject':
+      return { items: chain.select_subject(), value: chain.sub, choose: chain.select_subject_value, placeholder: p.subject ?? '' };
+  }
+}
+
+/** One picker of the chain: its placeholder row (the drop-down kind), then one row per entry of its list. */
+export function ChainPicker({ chain, level, testID, style, color }: PickerProps) {
+  const { items, value, choose, placeholder } = parts(chain, level);
+  if (chain.params.kind === 'dropdown') {
+    return (
+      <ElementDropdown
+        testID={testID}
+        style={[styles.element, style]}
+        data={items}
+        labelField="label"
+        valueField="value"
+        value={value === '' ? null : value}
+        placeholder={placeholder}
+        onChange={(item: DropdownItem) => choose(String(item.value))}
+      />
+    );
+  }
+  return <Dropdown testID={testID} style={style} color={color} placeholder={placeholder} items={items} value={value} on_change={(v) => choose(String(v))} />;
+}
+
+/** The small spinner of the chain and the screen's own loads (`show_hide_activity_indicator`). */
+export function ChainSpinner({ shown }: { shown: boolean }) {
+  return shown ? <ActivityIndicator color="#000" style={styles.spinner} testID="activity_indicator" /> : null;
+}
+
+const styles = StyleSheet.create({
+  element: { height: 46, borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 10, backgroundColor: '#fff' },
+  spinner: { marginVertical: 8 },
+});

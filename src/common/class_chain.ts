@@ -1,0 +1,313 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { show_alert } from '../platform/alerts';
+import { open_scene } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useScreenRequests } from '../shell/screen';
+import type { DropdownItem } from './Dropdown';
+import { records_of, text_of } from './text';
+
+// The class, division and subject choice that teacher and administrator
+// screens narrow their lists by. One hook holds the chain's lists, held
+// choices and busy flags; each screen states only its parameters (below)
+// and what a division or subject choice starts.
+//
+//   const chain = useClassChain({
+//     pickers: 'class_division',
+//     class_busy: 'preloader',
+//     divisions_busy: 'activity_indicator',
+//     failure_alert: SLOW_NETWORK,
+//     subjects_read: false,
+//     placeholders: { class: 'Select Class', division: 'Select Division' },
+//     row_value: 'plain',
+//     on_change: (level) => ...drop what that choice loaded...,
+//     next: { division: (div, current) => fetch_student_list(chain.class_id, div, current) },
+//   });
+//
+// A placeholder row is no choice: it is never held as a class, division or
+// subject, never posted, and choosing it starts no request. A new class
+// drops the held division and subject (and the lists of the old class);
+// a reply that answers a choice no longer current is dropped.
+
+export const chain_paths = {
+  class_list: 'Mobile/Massignwork/assignwork_class_master/',
+  divisions: 'Mobile/Massignwork/assignwork_master/',
+} as const;
+
+export type ChainLevel = 'class' | 'division' | 'subject';
+
+export type ChainRow = Record<string, unknown>;
+
+export type ChainParams = {
+  /** Which pickers the screen shows. */
+  pickers: 'class_division' | 'class_division_subject';
+  /** The toolkit's drop-down picker with its placeholder row (default), or the `dropdown` kind without one. */
+  kind?: 'picker' | 'dropdown';
+  /** The chain's class-list request (default), or a request of the screen's own that hands the rows to `set_class_list`. */
+  class_source?: 'chain' | 'own';
+  /** The flag set while the class list loads. */
+  class_busy: 'preloader' | 'none';
+  /** The flag set while a class's divisions load. */
+  divisions_busy: 'activity_indicator' | 'preloader' | 'none';
+  /** The alert a failed request of the chain shows, or null for none. */
+  failure_alert: { title: string; text: string } | null;
+  /** Whether the divisions reply's `subject_master` becomes the subject list. */
+  subjects_read: boolean;
+  /** Labels of the pickers' placeholder rows (a `dropdown` shows them before a choice). */
+  placeholders: { class: string; division: string; subject?: string };
+  /** A row's value: its id, or its id, a comma and its name. */
+  row_value: 'plain' | 'packed';
+  /**
+   * A held choice changed (to another row or to none): the screen drops what
+   * that choice and the choices after it loaded. Called before any request
+   * the new choice starts.
+   */
+  on_change?: (level: ChainLevel) => void;
+  /**
+   * The screen's own request started by a real division or subject choice.
+   * `current` stays true until a choice it depends on changes: replies are
+   * applied only while it holds.
+   */
+  next?: {
+    division?: (value: string, current: () => boolean, held: HeldChoices) => unknown;
+    subject?: (value: string, current: () => boolean, held: HeldChoices) => unknown;
+  };
+};
+
+/** The held choices as values and as ids (the empty text is no choice). */
+export type HeldChoices = { cls: string; div: string; sub: string; class_id: string; division_id: string; subject_id: string };
+
+/** The id part of a packed value: the text before the first comma (the whole text when it has none). */
+export function packed_id(value: string): string {
+  const comma = value.indexOf(',');
+  return comma < 0 ? value : value.slice(0, comma);
+}
+
+/** The name part of a packed value: the text between the first and the second comma. */
+export function packed_name(value: string): string {
+  const parts = value.split(',');
+  return parts.length > 1 ? parts[1] : '';
+}
+
+const ROWS = {
+  class: { id: 'class_id', name: 'class_name' },
+  division: { id: 'division_id', name: 'division_name' },
+  subject: { id: 'subject_id', name: 'subject_name' },
+} as const;
+
+/** The picker rows of a list: label the name, value the id or the packed id and name. */
+export function chain_items(rows: readonly ChainRow[], level: ChainLevel, row_value: ChainParams['row_value']): DropdownItem[] {
+  const { id, name } = ROWS[level];
+  return rows.map((row) => {
+    const label = text_of(row[name]);
+    const value = row_value === 'packed' ? `${text_of(row[id])},${label}` : text_of(row[id]);
+    return { label, value };
+  });
+}
+
+export type ClassChain = {
+  params: ChainParams;
+  class_list: ChainRow[];
+  division_list: ChainRow[];
+  subject_list: ChainRow[];
+  /** Held values; the empty text is no choice. */
+  cls: string;
+  div: string;
+  sub: string;
+  /** Ids of the held choices (the id part of a packed value). */
+  class_id: string;
+  division_id: string;
+  subject_id: string;
+  /** The chain's share of the screen's busy flags. */
+  preloader: boolean;
+  activity_indicator: boolean;
+  select_class(): DropdownItem[];
+  select_division(): DropdownItem[];
+  select_subject(): DropdownItem[];
+  set_class_master(value: string): void;
+  fetch_assign_work(value: string): void;
+  select_subject_value(value: string): void;
+  /** Classes from a request of the screen's own (class source 'own'). */
+  set_class_list(rows: unknown): void;
+  /** A test that stays true while the held choices up to this level stay as they are now. */
+  still_current(level: ChainLevel): () => boolean;
+};
+
+export function useClassChain(params: ChainParams): ClassChain {
+  const screen = useScreenRequests();
+  const latest_params = useRef(params);
+  useEffect(() => {
+    latest_params.current = params;
+  });
+
+  const [class_list, set_classes] = useState<ChainRow[]>([]);
+  const [division_list, set_divisions] = useState<ChainRow[]>([]);
+  const [subject_list, set_subjects] = useState<ChainRow[]>([]);
+  const [cls, set_cls] = useState('');
+  const [div, set_div] = useState('');
+  const [sub, set_sub] = useState('');
+  const held = useRef({ cls: '', div: '', sub: '' });
+  const held_now = useCallback((): HeldChoices => {
+    const h = held.current;
+    const id = (v: string) => (latest_params.current.row_value === 'packed' ? packed_id(v) : v);
+    return { ...h, class_id: id(h.cls), division_id: id(h.div), subject_id: id(h.sub) };
+  }, []);
+  const [class_loading, set_class_loading] = useState(
+    params.class_busy !== 'none' && (params.class_source ?? 'chain') === 'chain',
+  );
+  const [divisions_loading, set_divisions_loading] = useState(false);
+
+  // Counters of the choices: a change at a level moves it and every later one.
+  const generation = useRef({ class: 0, division: 0, subject: 0 });
+  const move = (level: ChainLevel) => {
+    const g = generation.current;
+    if (level === 'class') g.class += 1;
+    if (level !== 'subject') g.division += 1;
+    g.subject += 1;
+  };
+  const still_current = useCallback((level: ChainLevel) => {
+    const g = generation.current;
+    const at = { ...g };
+    return () =>
+      g.class === at.class && (level === 'class' || g.division === at.division) && (level !== 'subject' || g.subject === at.subject);
+  }, []);
+
+  const fail = useCallback(() => {
+    const alert = latest_params.current.failure_alert;
+    if (alert) show_alert(alert.title, alert.text);
+  }, []);
+
+  const fetch_class_master = useCallback(async () => {
+    const busy = latest_params.current.class_busy !== 'none';
+    if (busy) set_class_loading(true);
+    const outcome = await screen.send(chain_paths.class_list, { parent_id: '' }, { parse: true });
+    if (busy) set_class_loading(false);
+    switch (outcome.kind) {
+      case 'ok':
+        set_classes(records_of(is_record(outcome.value) ? outcome.value.class_master : undefined));
+        break;
+      case 'denied':
+        open_scene('Access');
+        break;
+      case 'unreadable':
+      case 'unreachable':
+        fail();
+        break;
+      default:
+        unhandled(outcome);
+    }
+  }, [screen, fail]);
+
+  useEffect(() => {
+    if ((latest_params.current.class_source ?? 'chain') === 'chain') void fetch_class_master();
+  }, [fetch_class_master]);
+
+  const fetch_all_master = useCallback(
+    async (class_id: string) => {
+      const p = latest_params.current;
+      const busy = p.divisions_busy !== 'none';
+      const current = still_current('class');
+      if (busy) set_divisions_loading(true);
+      const outcome = await screen.send(chain_paths.divisions, { class_id }, { parse: true });
+      if (!current()) return;
+      if (busy) set_divisions_loading(false);
+      switch (outcome.kind) {
+        case 'ok': {
+          const reply = is_record(outcome.value) ? outcome.value : {};
+          set_divisions(records_of(reply.division_master));
+          if (p.subjects_read) set_subjects(records_of(reply.subject_master));
+          break;
+        }
+        case 'denied':
+          open_scene('Access');
+          break;
+        case 'unreadable':
+        case 'unreachable':
+          fail();
+          break;
+        default:
+          unhandled(outcome);
+      }
+    },
+    [screen, fail, still_current],
+  );
+
+  const set_class_master = useCallback(
+    (value: string) => {
+      const p = latest_params.current;
+      move('class');
+      held.current = { cls: value, div: '', sub: '' };
+      set_cls(value);
+      set_div('');
+      set_sub('');
+      set_divisions([]);
+      set_subjects([]);
+      set_divisions_loading(false);
+      p.on_change?.('class');
+      if (value === '') return;
+      void fetch_all_master(p.row_value === 'packed' ? packed_id(value) : value);
+    },
+    [fetch_all_master],
+  );
+
+  const fetch_assign_work = useCallback(
+    (value: string) => {
+      const p = latest_params.current;
+      move('division');
+      held.current = { ...held.current, div: value, sub: '' };
+      set_div(value);
+      set_sub('');
+      p.on_change?.('division');
+      if (value === '' || !p.next?.division) return;
+      p.next.division(value, still_current('division'), held_now());
+    },
+    [still_current, held_now],
+  );
+
+  const select_subject_value = useCallback(
+    (value: string) => {
+      const p = latest_params.current;
+      move('subject');
+      held.current = { ...held.current, sub: value };
+      set_sub(value);
+      p.on_change?.('subject');
+      if (value === '' || !p.next?.subject) return;
+      p.next.subject(value, still_current('subject'), held_now());
+    },
+    [still_current, held_now],
+  );
+
+  const set_class_list = useCallback((rows: unknown) => set_classes(records_of(rows)), []);
+
+  const id = (value: string) => (params.row_value === 'packed' ? packed_id(value) : value);
+  const preloader =
+    (params.class_busy === 'preloader' && class_loading) || (params.divisions_busy === 'preloader' && divisions_loading);
+  const activity_indicator = params.divisions_busy === 'activity_indicator' && divisions_loading;
+
+  const class_items = useMemo(() => chain_items(class_list, 'class', params.row_value), [class_list, params.row_value]);
+  const division_items = useMemo(() => chain_items(division_list, 'division', params.row_value), [division_list, params.row_value]);
+  const subject_items = useMemo(() => chain_items(subject_list, 'subject', params.row_value), [subject_list, params.row_value]);
+
+  return {
+    params,
+    class_list,
+    division_list,
+    subject_list,
+    cls,
+    div,
+    sub,
+    class_id: id(cls),
+    division_id: id(div),
+    subject_id: id(sub),
+    preloader,
+    activity_indicator,
+    select_class: () => class_items,
+    select_division: () => division_items,
+    select_subject: () => subject_items,
+    set_class_master,
+    fetch_assign_work,
+    select_subject_value,
+    set_class_list,
+    still_current,
+  };
+}

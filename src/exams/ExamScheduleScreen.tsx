@@ -1,0 +1,207 @@
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { cdate, now_time } from '../common/dates';
+import { Dropdown, type DropdownValue } from '../common/Dropdown';
+import { Preloader } from '../common/Preloader';
+import { records_of, text_of } from '../common/text';
+import { show_alert, show_plain } from '../platform/alerts';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { useSession, useStudent } from '../shell/session_view';
+import { api } from './api';
+import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
+import { ExamHeader, IconButton, failure_message } from './widgets';
+
+// The student's exam schedule: the published exams of the class division in
+// a picker, and the chosen exam's papers as cards whose actions follow the
+// paper's day and time window.
+
+type Row = Record<string, unknown>;
+
+export const SLOW = 'Sorry slow network. Please try again!';
+
+/** The exam-list reply's two lists, or null when the reply is not of that shape. */
+export function exam_list_of(value: unknown): { published_exam: Row[]; master_array: Row[] } | null {
+  if (!is_record(value) || !Array.isArray(value.published_exam) || !Array.isArray(value.master_array)) return null;
+  return { published_exam: records_of(value.published_exam), master_array: records_of(value.master_array) };
+}
+
+/** The rows of a list reply, or null when it is not a list of records. */
+export function rows_of(value: unknown): Row[] | null {
+  if (!Array.isArray(value)) return null;
+  const rows = records_of(value);
+  return rows.length === value.length ? rows : null;
+}
+
+/** The exam picker's items: `exam_name` labelled, `exam_master_id` valued, in the reply's order. */
+export function exam_items(master_array: readonly Row[]) {
+  return master_array.map((m) => ({ label: text_of(m.exam_name), value: text_of(m.exam_master_id) }));
+}
+
+export function ExamScheduleScreen({ params }: SceneProps) {
+  const session = useSession();
+  const student = useStudent();
+  const screen = useScreenRequests();
+  const latest = useLatest();
+  const [preloader, set_preloader] = useState(false);
+  const [published_exam, set_published_exam] = useState<Row[]>([]);
+  const [master_array, set_master_array] = useState<Row[]>([]);
+  const [exam_type, set_exam_type] = useState('');
+  const [published_exam_new, set_published_exam_new] = useState<Row[]>([]);
+  const ids = useRef({ div_id: student.division_id, student_id: session.parent_id });
+
+  async function fetch_exam_schedule() {
+    set_preloader(true);
+    const outcome = await screen.send(api.exam_list, ids.current, { parse: true });
+    set_preloader(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        const lists = exam_list_of(outcome.value);
+        if (!lists) return show_alert('Message!', SLOW);
+        set_published_exam(lists.published_exam);
+        set_master_array(lists.master_array);
+        return;
+      }
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return show_alert('Message!', SLOW);
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  async function fetch_exam_list(id: string) {
+    set_exam_type(id);
+    const current = latest.take('papers');
+    const outcome = await screen.send(api.exam_papers, { exam_id: id, ...ids.current }, { parse: true });
+    // The cards always belong to the exam shown in the picker.
+    if (!current()) return;
+    set_preloader(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        const rows = rows_of(outcome.value);
+        if (!rows) return show_plain('error : ' + failure_message({ kind: 'misshapen' }));
+        set_published_exam_new(rows);
+        return;
+      }
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return show_plain('error : ' + failure_message(outcome));
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  // A return with an exam brings its cards back while the exam list loads too.
+  useOpeningRequest(
+    () => {
+      const returning = params.exam_type;
+      if (returning !== undefined && returning !== null && text_of(returning) !== '') void fetch_exam_list(text_of(returning));
+      void fetch_exam_schedule();
+    },
+    { busy: false },
+  );
+
+  if (preloader) return <Preloader />;
+
+  // Taken afresh at every draw: the buttons follow the clock whenever the cards are drawn.
+  const today = cdate();
+  const now = now_time();
+
+  return (
+    <View style={styles.page}>
+      <ExamHeader title="EXAM SCHEDULE " subtitle="EXAM SCHEDULE MASTER " />
+      {published_exam.length === 0 ? (
+        <View style={styles.panel}>
+          <Text style={styles.empty}>NO DATA AVAILABLE</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.panel}
+          data={published_exam_new}
+          keyExtractor={(row, i) => `${text_of(row.id)}-${i}`}
+          ListHeaderComponent={
+            <View style={styles.picker_box}>
+              <Text style={styles.label}>EXAM NAME </Text>
+              <Dropdown
+                placeholder="Choose Exam"
+                items={exam_items(master_array)}
+                value={exam_type}
+                on_change={(value: DropdownValue) => void fetch_exam_list(text_of(value))}
+                testID="exam_picker"
+              />
+            </View>
+          }
+          renderItem={({ item }) => <ExamCard row={item} exam_type={exam_type} today={today} now={now} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function ExamCard({ row, exam_type, today, now }: { row: Row; exam_type: string; today: string; now: string }) {
+  const buttons = check_buttons_dwnld(row, today, now);
+  const review = () =>
+    open_scene('Review_paper_student', {
+      image: row.reviewed_answerpaper,
+      dis_name: row.display_name,
+      mark: row.mark,
+      mark_given: row.mark_obtained,
+      exam_type,
+    });
+  return (
+    <View style={styles.card} testID={`paper_${text_of(row.id)}`}>
+      <View style={styles.line}>
+        <Text style={styles.name}>{`${text_of(row.display_name).toUpperCase()} `}</Text>
+        <Text style={styles.text}>{`${hh_mm(row.from_time)} - ${hh_mm(row.to_time)} `}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.text}>{`${day_first(row.exam_date)} `}</Text>
+        <Text style={styles.text}>{`TOTAL MARKS : ${text_of(row.mark)}`}</Text>
+      </View>
+      {holds(row.mark_obtained) ? <Text style={styles.name}>{`MARKS OBTAINED : ${text_of(row.mark_obtained)}`}</Text> : null}
+      <View style={styles.rule} />
+      <View style={styles.actions}>
+        {buttons.download_qp ? (
+          <IconButton
+            label="DOWNLOAD QP "
+            icon="arrow-downward"
+            color="#e05050"
+            on_press={() => open_scene('Download_answerpaper_student', { image: row.question_paper, dis_name: row.display_name })}
+          />
+        ) : null}
+        {buttons.upload_ap ? (
+          <IconButton
+            label="UPLOAD AP "
+            icon="arrow-upward"
+            color="#76b682"
+            on_press={() =>
+              open_scene('Upload_answerpaper_student', { image: row.answer_paper, sched_id: row.id, qp_id: row.question_id, exam_type })
+            }
+          />
+        ) : null}
+        {buttons.reviewed ? <IconButton label="REVIEWED PAPER " icon="arrow-downward" color="#1a73e8" on_press={review} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  panel: { flex: 1, padding: 12 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555', fontWeight: '700' },
+  picker_box: { marginBottom: 12 },
+  label: { fontWeight: '700', color: '#2f3069', marginBottom: 6 },
+  card: { backgroundColor: '#2f3069', borderRadius: 8, padding: 12, marginBottom: 12, elevation: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  name: { color: '#fff', fontWeight: '700', flexShrink: 1 },
+  text: { color: '#e6e6f5' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
+});

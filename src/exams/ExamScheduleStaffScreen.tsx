@@ -1,0 +1,229 @@
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { convert_date_with_day } from '../common/dates';
+import { Dropdown, type DropdownValue } from '../common/Dropdown';
+import { Preloader } from '../common/Preloader';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { records_of, text_of } from '../common/text';
+import { show_alert } from '../platform/alerts';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { useSession } from '../shell/session_view';
+import { api } from './api';
+import { SLOW, exam_items } from './ExamScheduleScreen';
+import { staff_time } from './records';
+import { papers_for, restored_choices, staff_buttons, type Choices } from './staff';
+import { IconButton } from './widgets';
+
+// The teacher's published papers of one class division for one exam type,
+// and the way into the question-paper upload and the answers' evaluation.
+
+type Row = Record<string, unknown>;
+
+function teacher_lists(value: unknown): { class_master: Row[]; published_exam: Row[]; master_array: Row[] } | null {
+  if (!is_record(value) || !Array.isArray(value.published_exam) || !Array.isArray(value.master_array)) return null;
+  return { class_master: records_of(value.class_master), published_exam: records_of(value.published_exam), master_array: records_of(value.master_array) };
+}
+
+export function ExamScheduleStaffScreen({ params }: SceneProps) {
+  const session = useSession();
+  const screen = useScreenRequests();
+  const latest = useLatest();
+  // Whether the user is a teacher, as the screen opened.
+  const [teacher] = useState(() => session.is('teacher'));
+  const [preloader, set_preloader] = useState(teacher);
+  const [published_exam, set_published_exam] = useState<Row[]>([]);
+  const [master_array, set_master_array] = useState<Row[]>([]);
+  const [classes, set_classes] = useState<Row[]>([]);
+  const [divisions, set_divisions] = useState<Row[]>([]);
+  const [choices, set_choices] = useState<Choices>(() => restored_choices(params));
+  const opening = useRef({ parent_id: session.parent_id, class_id: choices.class_id });
+
+  async function fetch_all_master(class_id: string) {
+    const current = latest.take('divisions');
+    const outcome = await screen.send(api.class_masters, { class_id }, { parse: true });
+    if (!current()) return;
+    switch (outcome.kind) {
+      case 'ok':
+        // A reply without the list changes nothing, as a failure would.
+        if (is_record(outcome.value) && Array.isArray(outcome.value.division_master)) set_divisions(records_of(outcome.value.division_master));
+        return;
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return;
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  async function fetch_exam_schedule() {
+    const outcome = await screen.send(api.teacher_exams, { parent_id: opening.current.parent_id }, { parse: true });
+    set_preloader(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        const lists = teacher_lists(outcome.value);
+        if (!lists) return show_alert('Message!', SLOW);
+        set_classes(lists.class_master);
+        set_published_exam(lists.published_exam);
+        set_master_array(lists.master_array);
+        if (opening.current.class_id !== undefined) void fetch_all_master(opening.current.class_id);
+        return;
+      }
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return show_alert('Message!', SLOW);
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  useOpeningRequest(() => (teacher ? fetch_exam_schedule() : undefined), { busy: false });
+
+  function set_class_master(value: DropdownValue) {
+    const class_id = text_of(value);
+    set_choices((c) => ({ ...c, class_id }));
+    void fetch_all_master(class_id);
+  }
+
+  if (preloader) return <Preloader />;
+
+  const header = (
+    <ScreenHeader title="" on_back={() => open_scene('Employee_Dashboard')} menu="staff" />
+  );
+  if (!teacher) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <Text style={styles.title}>EXAM SCHEDULE </Text>
+      </View>
+    );
+  }
+
+  const pickers = (
+    <View>
+      <Text style={styles.title}>EXAM SCHEDULE </Text>
+      {published_exam.length > 0 ? (
+        <View>
+          <View style={styles.row}>
+            <Text style={styles.label}>Exam Type </Text>
+            <Text style={styles.label}>Class </Text>
+            <Text style={styles.label}>Division </Text>
+          </View>
+          <View style={styles.row}>
+            <Dropdown
+              style={styles.picker}
+              placeholder="Select"
+              items={exam_items(master_array)}
+              value={choices.exam_type}
+              on_change={(v) => set_choices((c) => ({ ...c, exam_type: text_of(v) }))}
+              testID="exam_type_picker"
+            />
+            <Dropdown
+              style={styles.picker}
+              placeholder="Select"
+              items={classes.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
+              value={choices.class_id}
+              on_change={set_class_master}
+              testID="class_picker"
+            />
+            <Dropdown
+              style={styles.picker}
+              placeholder="Select"
+              items={divisions.map((d) => ({ label: text_of(d.division_name), value: text_of(d.division_id) }))}
+              value={choices.div_id}
+              on_change={(v) => set_choices((c) => ({ ...c, div_id: text_of(v) }))}
+              testID="division_picker"
+            />
+          </View>
+        </View>
+      ) : (
+        <Text style={styles.empty}>No Exam Published</Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <FlatList
+        contentContainerStyle={styles.list}
+        data={published_exam.length > 0 ? papers_for(published_exam, choices) : []}
+        keyExtractor={(row, i) => `${text_of(row.id)}-${i}`}
+        ListHeaderComponent={pickers}
+        renderItem={({ item }) => <PaperCard row={item} choices={choices} />}
+      />
+    </View>
+  );
+}
+
+function PaperCard({ row, choices }: { row: Row; choices: Choices }) {
+  const buttons = staff_buttons(row);
+  const back = { exam_type: choices.exam_type, class_id: choices.class_id, div_id: choices.div_id };
+  return (
+    <View style={styles.card} testID={`paper_${text_of(row.id)}`}>
+      <Text style={styles.name}>{text_of(row.display_name).toUpperCase()}</Text>
+      <View style={styles.line}>
+        <Text style={styles.text}>{convert_date_with_day(row.exam_date)}</Text>
+        <Text style={styles.text}>{`MARK - ${text_of(row.mark)}`}</Text>
+      </View>
+      <Text style={styles.text}>{`${staff_time(row.from_time)} - ${staff_time(row.to_time)}`}</Text>
+      <View style={styles.line}>
+        {buttons.upload ? (
+          <IconButton
+            label="UPLOAD "
+            icon="file-upload"
+            color="#0f9d58"
+            on_press={() => open_scene('Upload_examimage_teacher', { schedule_id: row.id, image: '', ...back })}
+          />
+        ) : null}
+        {buttons.view ? (
+          <IconButton
+            label="VIEW "
+            icon="visibility"
+            color="#27a3da"
+            on_press={() => open_scene('Upload_examimage_teacher', { schedule_id: row.id, image: row.question_paper, ...back })}
+          />
+        ) : null}
+        {buttons.review ? (
+          <IconButton
+            label="REVIEW "
+            icon="edit"
+            color="#78909c"
+            on_press={() =>
+              open_scene('List_student_answer', {
+                exam_type: choices.exam_type,
+                class_id: choices.class_id,
+                mark: row.mark,
+                sched_id: row.id,
+                div_id: row.division_id,
+                question_id: row.question_id,
+                class_name: row.class_name,
+                div_name: row.division_name,
+              })
+            }
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  list: { padding: 12 },
+  title: { fontSize: 17, fontWeight: '700', color: '#152733', textAlign: 'center', marginVertical: 10, letterSpacing: 1 },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: '#555' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  label: { flex: 1, fontWeight: '700', color: '#152733' },
+  picker: { flex: 1, marginRight: 4 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginTop: 12, elevation: 4 },
+  name: { fontWeight: '700', color: '#152733', marginBottom: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  text: { color: '#444' },
+});

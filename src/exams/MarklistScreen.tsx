@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dropdown, type DropdownValue } from '../common/Dropdown';
+import { Preloader } from '../common/Preloader';
+import { records_of, text_of } from '../common/text';
+import { show_alert, show_plain } from '../platform/alerts';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { useSession, useStudent } from '../shell/session_view';
+import { api } from './api';
+import { SLOW, exam_items, exam_list_of } from './ExamScheduleScreen';
+import { mark_lines } from './report';
+import { ExamHeader, failure_message } from './widgets';
+
+// The student's marks, paper by paper, for one chosen exam. The marks reply
+// holds every exam's papers; the choice filters them on the phone.
+
+type Row = Record<string, unknown>;
+
+export function MarklistScreen(_: SceneProps) {
+  const session = useSession();
+  const student = useStudent();
+  const screen = useScreenRequests();
+  const latest = useLatest();
+  const [preloader, set_preloader] = useState(false);
+  const [published_exam, set_published_exam] = useState<Row[]>([]);
+  const [master_array, set_master_array] = useState<Row[]>([]);
+  const [exam_type, set_exam_type] = useState('');
+  const [mark_list, set_mark_list] = useState<Row[]>([]);
+  const opening = useRef({ session, student });
+
+  async function fetch_exam_schedule() {
+    set_preloader(true);
+    const { session: s, student: st } = opening.current;
+    const outcome = await screen.send(api.exam_list, { div_id: st.division_id, student_id: s.parent_id }, { parse: true });
+    set_preloader(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        const lists = exam_list_of(outcome.value);
+        if (!lists) return show_alert('Message!', SLOW);
+        set_published_exam(lists.published_exam);
+        set_master_array(lists.master_array);
+        return;
+      }
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return show_alert('Message!', SLOW);
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  async function fetch_mark_list(id: string) {
+    set_exam_type(id);
+    const current = latest.take('marks');
+    const outcome = await screen.send(
+      api.student_marks,
+      { division_id: student.division_id, student_id: session.parent_id },
+      { parse: true },
+    );
+    if (!current()) return;
+    set_preloader(false);
+    switch (outcome.kind) {
+      case 'ok': {
+        const reply = outcome.value;
+        if (!is_record(reply) || !Array.isArray(reply.published_exam)) return show_plain('error : ' + failure_message({ kind: 'misshapen' }));
+        set_mark_list(records_of(reply.published_exam));
+        return;
+      }
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return show_plain('error : ' + failure_message(outcome));
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  useOpeningRequest(() => (opening.current.session.present ? fetch_exam_schedule() : undefined), { busy: false });
+
+  if (preloader) return <Preloader />;
+
+  return (
+    <View style={styles.page}>
+      <ExamHeader title="MARKLIST " />
+      {published_exam.length === 0 ? (
+        <Text style={styles.empty}>NO DATA.....!</Text>
+      ) : (
+        <FlatList
+          style={styles.panel}
+          data={mark_lines(mark_list, exam_type)}
+          keyExtractor={(line) => line.key}
+          ListHeaderComponent={
+            <View style={styles.picker_box}>
+              <Text style={styles.label}>EXAM NAME </Text>
+              <Dropdown
+                placeholder="Choose Exam"
+                items={exam_items(master_array)}
+                value={exam_type}
+                on_change={(value: DropdownValue) => void fetch_mark_list(text_of(value))}
+                testID="exam_picker"
+              />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <View style={styles.line} testID="mark_line">
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.marks}>{item.marks}</Text>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  panel: { flex: 1, padding: 12 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555', fontWeight: '700' },
+  picker_box: { marginBottom: 12 },
+  label: { fontWeight: '700', color: '#2f3069', marginBottom: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8 },
+  name: { fontWeight: '700', color: '#2f3069', flexShrink: 1 },
+  marks: { color: '#333' },
+});

@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { show_alert } from '../platform/alerts';
+import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { useSession } from '../shell/session_view';
+import { studentreport, useAppDispatch } from '../shell/store';
+import { api } from './api';
+import { report_exams, type ReportExam } from './report';
+import { report_card_styles as shared } from './report_card_styles';
+
+// The student's report card: one card per exam with its first and last day;
+// a card opens that exam's marks. The exams go to the detail through the
+// store slice `studentreport`.
+
+const SORRY = 'Sorry something went wrong.';
+
+export function ReportCardScreen(_: SceneProps) {
+  const session = useSession();
+  const dispatch = useAppDispatch();
+  const screen = useScreenRequests();
+  const [cards, set_cards] = useState<ReportExam[]>([]);
+
+  async function fetch_students_list() {
+    const outcome = await screen.send(api.report_card, { student_id: session.parent_id }, { parse: true });
+    switch (outcome.kind) {
+      case 'ok': {
+        const reply = outcome.value;
+        if (!is_record(reply)) return show_alert('Message!', SORRY);
+        if (reply.exam === undefined) return set_cards([]);
+        if (!is_record(reply.exam)) return show_alert('Message!', SORRY);
+        dispatch(studentreport(reply.exam));
+        set_cards(report_exams(reply.exam));
+        return;
+      }
+      case 'denied':
+        return open_scene('Access');
+      case 'unreadable':
+      case 'unreachable':
+        return show_alert('Message!', SORRY);
+      default:
+        return unhandled(outcome);
+    }
+  }
+
+  useOpeningRequest(() => fetch_students_list(), { busy: false });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable onPress={previous_scene} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="header_back">
+          <MaterialIcons name="arrow-back" size={26} color="#fff" />
+        </Pressable>
+        <Text style={styles.title}>REPORT CARD</Text>
+        <Image source={require('../images/dot.png')} style={styles.dot} resizeMode="contain" />
+      </View>
+      <FlatList data={cards} keyExtractor={(c, i) => `${c.shown}-${i}`} renderItem={({ item }) => <ExamCard exam={item} />} contentContainerStyle={styles.list} />
+    </View>
+  );
+}
+
+function ExamCard({ exam }: { exam: ReportExam }) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => open_scene('Report_card_detail', { exam_master_id: exam.exam_master_id, str: exam.shown })}
+      accessibilityRole="button"
+      testID="report_exam"
+    >
+      <Text style={[shared.card_font, styles.name]}>{exam.shown}</Text>
+      <View style={styles.dates}>
+        <Text style={shared.card_font}>{exam.from}</Text>
+        <MaterialIcons name="arrow-forward" size={18} color="#7895a4" style={styles.arrow} />
+        <Text style={shared.card_font}>{exam.to}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: '#152733', flexDirection: 'row', alignItems: 'center', paddingTop: 34, paddingBottom: 14, paddingHorizontal: 16 },
+  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  dot: { width: 22, height: 22 },
+  list: { padding: 12 },
+  card: { backgroundColor: '#fff', borderRadius: 2, elevation: 5, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, padding: 14, marginBottom: 12 },
+  name: { fontSize: 17, fontWeight: '700', color: '#162833', marginBottom: 8 },
+  dates: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { marginHorizontal: 10 },
+});

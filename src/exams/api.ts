@@ -1,0 +1,21 @@
+// The exam screens' endpoints; fields are listed at each request site in the
+// order the server expects them.
+
+export const api = {
+  exam_list: 'Mobile/Mannouncements/list_published_exam',
+  exam_papers: 'Mobile/Mannouncements/list_published_exam_details',
+  teacher_exams: 'Mobile/Mannouncements/list_published_exam_teacher',
+  upload_answer: 'Mobile/Mexam/upload_answerpaper',
+  save_answer: 'Mobile/Mexam/save_answerpaper',
+  report_card: 'Mobile/Mreport/view_report_card/',
+  student_marks: 'Mobile/Mexam/list_student_mark',
+  upload_question: 'Mobile/Mexam/upload_question_paper_file',
+  delete_file: 'Mobile/Mexam/delete_file',
+  save_question: 'Mobile/Mexam/save_question_paper_teacher',
+  students_of_paper: 'Mobile/Mexam/review_students_answerpaper',
+  answer_details: 'Mobile/Mexam/get_students_answerpaperdetails',
+  upload_reviewed: 'Mobile/Mexam/upload_reviewed_answerpaper',
+  save_marks: 'Mobile/Mexam/save_studentmark',
+  class_list: 'Mobile/Massignwork/assignwork_class_master/',
+  class_masters: 'Mobile/Massignwork/assignwork_master/',
+} as const;

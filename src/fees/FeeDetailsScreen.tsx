@@ -1,0 +1,154 @@
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { add, money_or_zero, money_text, whole } from '../common/money';
+import { Preloader } from '../common/Preloader';
+import { text_of } from '../common/text';
+import { colors, spacing, type_size } from '../common/theme';
+import { show_alert } from '../platform/alerts';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useScreenRequests } from '../shell/screen';
+import { api } from './api';
+import { FeeHeader, frame } from './FeeCards';
+
+// One fee schedule in full: its names, dates and fine terms from the server
+// beside the amounts the fee screen worked out for today. Both requests go
+// at once; whichever answers first lifts the busy view.
+
+type Shown = 'plain' | 'bold' | 'green' | 'red';
+type Line = [label: string, value: string, shown?: Shown];
+
+function is_empty(value: unknown): boolean {
+  if (value === null || value === undefined || value === '' || value === false) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return is_record(value) && Object.keys(value).length === 0;
+}
+
+export function FeeDetailsScreen({ params }: SceneProps) {
+  const screen = useScreenRequests();
+  const [added_amt] = useState(() => money_text(add(whole(money_or_zero(params.amt)), whole(money_or_zero(params.total_fine)))));
+  const [feeschedule, set_feeschedule] = useState<Record<string, unknown> | null>(null);
+  const [, set_fee_amount] = useState<unknown>(undefined);
+  const [, set_transaction] = useState<unknown[]>([]);
+  const [no_card, set_no_card] = useState(false);
+  const [preloader, set_preloader] = useState(true);
+
+  useEffect(() => {
+    const fields = { student_fees_schedule_id: text_of(params.student_fees_schedule_id) };
+
+    async function fetch_details() {
+      const outcome = await screen.send(api.schedule_details, fields, { parse: true });
+      set_preloader(false);
+      switch (outcome.kind) {
+        case 'ok':
+          if (!is_record(outcome.value)) return;
+          if (is_empty(outcome.value.feeschedule)) set_no_card(true);
+          else if (is_record(outcome.value.feeschedule)) set_feeschedule(outcome.value.feeschedule);
+          set_fee_amount(outcome.value.fee_amount);
+          return;
+        case 'denied':
+          open_scene('Access');
+          return;
+        case 'unreadable':
+        case 'unreachable':
+          return;
+        default:
+          unhandled(outcome);
+      }
+    }
+
+    async function fetch_transaction() {
+      const outcome = await screen.send(api.transactions, fields, { parse: true });
+      set_preloader(false);
+      switch (outcome.kind) {
+        case 'ok':
+          if (is_record(outcome.value)) {
+            set_transaction(Array.isArray(outcome.value.transaction) ? outcome.value.transaction : []);
+            return;
+          }
+          show_alert('Message!', 'Sorry Slow Network.');
+          return;
+        case 'denied':
+          open_scene('Access');
+          return;
+        case 'unreadable':
+        case 'unreachable':
+          show_alert('Message!', 'Sorry Slow Network.');
+          return;
+        default:
+          unhandled(outcome);
+      }
+    }
+
+    void fetch_details();
+    void fetch_transaction();
+    // The two requests go once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (preloader) return <Preloader />;
+
+  const f = feeschedule ?? {};
+  const groups: Line[][] = [
+    [
+      ['Fees Name ', text_of(f.fees_name)],
+      ['Fees Type ', text_of(f.type_name)],
+      ['Fees For ', text_of(f.fees_for)],
+    ],
+    [
+      ['Start Date ', text_of(f.start_date)],
+      ['End Date ', text_of(f.end_date)],
+      ['Fine Applicable Date ', text_of(params.fine_applicable_date)],
+    ],
+    [
+      ['Fine Type ', text_of(f.fees_day_mode)],
+      ['Fine Amount ', text_of(params.fine_amt)],
+      ['Total Fine Amount ', text_of(params.total_fine)],
+    ],
+    [
+      ['Fees Amount(With Fine)', added_amt, 'bold'],
+      ['Fees Amount(Without Fine)', text_of(f.amount), 'bold'],
+      ['Paid Amount ', text_of(params.remain_amt), 'green'],
+      ['Pending Amount', text_of(params.Total_amt), 'red'],
+    ],
+  ];
+
+  return (
+    <View style={frame.page}>
+      <FeeHeader title="FEES DETAILS " />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {!no_card && (
+          <View style={styles.card} testID="details_card">
+            {groups.map((group, g) => (
+              <Fragment key={g}>
+                {g > 0 && <View style={styles.rule} />}
+                {group.map(([label, value, shown = 'plain']) => (
+                  <View key={label} style={styles.line}>
+                    <Text style={styles.label}>{label}</Text>
+                    <Text style={[styles.value, styles[shown]]} testID={`value_${label.trim()}`}>
+                      {value}
+                    </Text>
+                  </View>
+                ))}
+              </Fragment>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: spacing.md },
+  card: { backgroundColor: colors.student, borderRadius: 10, padding: spacing.lg, elevation: 5 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: spacing.sm, opacity: 0.8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  label: { color: colors.white, fontSize: type_size.body, flex: 1 },
+  value: { color: colors.white, fontSize: type_size.body, textAlign: 'right', flexShrink: 1 },
+  plain: {},
+  bold: { fontWeight: '700' },
+  green: { color: '#3fed87', fontWeight: '700' },
+  red: { color: '#ff6b6b', fontWeight: '700' },
+});

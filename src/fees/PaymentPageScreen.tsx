@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { text_of } from '../common/text';
+import { HtmlPage } from '../platform/web_page';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { useScreenRequests } from '../shell/screen';
+import { api } from './api';
+
+// The server's payment page for a given selection of fees, in a web view.
+// No screen opens it; it is reached by its scene key alone.
+
+const json_list = (value: unknown) => JSON.stringify(Array.isArray(value) ? Array.from(value, (d: unknown) => d ?? null) : []);
+
+export function PaymentPageScreen({ params }: SceneProps) {
+  const screen = useScreenRequests();
+  const [dashboardhtml, set_dashboardhtml] = useState('');
+
+  useEffect(() => {
+    async function fetch_webview() {
+      const outcome = await screen.send(
+        api.payment_page,
+        {
+          student_id: text_of(params.student_id),
+          transaction_amount: text_of(params.sum_amt),
+          transaction_date_time: text_of(params.date_time),
+          rowdata: json_list(params.fees_paid_details),
+          pending_data: json_list(params.pendingfees_paid_details),
+        },
+        { denied: 'never' },
+      );
+      if (outcome.kind === 'ok') set_dashboardhtml(outcome.text);
+    }
+    void fetch_webview();
+    // Fetched once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable onPress={() => open_scene('Dashboard')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="page_back">
+          <MaterialIcons name="keyboard-backspace" size={30} color="#bb141a" />
+        </Pressable>
+      </View>
+      <View style={styles.box}>
+        <HtmlPage html={dashboardhtml} testID="payment_page" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  header: { alignSelf: 'stretch', height: 70, backgroundColor: '#fff', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  box: { width: 360, height: 460 },
+});

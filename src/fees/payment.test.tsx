@@ -1,0 +1,221 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import RazorpayCheckout from 'react-native-razorpay';
+import { alerts, current, last_alert, press_alert, settle, stack } from '../../test/app';
+import { hold, open_screen, use_demo_school, exact } from '../../test/kit';
+import { cookie_transport } from '../../test/school';
+import { money_of, type Money } from '../common/money';
+import { open_scene } from '../shell/navigation';
+import { set_transport } from '../shell/request';
+import { api } from './api';
+import { checkout_options } from './payment';
+
+const { server, jar } = use_demo_school();
+const checkout = RazorpayCheckout.open as jest.Mock;
+
+beforeEach(() => checkout.mockClear());
+
+const tick = (id: string) => fireEvent(screen.getByTestId(id), 'valueChange', true);
+const untick = (id: string) => fireEvent(screen.getByTestId(id), 'valueChange', false);
+const fields = (path: string) => server().requests(path).map((p) => p.fields);
+
+/** The student's fee screen with term 2 (15000) and the bus arrears (1800) ticked. */
+async function ticked_two() {
+  await open_screen('Feeschedule', { as: 'student' });
+  await settle();
+  tick('fee_tick_0');
+  tick('pending_tick_1');
+}
+
+async function pay_in_full() {
+  fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
+  await settle();
+}
+
+const ROWDATA = '[{"student_fees_schedule_id":"5102","fees_schedule_id":"102","payment_amount":"15000","concession_amount":"0","fine_amount":0,"payment_type":"paid"}]';
+const PENDING = '[{"pendingfees_details_id":"202","amount":"1800","concession_amount":"0","payment_type":"paid"}]';
+const STAMP = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/;
+
+describe('full payment', () => {
+  it('records a provisional transaction, opens the checkout, records the payment and says so over the home screen', async () => {
+    await ticked_two();
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_T1' });
+    await pay_in_full();
+    const [dummy] = fields(api.provisional);
+    expect(dummy).toEqual([
+      ['student_id', '501'],
+      ['razorpay_payment_id', ''],
+      ['rowcount', '1'],
+      ['pendingcount', '1'],
+      ['transaction_amount', '16800'],
+      ['transaction_date_time', expect.stringMatching(STAMP)],
+      ['rowdata', ROWDATA],
+      ['pending_data', PENDING],
+    ]);
+    expect(checkout.mock.calls).toEqual([[{ currency: 'INR', key: 'rzp_test_KestrelDemo01', amount: 1680000, name: 'Kestrelway Academy', theme: { color: '#53a20e' } }]]);
+    expect(fields(api.record_payment)).toEqual([
+      [
+        ['student_id', '501'],
+        ['razorpay_payment_id', 'pay_T1'],
+        ['transaction_amount', '16800'],
+        ['transaction_date_time', dummy[5][1]],
+        ['rowdata', ROWDATA],
+        ['pending_data', PENDING],
+      ],
+    ]);
+    expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment Successful', text: undefined }));
+    expect(current()).toBe('Dashboard');
+    expect(fields(api.payment_failed)).toEqual([]);
+  });
+
+  it('marks the provisional transaction failed when the checkout is closed', async () => {
+    await ticked_two();
+    checkout.mockRejectedValueOnce({ code: 2, description: 'cancelled' });
+    await pay_in_full();
+    expect(fields(api.payment_failed)).toEqual([[['transaction_dummy_id', '9001']]]);
+    expect(fields(api.record_payment)).toEqual([]);
+    expect(last_alert()?.title).toBe('PAYEMENT FAILED');
+    expect(stack().at(-1)).toBe('Feeschedule');
+    await settle();
+    expect(screen.getByTestId('sum').props.children).toBe('₹ 0 '); // a fresh fee screen
+  });
+
+  it.each([
+    ['0', 'network'],
+    ['', 'network'],
+    ['   ', 'network'],
+    ['0.0', 'network'],
+    ['<p>Error</p>', 'network'],
+    ['12 34', 'network'],
+    ['access_denied', 'Access'],
+    [' access_denied ', 'Access'],
+    [' 77\n', 'checkout'],
+    ['txn_A-9', 'checkout'],
+  ])('a provisional reply %j: %s', async (reply, outcome) => {
+    server().reply(api.provisional, reply);
+    await ticked_two();
+    await pay_in_full();
+    if (outcome === 'checkout') {
+      expect(checkout).toHaveBeenCalledTimes(1);
+      expect(fields(api.payment_failed)).toEqual([[['transaction_dummy_id', reply.trim()]]]);
+      return;
+    }
+    expect(checkout).not.toHaveBeenCalled();
+    if (outcome === 'Access') {
+      expect(current()).toBe('Access');
+      expect(alerts()).toEqual([]);
+    } else {
+      expect(last_alert()).toEqual(expect.objectContaining({ title: '', text: 'Network Error : Please try again!' }));
+      expect(current()).toBe('Feeschedule');
+      await settle();
+      expect(screen.getByTestId('sum').props.children).toBe('₹ 0 ');
+    }
+  });
+
+  it('stays as it was when the provisional request fails', async () => {
+    await ticked_two();
+    const live = cookie_transport(server, jar);
+    set_transport((url, init) => (url.endsWith(api.provisional) ? Promise.reject(new Error('offline')) : live(url, init)));
+    await pay_in_full();
+    expect(checkout).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    expect(stack()).toEqual(['Feeschedule']);
+    // The button works again.
+    set_transport(live);
+    checkout.mockRejectedValueOnce({});
+    await pay_in_full();
+    expect(checkout).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses while a payment runs and pays what was ticked at the press', async () => {
+    await ticked_two();
+    const held = hold(server, api.provisional);
+    fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
+    fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
+    await settle();
+    expect(held.count()).toBe(1);
+    untick('pending_tick_1');
+    tick('fee_tick_1');
+    checkout.mockRejectedValueOnce({});
+    await held.release();
+    await settle();
+    expect(checkout.mock.calls[0][0].amount).toBe(1680000);
+    expect(fields(api.provisional)).toHaveLength(1);
+  });
+});
+
+describe('an unrecorded payment', () => {
+  it.each(['0', 'false', ' ', 'access_denied'])('after a reply %j names the payment id and retries with the same six fields', async (reply) => {
+    await ticked_two();
+    server().reply(api.record_payment, reply);
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_LOST1' });
+    await pay_in_full();
+    const alert = last_alert()!;
+    expect(alert.title).toBe('Payment not recorded');
+    expect(alert.text).toContain('pay_LOST1');
+    expect(alerts().some((a) => a.title === 'Payment Successful')).toBe(false);
+    expect(current()).toBe('Feeschedule');
+    // The server answers again: the retry records it.
+    server().reply(api.record_payment, '1');
+    await press_alert('Retry');
+    await settle();
+    const sent = fields(api.record_payment);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(last_alert()?.title).toBe('Payment Successful');
+    expect(current()).toBe('Dashboard');
+  });
+
+  it('keeps the pay buttons off until the student closes the alert', async () => {
+    await ticked_two();
+    server().reply(api.record_payment, '0');
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_LOST2' });
+    await pay_in_full();
+    fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
+    await settle();
+    expect(fields(api.provisional)).toHaveLength(1);
+    await press_alert('Close');
+    await settle();
+    checkout.mockRejectedValueOnce({});
+    await pay_in_full();
+    expect(fields(api.provisional)).toHaveLength(2);
+  });
+
+  it('records the payment even when the fee screen has closed during the checkout', async () => {
+    await ticked_two();
+    let answer: (value: unknown) => void = () => {};
+    checkout.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await pay_in_full();
+    await act(async () => open_scene('Dashboard'));
+    await settle();
+    await act(async () => answer({ razorpay_payment_id: 'pay_LATE' }));
+    await settle();
+    expect(fields(api.record_payment).map((f) => f[1])).toEqual([['razorpay_payment_id', 'pay_LATE']]);
+    expect(last_alert()?.title).toBe('Payment Successful');
+  });
+});
+
+describe('a recorded payment', () => {
+  it('joins the history, so the paid row is no longer drawn and shows under paid fees', async () => {
+    await ticked_two();
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_T2' });
+    await pay_in_full();
+    await act(async () => open_scene('Feeschedule'));
+    await settle();
+    expect(screen.queryByText('Tuition Fee - Term 2 ', exact)).toBeNull();
+    fireEvent.press(screen.getByTestId('tab_Paid Fees'));
+    expect(screen.getByText('Tuition Fee - Term 2 ', exact)).toBeTruthy();
+    expect(screen.getByText('Bus fee arrears ', exact)).toBeTruthy();
+  });
+});
+
+describe('the checkout amount', () => {
+  it.each([
+    ['5', 500],
+    ['2.5', 250],
+    ['0.29', 29],
+    ['1500.5', 150050],
+  ])('%s rupees go as %i paise', (rupees, paise) => {
+    const amount = money_of(rupees) as Money;
+    expect(checkout_options({ student_id: '1', amount, date_time: '', rowdata: [], pending_data: [], key: 'k' }).amount).toBe(paise);
+  });
+});

@@ -1,0 +1,127 @@
+import { money_text, paise_of, type Money } from '../common/money';
+import { show_alert, show_plain } from '../platform/alerts';
+import { open_checkout, type CheckoutOptions } from '../platform/checkout';
+import { open_scene } from '../shell/navigation';
+import { reads_as_zero } from '../shell/replies';
+import { send, unhandled } from '../shell/reply';
+import type { ScreenRequests } from '../shell/screen';
+import { api } from './api';
+import type { Detail } from './fee_rules';
+
+// Online payment in three steps, for both payment screens: a provisional
+// transaction on the server, the gateway's checkout for the amount, then the
+// payment recorded with the gateway's id (or the provisional one marked
+// failed). Everything is taken once, at the press; the third step runs to
+// its end even if the screen has closed meanwhile, because money may have
+// been taken.
+
+export type PaymentInput = {
+  student_id: string;
+  amount: Money;
+  /** The moment the screen opened, as sent ("2024-5-7 9:5:3"). */
+  date_time: string;
+  /** The payment details by position (an empty position is sent as an empty entry). */
+  rowdata: readonly (Detail | null)[];
+  pending_data: readonly (Detail | null)[];
+  /** The gateway key from the fee list reply (never stored). */
+  key: string;
+};
+
+export const PAYEE = 'Kestrelway Academy';
+const THEME = '#53a20e';
+const NETWORK_ERROR = 'Network Error : Please try again!';
+
+/** A provisional id as the server hands them out: letters, digits, "-" and "_". */
+const PLAUSIBLE_ID = /^[A-Za-z0-9_-]+$/;
+
+const json_list = (list: readonly (Detail | null)[]) => JSON.stringify(Array.from(list, (d) => d ?? null));
+
+export function checkout_options(input: PaymentInput): CheckoutOptions {
+  return { currency: 'INR', key: input.key, amount: paise_of(input.amount), name: PAYEE, theme: { color: THEME } };
+}
+
+/** The six fields that record a payment (step 3a); a retry sends them again unchanged. */
+function record_fields(input: PaymentInput, payment_id: string) {
+  return {
+    student_id: input.student_id,
+    razorpay_payment_id: payment_id,
+    transaction_amount: money_text(input.amount),
+    transaction_date_time: input.date_time,
+    rowdata: json_list(input.rowdata),
+    pending_data: json_list(input.pending_data),
+  };
+}
+
+/** Runs the whole payment; resolves when it has ended (the pay buttons stay off until then). */
+export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<void> {
+  const provisional = await screen.send(api.provisional, {
+    student_id: input.student_id,
+    razorpay_payment_id: '',
+    rowcount: String(input.rowdata.length),
+    pendingcount: String(input.pending_data.length),
+    transaction_amount: money_text(input.amount),
+    transaction_date_time: input.date_time,
+    rowdata: json_list(input.rowdata),
+    pending_data: json_list(input.pending_data),
+  });
+  let dummy_id: string;
+  switch (provisional.kind) {
+    case 'unreachable':
+      return;
+    case 'denied':
+      open_scene('Access');
+      return;
+    case 'unreadable':
+    case 'ok':
+      dummy_id = provisional.text.trim();
+      if (reads_as_zero(provisional.text) || !PLAUSIBLE_ID.test(dummy_id)) {
+        show_plain(NETWORK_ERROR);
+        open_scene('Feeschedule');
+        return;
+      }
+      break;
+    default:
+      unhandled(provisional);
+  }
+
+  const answer = await open_checkout(checkout_options(input));
+  if (answer.kind === 'paid') await record(input, answer.payment_id);
+  else await mark_failed(dummy_id);
+}
+
+/** Whether the recording request's outcome says the school has the payment. */
+function recorded(outcome: Awaited<ReturnType<typeof send>>): boolean {
+  if (outcome.kind === 'unreachable') return false;
+  const text = outcome.text.trim();
+  return !['access_denied', '', '0', 'false'].includes(text);
+}
+
+async function record(input: PaymentInput, payment_id: string): Promise<void> {
+  const fields = record_fields(input, payment_id);
+  for (;;) {
+    const outcome = await send(api.record_payment, fields, { denied: 'never' });
+    if (recorded(outcome)) {
+      show_alert('Payment Successful');
+      open_scene('Dashboard');
+      return;
+    }
+    const retry = await new Promise<boolean>((resolve) => {
+      show_alert(
+        'Payment not recorded',
+        `Your payment ${payment_id} went through, but the school has not recorded it yet. Retry to record it; if it still fails, give this payment id to the school office.`,
+        [
+          { text: 'Close', style: 'cancel', onPress: () => resolve(false) },
+          { text: 'Retry', onPress: () => resolve(true) },
+        ],
+      );
+    });
+    if (!retry) return;
+  }
+}
+
+async function mark_failed(dummy_id: string): Promise<void> {
+  const outcome = await send(api.payment_failed, { transaction_dummy_id: dummy_id }, { denied: 'never' });
+  if (outcome.kind === 'unreachable') return;
+  show_alert('PAYEMENT FAILED');
+  open_scene('Feeschedule');
+}

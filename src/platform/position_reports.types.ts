@@ -1,0 +1,87 @@
+// Position reports while a bus trip runs: every fix of the phone goes to the
+// server with the ids of the trip that was started. One run at a time; the
+// run is kept on the device, so its reports and its completion survive a
+// restart of the app.
+
+/** The ids every report of a run carries, handed over at the run's start and unchanged until its end. */
+export type ReportTemplate = {
+  trip_id: string;
+  route_id: string;
+  business_unit_id: string;
+  pin: string;
+  organization_id: string;
+  role: string;
+  timezone: string;
+};
+
+/** One position of the phone, in degrees. */
+export type ReportFix = { latitude: number; longitude: number };
+
+/**
+ * What came of a start: the run reports; the location permission was
+ * refused (the run is kept, nothing is reported); or the permission holds
+ * only while the app is in use (reports stop while the app is closed).
+ */
+export type StartResult = 'reporting' | 'refused' | 'foreground_only';
+
+export type PositionReports = {
+  /** Whether a start would ask the user for the location permission (the app shows its disclosure first). */
+  needs_permission(): Promise<boolean>;
+  /** Begins a new run with this template (a run under way ends first). */
+  start(template: ReportTemplate): Promise<StartResult>;
+  /** Ends the run: no more reports, and the kept run is cleared. */
+  stop(): Promise<void>;
+  /** The run kept on the device, or null. */
+  active_run(): Promise<ReportTemplate | null>;
+  /** Takes up a kept run after the app started again, where the platform needs it. */
+  resume(): Promise<void>;
+};
+
+/** Where every fix is posted (under `siteurl`). */
+export const REPORT_PATH = 'Trip/Savelocation/save_location';
+
+/** A fix is reported once the phone has moved this far since the last report (metres). */
+export const REPORT_DISTANCE_M = 30;
+
+/** At most one report in this time (ms). */
+export const REPORT_INTERVAL_MS = 10000;
+
+/** The standing notice on the phone while a run reports. */
+export const REPORT_NOTICE = { title: 'Background tracking', text: 'enabled' } as const;
+
+/** The device-store key of the run under way. */
+export const RUN_KEY = 'trip_run';
+
+/** The report's form fields, in the order the server takes them. */
+export function report_fields(template: ReportTemplate, fix: ReportFix): Record<string, string> {
+  return {
+    latitude: String(fix.latitude),
+    longitude: String(fix.longitude),
+    trip_id: template.trip_id,
+    route_id: template.route_id,
+    business_unit_id: template.business_unit_id,
+    pin: template.pin,
+    organization_id: template.organization_id,
+    role: template.role,
+    timezone: template.timezone,
+  };
+}
+
+const TEMPLATE_KEYS = ['trip_id', 'route_id', 'business_unit_id', 'pin', 'organization_id', 'role', 'timezone'] as const;
+
+/** A kept run read back: the template when the text holds one, else null. */
+export function template_of(text: string | null): ReportTemplate | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  if (!TEMPLATE_KEYS.every((k) => typeof record[k] === 'string')) return null;
+  const template = {} as Record<(typeof TEMPLATE_KEYS)[number], string>;
+  for (const k of TEMPLATE_KEYS) template[k] = record[k] as string;
+  return template;
+}

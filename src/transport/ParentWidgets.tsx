@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { text_of } from '../common/text';
+import { open_scene } from '../shell/navigation';
+
+// What the parents' trip screens share: the dark look, the rows with their
+// underlined values, the pick-up and drop-off rings, the top bar.
+
+export const DARK = '#2f3069';
+export const DARK_CARD = '#24255a';
+export const RING_GREEN = '#24e371';
+
+type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** One row: a small picture, the label, and the value on an underlined line. */
+export function InfoRow({ icon, label, children, testID }: { icon: Icon; label: string; children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={22} color="#ffc83d" style={styles.row_icon} />
+      <View style={styles.row_text}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.value_line}>{typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The two marks "PICK UP " and "DROP OFF ": the pick-up ring filled for "Pickup" only, else the drop-off ring. */
+export function PickDropRings({ trip_type }: { trip_type: unknown }) {
+  const pickup = text_of(trip_type) === 'Pickup';
+  return (
+    <View style={styles.rings}>
+      <Ring filled={pickup} label="PICK UP " testID="ring_pickup" />
+      <Ring filled={!pickup} label="DROP OFF " testID="ring_drop" />
+    </View>
+  );
+}
+
+function Ring({ filled, label, testID }: { filled: boolean; label: string; testID: string }) {
+  return (
+    <View style={styles.ring_mark}>
+      <View style={[styles.ring, filled ? styles.ring_filled : null]} testID={testID} accessibilityState={{ checked: filled }} />
+      <Text style={styles.value}>{label}</Text>
+    </View>
+  );
+}
+
+const PICTURES = {
+  burger: require('../images/burger_menu.png') as ImageSourcePropType,
+  notification: require('../images/notification.png') as ImageSourcePropType,
+};
+
+/** The top bar: the menu at the left (opens the menu); optionally the notification picture at the right, which does nothing. */
+export function ParentTopBar({ notification = false }: { notification?: boolean }) {
+  return (
+    <View style={styles.top_bar}>
+      <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
+        <Image source={PICTURES.burger} style={styles.top_icon} resizeMode="contain" />
+      </Pressable>
+      {notification ? <Image source={PICTURES.notification} style={styles.top_icon} resizeMode="contain" testID="notification_picture" /> : null}
+    </View>
+  );
+}
+
+/** The round picture and the title with its subtitle. */
+export function ParentTitle({ picture, title, subtitle }: { picture: ImageSourcePropType; title: string; subtitle: string }) {
+  return (
+    <View style={styles.title_box}>
+      <View style={styles.round}>
+        <Image source={picture} style={styles.round_picture} resizeMode="cover" />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle} testID="subtitle">
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+export const parent_styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DARK },
+  card: { backgroundColor: DARK_CARD, borderRadius: 16, alignSelf: 'center', overflow: 'hidden' },
+  card_content: { padding: 16 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  row_icon: { width: 30, marginTop: 14 },
+  row_text: { flex: 1 },
+  label: { color: '#c9c9e8', fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+  value_line: { borderBottomWidth: 1, borderColor: '#6d6fb0', paddingVertical: 4 },
+  value: { color: '#fff', fontSize: 14 },
+  rings: { flexDirection: 'row', paddingVertical: 4 },
+  ring_mark: { flexDirection: 'row', alignItems: 'center', marginRight: 22 },
+  ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#fff', marginRight: 8 },
+  ring_filled: { backgroundColor: RING_GREEN },
+  top_bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 34 },
+  top_icon: { width: 26, height: 26 },
+  title_box: { alignItems: 'center', marginVertical: 8 },
+  round: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden', borderWidth: 2, borderColor: '#fff' },
+  round_picture: { width: '100%', height: '100%' },
+  title: { color: '#fff', fontSize: 20, fontWeight: '700', marginTop: 6, letterSpacing: 1 },
+  subtitle: { color: '#c9c9e8', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,120 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { cdate } from '../common/dates';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { text_of } from '../common/text';
+import { open_scene, type SceneProps } from '../shell/navigation';
+import { EMPTY, useSlice } from '../shell/store';
+import { end_date_text, start_time_text, trip_items, trips_in_tab, type Tab } from './trips';
+
+// The driver's trips in three tabs, from the list the home screen put into
+// `tripdata`; a card opens the trip's view.
+
+const TABS: { tab: Tab; title: string; empty: string }[] = [
+  { tab: 'today', title: 'TODAYS', empty: 'No Trips For Today' },
+  { tab: 'upcoming', title: 'UPCOMING', empty: 'No Trips' },
+  { tab: 'completed', title: 'COMPLETED', empty: 'No Trips' },
+];
+
+function TripCard({ item, tab }: { item: Record<string, unknown>; tab: Tab }) {
+  const completed = text_of(item.trip_status) === 'Completed';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => open_scene('Trip_view', { trip_id: item.trip_schedule_id, status: tab, route_id: item.route_id })}
+      accessibilityRole="button"
+      testID="trip_card"
+    >
+      <View style={styles.card_text}>
+        <View style={styles.line}>
+          <Text style={styles.start_time}>{`${start_time_text(item.start_time)} `}</Text>
+          <View style={styles.with_icon}>
+            <MaterialCommunityIcons name="bus" size={18} color="#555" />
+            <Text style={styles.small}>{` ${text_of(item.trip_type)} `}</Text>
+          </View>
+        </View>
+        <View style={styles.rule} />
+        <Text style={styles.route}>{`${text_of(item.route_name)} `}</Text>
+        <View style={styles.line}>
+          <View style={styles.with_icon}>
+            <MaterialCommunityIcons name="calendar" size={16} color="#555" />
+            <Text style={styles.small}>{` ${end_date_text(item.end_date)} `}</Text>
+          </View>
+          <View style={styles.with_icon}>
+            <MaterialCommunityIcons name="clock-outline" size={16} color="#555" />
+            <Text style={styles.small}>{` Expected Time - ${text_of(item.end_time)} `}</Text>
+          </View>
+        </View>
+      </View>
+      {tab === 'today' ? (
+        <View style={[styles.band, { backgroundColor: completed ? '#24e371' : '#fd8800' }]} testID="trip_band">
+          <Text style={styles.band_text}>{completed ? 'COMPLETED ' : 'PENDING '}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function TripTabsScreen(_: SceneProps) {
+  const cdata = useSlice('tripdata');
+  const [tab, set_tab] = useState<Tab>('today');
+  const { height } = useWindowDimensions();
+  const today = cdate();
+  const shown = trips_in_tab(trip_items(cdata, 'get_todays_trip'), tab, today);
+  const has_reply = cdata !== EMPTY;
+  const empty = TABS.find((t) => t.tab === tab)?.empty ?? '';
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="TRIPS " menu="staff" />
+      <View style={styles.tab_bar_box}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tab_bar}>
+          {TABS.map((t) => (
+            <Pressable key={t.tab} onPress={() => set_tab(t.tab)} style={[styles.tab, t.tab === tab ? styles.tab_chosen : null]} accessibilityRole="tab" accessibilityState={{ selected: t.tab === tab }} testID={`tab_${t.tab}`}>
+              <Text style={t.tab === tab ? styles.tab_title_chosen : styles.tab_title}>{t.title}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, i) => `${text_of(item.trip_schedule_id)}-${i}`}
+        renderItem={({ item }) => <TripCard item={item} tab={tab} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          has_reply ? (
+            <View style={[styles.empty_box, { height: height * 0.7 }]}>
+              <Text style={styles.empty} testID="trips_empty">
+                {empty}
+              </Text>
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  tab_bar_box: { margin: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#47cec0' },
+  tab_bar: { flexGrow: 1, justifyContent: 'space-around' },
+  tab: { paddingVertical: 12, paddingHorizontal: 18, borderBottomWidth: 3, borderColor: 'transparent' },
+  tab_chosen: { borderColor: '#fff' },
+  tab_title: { color: '#000', fontSize: 14 },
+  tab_title_chosen: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  list: { paddingHorizontal: 12, paddingBottom: 20 },
+  card: { backgroundColor: '#fff', borderRadius: 5, elevation: 8, marginBottom: 12, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card_text: { padding: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  with_icon: { flexDirection: 'row', alignItems: 'center' },
+  start_time: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
+  small: { fontSize: 12, color: '#444' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 8 },
+  route: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 8, color: '#222' },
+  band: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  band_text: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  empty_box: { alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#bbb', fontSize: 20 },
+});

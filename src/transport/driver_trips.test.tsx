@@ -1,0 +1,399 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { alerts, current, device_items, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
+import { until } from '../../test/home_screens';
+import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { cookie_transport } from '../../test/school';
+import { set_transport } from '../shell/request';
+import { trip_runs } from '../../server/demo/transport';
+import { cdate } from '../common/dates';
+import { forget_cached_run } from '../platform/position_run';
+import { open_scene } from '../shell/navigation';
+import { tripdata } from '../shell/store';
+
+// The driver's side against the demo school: the trip tabs, a trip's view
+// with its start and completion, the drop trip's check list, the students.
+
+const { server, jar } = use_demo_school();
+
+/** The phone loses its connection for requests to this path (the others go through). */
+function no_connection_for(path: string) {
+  const through = cookie_transport(server, jar);
+  set_transport((url, init) => (url.endsWith(path) ? Promise.reject(new TypeError('Network request failed')) : through(url, init)));
+}
+
+const started = (Location as unknown as { __started: Map<string, unknown> }).__started;
+const kept_run = () => JSON.parse(device_items().get('trip_run') ?? 'null') as Record<string, string> | null;
+const reporting = () => started.size > 0;
+
+beforeEach(() => {
+  started.clear();
+  forget_cached_run();
+});
+
+async function press(testID: string, index = 0) {
+  fireEvent.press(screen.getAllByTestId(testID)[index]);
+  await settle();
+}
+
+async function type_km(popup: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(`${popup}_field`), text);
+  await settle();
+}
+
+async function open_trip(id = '7003', status = 'today') {
+  await open_screen('Trip_view', { as: 'driver', params: { trip_id: id, status, route_id: '3' } });
+  await settle();
+}
+
+const status_posts = () => server().requests('Trip/TripManagement/update_status_by_driver/').map((r) => r.fields);
+
+describe('the trip tabs', () => {
+  const day = (n: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return cdate(d);
+  };
+  const trips = {
+    get_todays_trip: [
+      { trip_schedule_id: '1', route_id: '3', route_name: 'Route 3', start_date: day(-1), end_date: day(-1), start_time: '07:30 AM', end_time: '08:30 AM', trip_type: 'Pickup', trip_status: 'Pending' },
+      { trip_schedule_id: '2', route_id: '3', route_name: 'Route 3', start_date: day(0), end_date: '2024-06-05', start_time: '07:30 AM', end_time: '08:30 AM', trip_type: 'Pickup', trip_status: 'Running' },
+      { trip_schedule_id: '3', route_id: '3', route_name: 'Route 3', start_date: day(0), end_date: day(0), start_time: '03:30 PM', end_time: '04:30 PM', trip_type: 'Drop', trip_status: 'Completed' },
+      { trip_schedule_id: '4', route_id: '4', route_name: 'Route 4', start_date: day(1), end_date: day(1), start_time: '07:30 AM', end_time: '08:30 AM', trip_type: 'Pickup', trip_status: 'Pending' },
+    ],
+  };
+
+  it('divides the trips by date, bands today\'s by status, and a card opens its trip view with its tab\'s status', async () => {
+    await open_screen('todays_inner', { as: 'driver', prepare: (s) => s.dispatch(tripdata(trips)) });
+    expect(screen.getByText('TRIPS ', exact)).toBeTruthy();
+    expect(screen.getAllByTestId('trip_card')).toHaveLength(2);
+    expect(screen.getAllByTestId('trip_band').map((b) => b.children.length)).toHaveLength(2);
+    expect(screen.getByText('PENDING ', exact)).toBeTruthy();
+    expect(screen.getByText('COMPLETED ', exact)).toBeTruthy();
+    expect(screen.getByText(' 2024 June 05 ', exact)).toBeTruthy();
+    expect(screen.getByText(' Expected Time - 08:30 AM ', exact)).toBeTruthy();
+    expect(screen.getAllByText('07:30 AM ', exact)).toHaveLength(1);
+
+    await press('tab_upcoming');
+    expect(screen.getAllByTestId('trip_card')).toHaveLength(1);
+    expect(screen.queryByTestId('trip_band')).toBeNull();
+    await press('trip_card');
+    expect(current()).toBe('Trip_view');
+    expect(scene_params()).toEqual({ trip_id: '4', status: 'upcoming', route_id: '4' });
+  });
+
+  it.each([
+    ['no reply yet', '', [null, null, null]],
+    ['an empty list', { get_todays_trip: [] }, ['No Trips For Today', 'No Trips', 'No Trips']],
+    ['a reply without the list', {}, ['No Trips For Today', 'No Trips', 'No Trips']],
+  ])('%s: the empty lines', async (_what, slice, lines) => {
+    await open_screen('todays_inner', { as: 'driver', prepare: (s) => s.dispatch(tripdata(slice)) });
+    const shown: (string | null)[] = [];
+    for (const tab of ['today', 'upcoming', 'completed']) {
+      await press(`tab_${tab}`);
+      shown.push(screen.queryByTestId('trips_empty') ? String(screen.getByTestId('trips_empty').props.children) : null);
+    }
+    expect(shown).toEqual(lines);
+  });
+
+  it('the hardware back opens the driver\'s home; the arrow goes back one scene', async () => {
+    await open_screen('todays_inner', { as: 'driver', prepare: (s) => s.dispatch(tripdata(trips)) });
+    await act(async () => open_scene('Trip_view', { trip_id: '7003', status: 'today', route_id: '3' }));
+    await settle();
+    await act(async () => open_scene('todays_inner'));
+    await press('header_back');
+    expect(current()).toBe('Trip_view');
+    await act(async () => open_scene('todays_inner'));
+    await hardware_back();
+    await settle();
+    expect(stack()).toEqual(['Employee_Dashboard']);
+  });
+});
+
+describe('a pickup trip of today', () => {
+  it('starts with the initial reading, reports with the trip\'s ids, and completes with the final reading', async () => {
+    await open_trip('7003');
+    expect(server().requests('Mobile/Mobiletrips/get_trip_view/').map((r) => r.fields)).toEqual([[['trip_id', '7003']]]);
+    expect(screen.getByTestId('trip_name').props.children).toBeTruthy();
+    expect(screen.getByText('KL-07-BK-4521')).toBeTruthy();
+    expect(screen.getByText(' Start ', exact)).toBeTruthy();
+
+    await press('start_button');
+    await press('initial_km_submit');
+    expect(last_alert()).toMatchObject({ title: 'Please enter Initial KM', text: undefined });
+    expect(status_posts()).toEqual([]);
+
+    await type_km('initial_km', '12345');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(status_posts()).toEqual([
+      [['trip_status', 'Running'], ['start_km', '12345'], ['end_km', ''], ['trip_type', 'Pickup'], ['trip_id', '43'], ['trip_master_id', '9'], ['trip_schedule_id', '7003']],
+    ]);
+    expect(kept_run()).toEqual({ trip_id: '7003', route_id: '3', business_unit_id: '11', pin: 'pin-driver', organization_id: '1', role: '4', timezone: 'Asia/Kolkata' });
+    expect(reporting()).toBe(true);
+    expect(screen.getByText(' Complete ', exact)).toBeTruthy();
+    expect(server().requests('Mobile/Mobiletrips/get_trip_view/')).toHaveLength(2);
+
+    await press('start_button');
+    await press('final_km_submit');
+    expect(last_alert()).toMatchObject({ title: 'Please enter Final KM' });
+    await type_km('final_km', '12390');
+    await press('final_km_submit');
+    await settle(20);
+    expect(status_posts()[1]).toEqual([
+      ['trip_status', 'Completed'], ['start_km', '12345'], ['end_km', '12390'], ['trip_id', '43'], ['trip_type', 'Pickup'], ['trip_master_id', '9'], ['trip_schedule_id', '7003'],
+    ]);
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+    expect(screen.queryByTestId('start_button')).toBeNull();
+    expect(trip_runs().find((r) => r.trip_schedule_id === '7003')?.trip_status).toBe('Completed');
+  });
+
+  it('completes a trip started on an earlier visit with an empty start reading, and stops reports whatever the reply', async () => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(reporting()).toBe(true);
+
+    await open_trip('7003');
+    server().reply('Trip/TripManagement/update_status_by_driver/', '');
+    await press('start_button');
+    await type_km('final_km', '150');
+    await press('final_km_submit');
+    await settle(20);
+    expect(status_posts().at(-1)).toContainEqual(['start_km', '']);
+    expect(reporting()).toBe(false);
+  });
+
+  it.each([[''], ['0'], ['false'], ['  access_denied ']])('a start answered with "%s" starts no reports', async (reply) => {
+    await open_trip('7003');
+    server().reply('Trip/TripManagement/update_status_by_driver/', reply);
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+    if (reply.includes('access_denied')) expect(current()).toBe('Access');
+  });
+
+  it('stops the reports when the reloaded trip does not run', async () => {
+    await open_trip('7003');
+    server().reply('Trip/TripManagement/update_status_by_driver/', '1'); // the server says yes but keeps the trip pending
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(50);
+    expect(screen.getByText(' Start ', exact)).toBeTruthy();
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+  });
+
+  it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
+    await open_trip('7003');
+    no_connection_for('Trip/TripManagement/update_status_by_driver/');
+    await press('start_button');
+    await type_km('initial_km', '77');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Slow Network! Try Again.' });
+    expect(reporting()).toBe(false);
+    await press('start_button');
+    expect(screen.getByTestId('initial_km_field').props.value).toBe('77');
+  });
+
+  it('a failed completion leaves the reports running', async () => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    no_connection_for('Trip/TripManagement/update_status_by_driver/');
+    await press('start_button');
+    await type_km('final_km', '150');
+    await press('final_km_submit');
+    await settle(20);
+    expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Slow Network! Try Again.' });
+    expect(reporting()).toBe(true);
+  });
+
+  it('a touch outside or the hardware back closes a popup without posting, keeping the text for the visit', async () => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '55');
+    await press('initial_km_outside');
+    expect(screen.queryByTestId('initial_km')).toBeNull();
+    await press('start_button');
+    expect(screen.getByTestId('initial_km_field').props.value).toBe('55');
+    await hardware_back();
+    expect(screen.queryByTestId('initial_km')).toBeNull();
+    expect(current()).toBe('Trip_view');
+    expect(status_posts()).toEqual([]);
+  });
+
+  it('a running trip\'s reports keep their ids while other trips are viewed', async () => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    await act(async () => open_scene('Trip_view', { trip_id: '7004', status: 'today', route_id: '3' }));
+    await settle();
+    await act(async () => open_scene('Trip_view', { trip_id: '7005', status: 'upcoming', route_id: '3' }));
+    await settle();
+    expect(kept_run()?.trip_id).toBe('7003');
+  });
+});
+
+describe('the trip view', () => {
+  it.each([['upcoming'], ['completed']])('opened as %s: no start button; the map and the students still open', async (status) => {
+    await open_trip('7003', status);
+    expect(screen.queryByTestId('start_button')).toBeNull();
+    await press('map_button');
+    expect(current()).toBe('Track');
+    expect(scene_params()).toEqual({
+      trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School',
+      business_unit_id: '11', organization_id: '1', status, pin: 'pin-driver', role: '4', timezone: 'Asia/Kolkata',
+    });
+  });
+
+  it('a pending drop\'s start opens the check list with the record\'s ids', async () => {
+    await open_trip('7004');
+    await press('start_button');
+    expect(current()).toBe('Student_list_driver');
+    expect(scene_params()).toEqual({ trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' });
+  });
+
+  it.each([
+    ['not JSON', 'oops', /^error : /],
+    ['no record', '{"get_trip_view":[]}', 'error : The reply holds no trip details.'],
+  ])('a reply with %s: both alerts, no values, and the buttons do nothing', async (_what, reply, error) => {
+    server().reply('Mobile/Mobiletrips/get_trip_view/', reply);
+    await open_trip('7003');
+    expect(alerts()[0]).toMatchObject({ title: 'Message!', text: 'Sorry something went wrong.' });
+    expect(alerts()[1].text).toMatch(error);
+    expect(screen.queryByTestId('start_button')).toBeNull();
+    expect(screen.getByText('Vehicle Details ', exact)).toBeTruthy();
+    await press('map_button');
+    await press('view_students');
+    expect(current()).toBe('Trip_view');
+  });
+
+  it('"View Students " lists the trip\'s students with their badges', async () => {
+    await open_trip('7003');
+    await press('view_students');
+    expect(current()).toBe('team');
+    expect(server().requests('Mobile/Mobiletrips/get_students_list/').map((r) => r.fields)).toEqual([[['trip_id', '43'], ['trip_master_id', '9']]]);
+    expect(screen.getAllByTestId('trip_student')).toHaveLength(3);
+    expect(screen.getAllByTestId('student_initial').map((t) => t.props.children)).toEqual(['A', 'R', 'D']);
+    expect(screen.getByText('Church Road arun@kestrel.school')).toBeTruthy();
+    await hardware_back();
+    expect(current()).toBe('Trip_view');
+  });
+});
+
+describe('the drop trip\'s check list', () => {
+  const on_board = () => server().requests('Trip/TripManagement/update_students_in_trip/').map((r) => r.fields);
+
+  async function open_list() {
+    await open_screen('Student_list_driver', { as: 'driver', params: { trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' } });
+    await settle();
+  }
+
+  async function submit(km = '200') {
+    await press('submit_students');
+    await type_km('initial_km', km);
+    await press('initial_km_submit');
+    await settle(20);
+  }
+
+  it('starts the drop with the ticked students, reports with the record\'s ids and returns home', async () => {
+    await open_list();
+    expect(screen.getAllByTestId('student_tick').map((t) => t.props.accessibilityState?.checked ?? t.props.value)).toEqual([true, true, true]);
+    fireEvent(screen.getAllByTestId('student_tick')[1], 'valueChange', false);
+    await submit();
+    expect(on_board()).toEqual([[['trip_status', 'Running'], ['trip_type', 'Drop'], ['trip_id', '44'], ['students_id', '["501","504"]']]]);
+    expect(status_posts()).toEqual([
+      [['trip_status', 'Running'], ['start_km', '200'], ['trip_type', 'Drop'], ['trip_id', '44'], ['trip_master_id', '10'], ['trip_schedule_id', '7004']],
+    ]);
+    expect(kept_run()).toMatchObject({ trip_id: '44', route_id: '3' });
+    expect(current()).toBe('Employee_Dashboard');
+  });
+
+  it('sends "[]" with every box unticked, and an empty reading posts nothing', async () => {
+    await open_list();
+    await press('submit_students');
+    await press('initial_km_submit');
+    expect(last_alert()).toMatchObject({ title: 'Please enter Initial KM' });
+    expect(on_board()).toEqual([]);
+    await press('initial_km_outside');
+    for (const tick of screen.getAllByTestId('student_tick')) fireEvent(tick, 'valueChange', false);
+    await submit();
+    expect(on_board()[0]).toContainEqual(['students_id', '[]']);
+  });
+
+  it.each([[''], ['0']])('a first reply "%s" stops the chain on the list', async (reply) => {
+    await open_list();
+    server().reply('Trip/TripManagement/update_students_in_trip/', reply);
+    await submit();
+    expect(status_posts()).toEqual([]);
+    expect(reporting()).toBe(false);
+    expect(current()).toBe('Student_list_driver');
+  });
+
+  it('a refused start stays on the list with no reports', async () => {
+    await open_list();
+    server().reply('Trip/TripManagement/update_status_by_driver/', '');
+    await submit();
+    expect(reporting()).toBe(false);
+    expect(current()).toBe('Student_list_driver');
+  });
+
+  it('a student list that is not a list: both alerts, an empty list, and " Submit " still works', async () => {
+    server().reply('Trip/TripManagement/get_students_in_trip/', '{"rows":[]}');
+    await open_list();
+    expect(alerts().map((a) => a.text)).toEqual(['Sorry something went wrong.', 'error : The reply holds no student list.']);
+    expect(screen.queryByTestId('student_row')).toBeNull();
+    await submit();
+    expect(on_board()[0]).toContainEqual(['students_id', '[]']);
+  });
+});
+
+describe('a held start', () => {
+  it('shows the preloader while the status post is under way, then the reloaded trip', async () => {
+    await open_trip('7003');
+    const held = hold(server, 'Trip/TripManagement/update_status_by_driver/');
+    await press('start_button');
+    await type_km('initial_km', '9');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    expect(held.count()).toBe(1);
+    await held.release();
+    await settle(20);
+    expect(status_posts()).toHaveLength(1);
+    expect(screen.getByText(' Complete ', exact)).toBeTruthy();
+  });
+});
+
+describe('logout during a run', () => {
+  it('stops the reports and clears the run before the login choice opens', async () => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(reporting()).toBe(true);
+    await act(async () => open_scene('DrawerMenu'));
+    const logout = hold(server, 'authentication/mobile_logout');
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await until(() => logout.count() === 1);
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+    await logout.release();
+    await settle();
+    expect(current()).toBe('Choose_login');
+  });
+});

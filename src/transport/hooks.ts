@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { usePoll } from '../common/usePoll';
+import { show_alert } from '../platform/alerts';
+import { open_scene } from '../shell/navigation';
+import { unhandled, type Outcome } from '../shell/reply';
+import { useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { api, stop_list_fields, trip_view_fields } from './api';
+import { failure_message } from './failure';
+import { NO_STOPS, stop_list_of, type StopList } from './timeline';
+import { trip_view_record } from './trips';
+
+// The requests the transport screens share: the trip view and the polled stop list.
+
+/** Whether the screen is the one on top (not covered by a later scene). */
+export function useOnTop(): () => boolean {
+  const navigation = useNavigation();
+  return useCallback(() => navigation.isFocused(), [navigation]);
+}
+
+export type TripView = {
+  busy: boolean;
+  /** The `get_trip_view` record, or null while none is there. */
+  record: Record<string, unknown> | null;
+  reload: () => void;
+};
+
+/**
+ * The trip view of one trip, fetched when the screen opens (and on `reload`).
+ * A refusal opens `Access`; a reply that is not JSON, or holds no record,
+ * goes to the screen's failure handler with the failure's message.
+ */
+export function useTripView(trip_id: string, failed: (message: string) => void, after?: (record: Record<string, unknown>) => void): TripView {
+  const [record, set_record] = useState<Record<string, unknown> | null>(null);
+  const { busy, reload } = useOpeningRequest(async (screen) => {
+    const outcome: Outcome = await screen.send(api.trip_view, trip_view_fields(trip_id), { parse: true });
+    switch (outcome.kind) {
+      case 'ok': {
+        const next = trip_view_record(outcome.value);
+        set_record(next);
+        if (next) after?.(next);
+        else failed(failure_message(outcome));
+        return;
+      }
+      case 'denied':
+        open_scene('Access');
+        return;
+      case 'unreadable':
+      case 'unreachable':
+        failed(failure_message(outcome));
+        return;
+      default:
+        unhandled(outcome);
+    }
+  });
+  return { busy, record, reload };
+}
+
+/**
+ * The stop list of a trip: fetched at once and every 60,000 ms while the
+ * screen is open (also while covered), each reply replacing the list whole.
+ * A failure keeps the last list and shows "Sorry slow network." while the
+ * screen is on top. `reload` fetches once more (after an arrival).
+ */
+export function useStopList(trip_id: string, route_id: string): { stops: StopList; reload: () => Promise<void> } {
+  const screen = useScreenRequests();
+  const on_top = useOnTop();
+  const [stops, set_stops] = useState<StopList>(NO_STOPS);
+  const fetch_trip_list = useCallback(async () => {
+    const outcome = await screen.send(api.stop_list, stop_list_fields(trip_id, route_id), { parse: true });
+    switch (outcome.kind) {
+      case 'ok': {
+        const next = stop_list_of(outcome.value);
+        if (next) set_stops(next);
+        else if (on_top()) show_alert('Message!', 'Sorry slow network.');
+        return;
+      }
+      case 'denied':
+        open_scene('Access');
+        return;
+      case 'unreadable':
+      case 'unreachable':
+        if (on_top()) show_alert('Message!', 'Sorry slow network.');
+        return;
+      default:
+        unhandled(outcome);
+    }
+  }, [screen, trip_id, route_id, on_top]);
+  usePoll(() => void fetch_trip_list(), 60000, { at_start: true });
+  return { stops, reload: fetch_trip_list };
+}
