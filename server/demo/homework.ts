@@ -3,7 +3,7 @@ import type { DemoArea } from './area';
 import { signed_in, type Account } from './school';
 
 // The demo school's homework and assignments: the works the teacher set for
-// class VII A, each student's copy of a work (submitted files, grade, mark,
+// class 7 A, each student's copy of a work (submitted files, grade, mark,
 // reviewed paper, feedback), the teacher's form, the grading saves, and the
 // files uploaded for all of these.
 //
@@ -69,7 +69,7 @@ const STUDENTS: Student[] = [
 const TEACHER_ID = '201';
 const TEACHER_NAME = 'Lakshmi Nair';
 
-const VII_A = { class_id: '7', class_name: 'VII', division_id: '21', division_name: 'A' };
+const VII_A = { class_id: '7', class_name: 'Class 7', division_id: '21', division_name: 'A' };
 
 function first_works(): Work[] {
   const base = { ...VII_A, teacher_id: TEACHER_ID, emp_name: TEACHER_NAME };
@@ -85,7 +85,7 @@ function first_works(): Work[] {
       created_date: days_from_today(0),
       total_mark: '20',
       need_upload: '1',
-      subject_id: '41',
+      subject_id: '32',
       subject_name: 'Mathematics',
       image: 'fractions_worksheet.pdf,number_line.png',
     },
@@ -100,7 +100,7 @@ function first_works(): Work[] {
       created_date: days_from_today(-1),
       total_mark: null,
       need_upload: '1',
-      subject_id: '42',
+      subject_id: '33',
       subject_name: 'Science',
       image: '',
     },
@@ -115,7 +115,7 @@ function first_works(): Work[] {
       created_date: days_from_today(-2),
       total_mark: '',
       need_upload: '0',
-      subject_id: '43',
+      subject_id: '31',
       subject_name: 'English',
       image: '',
     },
@@ -130,7 +130,7 @@ function first_works(): Work[] {
       created_date: days_from_today(-6),
       total_mark: '10',
       need_upload: '1',
-      subject_id: '41',
+      subject_id: '32',
       subject_name: 'Mathematics',
       image: 'number_line.png',
     },

@@ -22,7 +22,7 @@ it('posts the work id and the teacher\'s id and shows the work, with its descrip
   ]);
   expect(screen.getByText('REVIEW WORK')).toBeTruthy();
   expect(screen.getByText('Multiplication tables')).toBeTruthy();
-  expect(screen.getByText('VIIA', exact)).toBeTruthy();
+  expect(screen.getByText('Class 7A', exact)).toBeTruthy();
   expect(screen.getByText('Lakshmi Nair set this Home Work', exact)).toBeTruthy();
   expect(screen.queryByText('Write the tables of 12 to 15. ', exact)).toBeNull();
   fireEvent.press(screen.getByText('Show Description'));
