@@ -134,6 +134,21 @@ function first_works(): Work[] {
       subject_name: 'Mathematics',
       image: 'number_line.png',
     },
+    {
+      ...base,
+      assign_work_id: '305',
+      assign_type: 'Home Work',
+      heading: 'My favourite festival',
+      work_description: 'Write ten lines on your favourite festival and attach a photo of the page.',
+      start_date: days_from_today(-4),
+      end_date: days_from_today(-1),
+      created_date: days_from_today(-4),
+      total_mark: '10',
+      need_upload: '1',
+      subject_id: '31',
+      subject_name: 'English',
+      image: '',
+    },
   ];
 }
 
@@ -167,6 +182,8 @@ function first_copies(works: Work[]): Copy[] {
   });
   // Diya handed in the tables too; they wait for grading.
   Object.assign(copy('304', '511'), { attachment: JSON.stringify(['tables_diya.pdf']), assign_work_status: 'Complete' });
+  // Arun handed in the festival essay; it waits for grading.
+  Object.assign(copy('305', '501'), { attachment: JSON.stringify(['festival_arun.png']), assign_work_status: 'Complete' });
   // Rahul handed in the leaf assignment.
   Object.assign(copy('302', '512'), { attachment: JSON.stringify(['leaf_rahul.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
   return copies;
