@@ -2,9 +2,9 @@
 // The static configuration is app.json; this adds what comes from build
 // settings, and stops the build with a clear message when the school
 // server's host setting is missing or malformed.
-const { school_roots, SCHOOL_HOST_SETTING } = require('./src/shell/school_host');
+const { school_roots, resource_root, SCHOOL_HOST_SETTING, QUIZ_RESOURCE_SETTING } = require('./src/shell/school_host');
 
-school_roots(process.env[SCHOOL_HOST_SETTING]);
+resource_root(process.env[QUIZ_RESOURCE_SETTING], school_roots(process.env[SCHOOL_HOST_SETTING]).baseurl);
 
 /** @param {{ config: import('expo/config').ExpoConfig }} context */
 module.exports = ({ config }) => {

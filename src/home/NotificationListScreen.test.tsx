@@ -139,6 +139,8 @@ describe('a tap on a card', () => {
     [1, 'Dashboard'],
   ])('the link %p reports the opening, renews the session and opens %s (for a teacher too)', async (link, scene) => {
     device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+    // The opened scene's own list loads quietly.
+    server().reply(/^Mobile\/Mannouncements\/announcements/, JSON.stringify({ announcements: [] }));
     await list_for(record([entry(1, { mobile_link: link, notification_id: 'n7' })]));
     fireEvent.press(cards()[0]);
     expect(current()).toBe(scene);

@@ -5,7 +5,8 @@ export type { AlertButton, AlertOptions } from './alerts.types';
 
 /** A modal alert with a title and, optionally, a text; "OK" closes it unless buttons are given. */
 export function show_alert(title: string, text?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
-  Alert.alert(title, text, buttons ?? [{ text: 'OK' }], { cancelable: options.cancelable ?? false });
+  const cancelable = options.cancelable ?? false;
+  Alert.alert(title, text, buttons ?? [{ text: 'OK' }], cancelable && options.on_dismiss ? { cancelable, onDismiss: options.on_dismiss } : { cancelable });
 }
 
 /** An alert with one text and no title of the app's own. */

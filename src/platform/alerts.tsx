@@ -15,12 +15,12 @@ function changed(next: ShownAlert[]) {
   listeners.forEach((l) => l());
 }
 
-function push(title: string, text: string | undefined, buttons: AlertButton[], cancelable: boolean) {
-  changed([...queue, { id: next_id++, title, text, buttons, cancelable }]);
+function push(title: string, text: string | undefined, buttons: AlertButton[], cancelable: boolean, on_dismiss?: () => void) {
+  changed([...queue, { id: next_id++, title, text, buttons, cancelable, on_dismiss }]);
 }
 
 export function show_alert(title: string, text?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
-  push(title, text, buttons ?? [{ text: 'OK' }], options.cancelable ?? false);
+  push(title, text, buttons ?? [{ text: 'OK' }], options.cancelable ?? false, options.on_dismiss);
 }
 
 export function show_plain(text: string): void {
@@ -32,6 +32,13 @@ function close(alert: ShownAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
+/** A touch outside a cancelable alert (or a back press) closes it as its own way out. */
+function dismiss(alert: ShownAlert) {
+  if (!alert.cancelable) return;
+  changed(queue.filter((a) => a.id !== alert.id));
+  alert.on_dismiss?.();
+}
+
 /**
  * A back press (the browser's Back button or Escape) while an alert shows
  * goes to the alert, as a phone's system dialog takes it: a cancelable alert
@@ -41,7 +48,7 @@ function close(alert: ShownAlert, button?: AlertButton) {
 export function alert_takes_back(): boolean {
   const alert = queue[0];
   if (!alert) return false;
-  if (alert.cancelable) close(alert);
+  dismiss(alert);
   return true;
 }
 
@@ -55,8 +62,8 @@ export function AlertHost() {
   const alert = shown[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && close(alert)}>
-      <Pressable style={styles.backdrop} onPress={() => alert.cancelable && close(alert)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
+      <Pressable style={styles.backdrop} onPress={() => dismiss(alert)}>
         <View style={styles.box} accessibilityRole="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           {alert.text !== undefined && <Text style={styles.text}>{alert.text}</Text>}

@@ -7,6 +7,8 @@ export type AlertButton = {
 export type AlertOptions = {
   /** Whether a touch outside the alert closes it (never, unless asked). */
   cancelable?: boolean;
+  /** Runs when a touch outside (or the back button) closes a cancelable alert. */
+  on_dismiss?: () => void;
 };
 
 /** A shown alert, as the browser form's modal host draws it. */
@@ -16,6 +18,7 @@ export type ShownAlert = {
   text?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  on_dismiss?: () => void;
 };
 
 /** What each form of the alerts module provides. */

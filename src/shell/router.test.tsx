@@ -121,6 +121,7 @@ describe('the hardware back button', () => {
           break;
         case 'ask_exit':
         case 'ask_quit_quiz':
+        case 'own':
           expect(current()).toBe(key);
           expect(alerts()).toHaveLength(1);
           break;

@@ -36,6 +36,7 @@ function pick(params: SceneParams, keys: readonly string[]): SceneParams | undef
 export function back_action(rule: BackRule, params: SceneParams): (() => void) | null {
   switch (rule.kind) {
     case 'none':
+    case 'own':
       return null;
     case 'previous':
       return default_back;

@@ -13,6 +13,8 @@ export type BackRule =
   | { kind: 'ask_exit' }
   /** Asks "Do you want to exit quiz?"; OK opens the quiz home. */
   | { kind: 'ask_quit_quiz' }
+  /** The screen installs its own handler (what it does is the screen's, noted in `about`). */
+  | { kind: 'own' }
   /** Opens a fixed scene, passing on some of the screen's own parameters. */
   | { kind: 'open'; scene: string; pass: readonly string[] };
 
@@ -37,6 +39,7 @@ export const previous = (): BackRule => ({ kind: 'previous' });
 export const exit = (): BackRule => ({ kind: 'exit' });
 export const ask_exit = (): BackRule => ({ kind: 'ask_exit' });
 export const ask_quit_quiz = (): BackRule => ({ kind: 'ask_quit_quiz' });
+export const own = (): BackRule => ({ kind: 'own' });
 export const open = (scene: string, pass: readonly string[] = []): BackRule => ({ kind: 'open', scene, pass });
 
 type How = { screen?: ComponentType<SceneProps>; load?: SceneLoader; root?: boolean };

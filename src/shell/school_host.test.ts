@@ -1,4 +1,4 @@
-import { school_roots } from './school_host';
+import { resource_root, school_roots } from './school_host';
 
 describe('school host setting', () => {
   it.each([
@@ -22,5 +22,27 @@ describe('school host setting', () => {
     ['https://user:pw@school.example.org', /host alone/],
   ])('%s is refused with a clear message', (setting, message) => {
     expect(() => school_roots(setting)).toThrow(message);
+  });
+});
+
+describe('quiz resource setting', () => {
+  it.each([
+    [undefined, 'https://school.example.org/'],
+    ['  ', 'https://school.example.org/'],
+    ['https://cdn.example.org', 'https://cdn.example.org/'],
+    ['https://cdn.example.org/quiz', 'https://cdn.example.org/quiz/'],
+    ['https://cdn.example.org/quiz/', 'https://cdn.example.org/quiz/'],
+    ['http://127.0.0.1:8642/', 'http://127.0.0.1:8642/'],
+  ])('%s gives the root %s', (setting, root) => {
+    expect(resource_root(setting, 'https://school.example.org/')).toBe(root);
+  });
+
+  it.each([
+    ['cdn.example.org', /not an address/],
+    ['http://cdn.example.org', /must be an https/],
+    ['https://cdn.example.org/?v=1', /no query/],
+    ['https://u:p@cdn.example.org/', /no query or credentials/],
+  ])('%s is refused with a clear message', (setting, message) => {
+    expect(() => resource_root(setting, 'https://school.example.org/')).toThrow(message);
   });
 });

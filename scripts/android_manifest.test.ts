@@ -1,0 +1,46 @@
+import { manifest_facts, manifest_problems } from './android_manifest';
+
+const manifest = (permissions: string, application = 'android:allowBackup="false"') => `
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  ${permissions}
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <application android:name=".MainApplication" ${application}>
+    <service android:name="expo.modules.location.services.LocationTaskService" android:exported="false" android:foregroundServiceType="location"/>
+    <activity android:name=".MainActivity" android:exported="true"/>
+  </application>
+</manifest>`;
+
+const expected = {
+  permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.INTERNET'],
+  services: ['expo.modules.location.services.LocationTaskService location'],
+  exported: ['.MainActivity'],
+};
+
+describe('the Android manifest check', () => {
+  it('passes a manifest that holds to the list (removed permissions do not count)', () => {
+    const facts = manifest_facts(manifest('<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>'));
+    expect(manifest_problems(facts, expected)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an extra permission',
+      manifest('<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/><uses-permission android:name="android.permission.CAMERA"/>'),
+      'unexpected permission in the release manifest: android.permission.CAMERA',
+    ],
+    ['a missing permission', manifest(''), 'expected permission missing from the release manifest: android.permission.ACCESS_FINE_LOCATION'],
+    [
+      'app-data backup',
+      manifest('<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>', ''),
+      'the release manifest allows app-data backup (android:allowBackup is not "false")',
+    ],
+    [
+      'cleartext traffic',
+      manifest('<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>', 'android:allowBackup="false" android:usesCleartextTraffic="true"'),
+      'the release manifest allows cleartext traffic (android:usesCleartextTraffic="true"); only the debug manifest may',
+    ],
+  ])('fails on %s, naming it', (_what, xml, problem) => {
+    expect(manifest_problems(manifest_facts(xml), expected)).toEqual([problem]);
+  });
+});

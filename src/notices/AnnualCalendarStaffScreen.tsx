@@ -1,0 +1,104 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Collapsible } from '../common/Collapsible';
+import { convert_date_with_day } from '../common/dates';
+import { Preloader } from '../common/Preloader';
+import { show_alert } from '../platform/alerts';
+import type { SceneProps } from '../shell/navigation';
+import { useSession } from '../shell/session_view';
+import { api, fields } from './api';
+import { useCalendar, type Calendar } from './calendar';
+import { LightHeader } from './widgets';
+
+// The staff's annual calendar: one card per calendar date, holding that
+// date's holidays, events and exams.
+
+function DateBody({ date, calendar }: { date: string; calendar: Calendar }) {
+  return (
+    <View style={styles.body}>
+      {calendar.holiday_list
+        .filter((h) => h.selected_date === date)
+        .map((h, i) => (
+          <Line key={`h${i}`} label="Holiday: " name={' ' + h.name} text={h.description} />
+        ))}
+      {calendar.event_list
+        .filter((e) => e.holiday === date)
+        .map((e, i) => (
+          <Line key={`e${i}`} label="Event: " name={' ' + e.title} text={e.desc} />
+        ))}
+      {calendar.exam_list
+        .filter((e) => e.holiday === date)
+        .map((e, i) => (
+          <Line key={`x${i}`} label="Exam: " name={e.title} text={e.desc} />
+        ))}
+    </View>
+  );
+}
+
+function Line({ label, name, text }: { label: string; name: string; text: string }) {
+  return (
+    <View style={styles.line} testID="calendar_line">
+      <Text style={styles.label}>
+        {label}
+        <Text style={styles.name}>{name}</Text>
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+export function AnnualCalendarStaffScreen(_: SceneProps) {
+  const session = useSession();
+  const { calendar, preloader } = useCalendar(
+    api.calendar,
+    session.present ? fields.staff_calendar(session.business_unit_id, session.role) : null,
+    () => show_alert('Message!', 'Sorry Slow Network. Please Try Again!'),
+  );
+
+  if (preloader) return <Preloader />;
+
+  return (
+    <View style={styles.page}>
+      <LightHeader />
+      <Text style={styles.title}>ANNUAL CALENDAR </Text>
+      <FlatList
+        data={calendar.calendar_dates}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <Collapsible
+            style={styles.card}
+            header_style={styles.card_header}
+            header={<Text style={styles.date}>{convert_date_with_day(item) + ' '}</Text>}
+            testID="calendar_card"
+          >
+            <DateBody date={item} calendar={calendar} />
+          </Collapsible>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1, marginVertical: 12 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  card_header: { padding: 14 },
+  date: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
+  body: { backgroundColor: '#e8e8e8', padding: 12 },
+  line: { marginBottom: 8 },
+  label: { fontWeight: '700', color: '#222' },
+  name: { color: '#24e170' },
+  text: { color: '#444', marginTop: 2 },
+});

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Preloader } from '../common/Preloader';
+import { Radio_button } from '../common/Radio_button';
+import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { useScreenRequests } from '../shell/screen';
+import { useSession } from '../shell/session_view';
+import { AnnouncementCard, styles as list_styles } from './AnnouncementStaffScreen';
+import { AnnouncementForm, form_styles } from './AnnouncementForm';
+import { useEmployeeMessage } from './employee_message';
+import { useFilepick } from './pick_file';
+import { usePosting } from './posting';
+import { useOpeningTimer } from './timers';
+import { Labelled_checkbox } from './widgets';
+
+// The branch administrator's announcements: the school's announcements, and
+// a form that posts either an announcement to class divisions or a message
+// to chosen employees.
+
+type Ann_type = 'student' | 'employee';
+
+const RADIO = { outerCircleColor: '#004285', outerCircleSize: 20, outerCircleWidth: 2, innerCircleColor: '#004285', innerCircleSize: 12 } as const;
+
+export function BrAnnouncementScreen(_: SceneProps) {
+  const session = useSession();
+  const screen = useScreenRequests();
+  const posting = usePosting(screen, 'error_text');
+  const filepick = useFilepick(posting.upload);
+  const { fetch_all_announcement, fetch_class, set_preloader } = posting;
+  const employees = useEmployeeMessage(screen, session, set_preloader);
+  const { fetch_employee } = employees;
+  const [ann_type, set_ann_type] = useState<Ann_type>('student');
+  const [reads_all] = useState(() => session.is('branch_admin') || session.is('teacher'));
+
+  useEffect(() => {
+    void fetch_employee();
+    if (reads_all) void fetch_all_announcement();
+    void fetch_class();
+  }, [reads_all, fetch_employee, fetch_all_announcement, fetch_class]);
+
+  useOpeningTimer(1000, () => set_preloader(false));
+
+  if (posting.preloader) return <Preloader />;
+
+  const header = (
+    <View style={styles.header} testID="screen_header">
+      <Pressable onPress={previous_scene} hitSlop={10} accessibilityLabel="Back" testID="header_back">
+        <MaterialIcons name="arrow-back" size={26} color="#152733" />
+      </Pressable>
+      <Text style={styles.title}>ANNOUNCEMENTS </Text>
+      <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
+        <Image source={require('../images/new_emp_menu.png')} style={styles.menu} />
+      </Pressable>
+    </View>
+  );
+
+  if (posting.current === 'initial') {
+    return (
+      <FlatList
+        style={list_styles.page}
+        data={posting.announcements.filter((a) => a.matter !== '')}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={
+          <>
+            {header}
+            <Pressable style={list_styles.add} onPress={() => posting.set_current('add')} accessibilityRole="button" testID="add_announcement">
+              <Text style={list_styles.add_text}>Add announcement</Text>
+            </Pressable>
+            <View style={list_styles.divider} />
+          </>
+        }
+        renderItem={({ item }) => <AnnouncementCard item={item} />}
+      />
+    );
+  }
+
+  return (
+    <ScrollView style={list_styles.page} keyboardShouldPersistTaps="handled">
+      {header}
+      <View style={styles.radios}>
+        <Radio_button value="student" currentValue={ann_type} onPress={set_ann_type} {...RADIO}>
+          <Text style={styles.radio_label}>Students </Text>
+        </Radio_button>
+        <Radio_button value="employee" currentValue={ann_type} onPress={set_ann_type} {...RADIO}>
+          <Text style={styles.radio_label}>Employees </Text>
+        </Radio_button>
+      </View>
+      {ann_type === 'student' ? (
+        <AnnouncementForm posting={posting} filepick={filepick} />
+      ) : (
+        <View style={styles.form} testID="message_form">
+          <TextInput style={styles.title_box} placeholder="*Message Title" value={employees.title} onChangeText={employees.set_title} multiline testID="message_title" />
+          <TextInput
+            style={form_styles.text}
+            placeholder="*Description"
+            multiline
+            numberOfLines={10}
+            textAlignVertical="top"
+            value={employees.description}
+            onChangeText={employees.set_description}
+            testID="message_description"
+          />
+          <View style={styles.employees}>
+            {employees.emp_arr.map((e, i) => (
+              <Labelled_checkbox key={`${i}`} label={e.name} checked={e.check} on_press={() => employees.checklist_emp(i)} testID={`employee_tick_${i}`} />
+            ))}
+          </View>
+          <Pressable
+            style={[form_styles.save, employees.sending && form_styles.save_waiting]}
+            onPress={employees.insert_message}
+            disabled={employees.sending}
+            accessibilityRole="button"
+            testID="save_message"
+          >
+            <Text style={form_styles.save_text}>Save </Text>
+          </Pressable>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2', paddingTop: 36, paddingBottom: 12, paddingHorizontal: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1 },
+  menu: { width: 26, height: 26 },
+  radios: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 16 },
+  radio_label: { marginLeft: 8, fontSize: 15, color: '#222' },
+  form: { padding: 16 },
+  title_box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, backgroundColor: '#fff', padding: 10, marginBottom: 12, fontSize: 15 },
+  employees: { marginTop: 14 },
+});

@@ -1,0 +1,158 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { records_of, text_of } from '../common/text';
+import { file_url } from '../shell/config';
+import type { SceneProps } from '../shell/navigation';
+import { is_record } from '../shell/replies';
+import { useScreenRequests } from '../shell/screen';
+import { api, EMPTY_PART, folders } from './api';
+import { LightHeader } from './widgets';
+
+// The staff directory: three tiles, each showing one group of employees.
+
+type Employee_row = {
+  emp_image: string;
+  emp_name: string;
+  designation_name: string;
+  role_name: string;
+  emp_email: string;
+  emp_mobile: string;
+  emp_period: string;
+};
+
+type Group = 'teacher' | 'office_staff' | 'drivers';
+type Groups = Record<Group, Employee_row[]>;
+
+const NO_GROUPS: Groups = { teacher: [], office_staff: [], drivers: [] };
+
+function rows_of(value: unknown): Employee_row[] {
+  return records_of(value).map((r) => ({
+    emp_image: text_of(r.emp_image),
+    emp_name: text_of(r.emp_name),
+    designation_name: text_of(r.designation_name),
+    role_name: text_of(r.role_name),
+    emp_email: text_of(r.emp_email),
+    emp_mobile: text_of(r.emp_mobile),
+    emp_period: text_of(r.emp_period),
+  }));
+}
+
+const TILES: [Group, string, keyof typeof MaterialIcons.glyphMap][] = [
+  ['teacher', ' Teacher', 'school'],
+  ['office_staff', ' Office Staff', 'business-center'],
+  ['drivers', ' Driver', 'directions-bus'],
+];
+
+export function EmployeesScreen(_: SceneProps) {
+  const screen = useScreenRequests();
+  const { width, height } = useWindowDimensions();
+  const [groups, set_groups] = useState<Groups>(NO_GROUPS);
+  const [view, set_view] = useState<Group | 'tiles'>('tiles');
+
+  useEffect(() => {
+    async function fetch_data() {
+      const outcome = await screen.send(api.staff, EMPTY_PART, { denied: 'never' });
+      if (outcome.kind !== 'ok' || outcome.text === '') return;
+      try {
+        const value: unknown = JSON.parse(outcome.text);
+        if (!is_record(value)) return;
+        set_groups({ teacher: rows_of(value.teacher), office_staff: rows_of(value.office_staff), drivers: rows_of(value.drivers) });
+      } catch {
+        // An unreadable list leaves every group as it was.
+      }
+    }
+    void fetch_data();
+  }, [screen]);
+
+  const title = <Text style={styles.title}>EMPLOYEES </Text>;
+
+  if (view === 'tiles') {
+    const tile = ([group, caption, icon]: (typeof TILES)[number]) => (
+      <Pressable
+        key={group}
+        style={[styles.tile, { width: width * 0.4, height: height * 0.2 }]}
+        onPress={() => set_view(group)}
+        accessibilityRole="button"
+        testID={`tile_${group}`}
+      >
+        <View style={styles.tile_icon}>
+          <MaterialIcons name={icon} size={34} color="#fff" />
+        </View>
+        <Text style={styles.tile_caption}>{caption}</Text>
+      </Pressable>
+    );
+    return (
+      <View style={styles.page}>
+        <LightHeader />
+        {title}
+        <View style={styles.tiles}>{TILES.slice(0, 2).map(tile)}</View>
+        <View style={styles.tiles}>{TILES.slice(2).map(tile)}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <LightHeader />
+      <FlatList
+        data={groups[view]}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={title}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={[styles.card, { width: width * 0.95, minHeight: height * 0.19 }]} testID="employee_card">
+            <View style={styles.photo_box}>
+              {item.emp_image !== '' ? <Image source={{ uri: file_url(folders.employees, encodeURIComponent(item.emp_image)) }} style={styles.photo} /> : null}
+            </View>
+            <View style={styles.details}>
+              <Text style={styles.name}>{item.emp_name}</Text>
+              <Text style={styles.designation}>{view === 'office_staff' ? item.role_name : item.designation_name}</Text>
+              <Detail icon="email-outline" text={item.emp_email} />
+              <Detail icon="phone" text={item.emp_mobile} />
+              <Detail icon="timer-sand" text={item.emp_period} />
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function Detail({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; text: string }) {
+  return (
+    <View style={styles.detail}>
+      <MaterialCommunityIcons name={icon} size={14} color="#2d7ff9" />
+      <Text style={styles.detail_text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1, marginVertical: 12 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
+  tile: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile_icon: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  tile_caption: { fontSize: 18, marginTop: 10, color: '#222' },
+  list: { alignItems: 'center', paddingBottom: 24 },
+  card: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 6, marginBottom: 10, padding: 10 },
+  photo_box: { width: '25%', aspectRatio: 1, borderRadius: 6, backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  details: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: '700', fontSize: 16, color: '#152733' },
+  designation: { color: '#555', marginBottom: 4 },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  detail_text: { marginLeft: 6, color: '#333', fontSize: 13 },
+});

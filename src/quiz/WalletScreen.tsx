@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { text_of } from '../common/text';
+import { show_alert } from '../platform/alerts';
+import { is_record } from '../shell/replies';
+import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { unhandled } from '../shell/reply';
+import { useScreenRequests } from '../shell/screen';
+import { api } from './api';
+import { balance_shown } from './results';
+import { QuizBack, QuizPage } from './widgets';
+
+// The points wallet: the balance the server keeps for the user, asked for
+// once when the scene opens. Until it is known the scene's own points show.
+
+export function WalletScreen({ params }: SceneProps) {
+  const { width } = useWindowDimensions();
+  const [reply, set_reply] = useState<Record<string, unknown> | null>(null);
+  const screen = useScreenRequests();
+  const { user_id, points } = params;
+
+  useEffect(() => {
+    async function fetch_user() {
+      const outcome = await screen.send(api.fetch_user, { user_id: text_of(user_id) }, { denied: 'never', parse: true });
+      switch (outcome.kind) {
+        case 'ok':
+          set_reply(is_record(outcome.value) ? outcome.value : {});
+          break;
+        case 'denied':
+        case 'unreadable':
+        case 'unreachable':
+          show_alert('Message!', 'Slow network. Please try again.');
+          break;
+        default:
+          unhandled(outcome);
+      }
+    }
+    void fetch_user();
+  }, [screen, user_id]);
+
+  return (
+    <View style={styles.grey}>
+      <QuizPage back={<QuizBack />}>
+        <View style={styles.middle}>
+          <Text style={styles.heading}>Congratulations</Text>
+          <ImageBackground
+            source={require('../images/quiz/wallet_badge.png')}
+            style={[styles.badge, { width: width * 0.7, height: width * 0.57 }]}
+            resizeMode="contain"
+          >
+            <Text style={styles.badge_text}>EARNED</Text>
+            <Text style={styles.balance} testID="balance">
+              {balance_shown(reply, points)}
+            </Text>
+            <Text style={styles.badge_text}>POINTS</Text>
+          </ImageBackground>
+          <View style={styles.note}>
+            <Text style={styles.note_text}>
+              Dear friend, you have earned the points shown above till now which is in your wallet and can be redeemed whenever you needed while making a purchase.
+            </Text>
+          </View>
+          {/* The book list has no screen in this app: the key opens nothing. */}
+          <Pressable onPress={() => open_named_scene('Book_list')} accessibilityRole="button" testID="redeem_button">
+            <Image source={require('../images/quiz/Redeemnow.png')} style={{ width: width * 0.8, height: width * 0.2 }} resizeMode="contain" />
+          </Pressable>
+          <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" testID="save_wallet_button">
+            <Image source={require('../images/quiz/Savewallet.png')} style={{ width: width * 0.8, height: width * 0.2 }} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </QuizPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grey: { flex: 1, backgroundColor: '#f1f0f0' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  heading: { color: '#fff', fontSize: 34, fontWeight: '900', marginBottom: 10 },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  badge_text: { color: '#000', fontSize: 16, fontWeight: 'bold' },
+  balance: { color: '#000', fontSize: 40, fontWeight: '900' },
+  note: { backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 12, padding: 14, marginVertical: 16 },
+  note_text: { color: '#fff', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+});
