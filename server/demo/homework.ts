@@ -10,7 +10,8 @@ import { signed_in, type Account } from './school';
 // Uploaded files are kept by the fake server itself (`store_file`), in
 // memory, and served under /documents/assignwork/ until its reset. The
 // teacher's files that exist from the start are under
-// server/files/documents/assignwork/ (written by `npm run draw:images`).
+// server/files/documents/assignwork/ (the pictures written by `npm run
+// draw:images`, the PDF documents by `npx tsx scripts/demo_documents.ts`).
 
 const FOLDER = '/documents/assignwork/';
 
