@@ -16,22 +16,22 @@ const documents: Document[] = [
   {
     file: 'server/files/documents/assignwork/fractions_worksheet.pdf',
     title: 'Fractions worksheet',
-    lines: ['Class VII A - Mathematics', '', '1. 1/2 + 1/4 =', '2. 3/8 + 1/8 =', '3. 2/3 - 1/6 =', '4. 5/6 - 1/3 =', '5. 1/2 x 2/5 =', '6. 3/4 x 4/9 =', '7. 2/5 of 30 =', '8. 3/4 of 24 =', '9. Which is larger: 5/8 or 3/5?', '10. Write 0.75 as a fraction.'],
+    lines: ['Class 7 A - Mathematics', '', '1. 1/2 + 1/4 =', '2. 3/8 + 1/8 =', '3. 2/3 - 1/6 =', '4. 5/6 - 1/3 =', '5. 1/2 x 2/5 =', '6. 3/4 x 4/9 =', '7. 2/5 of 30 =', '8. 3/4 of 24 =', '9. Which is larger: 5/8 or 3/5?', '10. Write 0.75 as a fraction.'],
   },
   {
     file: 'server/files/documents/assignwork/tables_reviewed.pdf',
     title: 'Reviewed: tables of 12 to 15',
-    lines: ['Arun Menon, class VII A', '', 'Tables 12, 13 and 15: all correct.', 'Table of 14: 14 x 3 is 42, not 41.', '', 'Mark: 8 / 10'],
+    lines: ['Arun Menon, class 7 A', '', 'Tables 12, 13 and 15: all correct.', 'Table of 14: 14 x 3 is 42, not 41.', '', 'Mark: 8 / 10'],
   },
   {
     file: 'server/files/documents/assignwork/tables_diya.pdf',
     title: 'Tables of 12 to 15',
-    lines: ['Diya Krishnan, class VII A', '', '12 x 1 = 12   13 x 1 = 13   14 x 1 = 14   15 x 1 = 15', '12 x 2 = 24   13 x 2 = 26   14 x 2 = 28   15 x 2 = 30', '12 x 3 = 36   13 x 3 = 39   14 x 3 = 42   15 x 3 = 45'],
+    lines: ['Diya Krishnan, class 7 A', '', '12 x 1 = 12   13 x 1 = 13   14 x 1 = 14   15 x 1 = 15', '12 x 2 = 24   13 x 2 = 26   14 x 2 = 28   15 x 2 = 30', '12 x 3 = 36   13 x 3 = 39   14 x 3 = 42   15 x 3 = 45'],
   },
   {
     file: 'server/files/documents/assignwork/leaf_notes.pdf',
     title: 'Parts of a leaf: notes',
-    lines: ['Rahul Joseph, class VII A', '', 'Lamina: the flat green part; it makes food for the plant.', 'Midrib: the middle vein; it carries water and food.', 'Petiole: the stalk; it joins the leaf to the stem.'],
+    lines: ['Rahul Joseph, class 7 A', '', 'Lamina: the flat green part; it makes food for the plant.', 'Midrib: the middle vein; it carries water and food.', 'Petiole: the stalk; it joins the leaf to the stem.'],
   },
 ];
 

@@ -3,14 +3,15 @@ import type { DemoArea } from './area';
 import { signed_in, type Account } from './school';
 
 // The demo school's homework and assignments: the works the teacher set for
-// class VII A, each student's copy of a work (submitted files, grade, mark,
+// class 7 A, each student's copy of a work (submitted files, grade, mark,
 // reviewed paper, feedback), the teacher's form, the grading saves, and the
 // files uploaded for all of these.
 //
 // Uploaded files are kept by the fake server itself (`store_file`), in
 // memory, and served under /documents/assignwork/ until its reset. The
 // teacher's files that exist from the start are under
-// server/files/documents/assignwork/ (written by `npm run draw:images`).
+// server/files/documents/assignwork/ (the pictures written by `npm run
+// draw:images`, the PDF documents by `npx tsx scripts/demo_documents.ts`).
 
 const FOLDER = '/documents/assignwork/';
 
@@ -69,7 +70,7 @@ const STUDENTS: Student[] = [
 const TEACHER_ID = '201';
 const TEACHER_NAME = 'Lakshmi Nair';
 
-const VII_A = { class_id: '7', class_name: 'VII', division_id: '21', division_name: 'A' };
+const VII_A = { class_id: '7', class_name: 'Class 7', division_id: '21', division_name: 'A' };
 
 function first_works(): Work[] {
   const base = { ...VII_A, teacher_id: TEACHER_ID, emp_name: TEACHER_NAME };
@@ -85,7 +86,7 @@ function first_works(): Work[] {
       created_date: days_from_today(0),
       total_mark: '20',
       need_upload: '1',
-      subject_id: '41',
+      subject_id: '32',
       subject_name: 'Mathematics',
       image: 'fractions_worksheet.pdf,number_line.png',
     },
@@ -100,7 +101,7 @@ function first_works(): Work[] {
       created_date: days_from_today(-1),
       total_mark: null,
       need_upload: '1',
-      subject_id: '42',
+      subject_id: '33',
       subject_name: 'Science',
       image: '',
     },
@@ -115,7 +116,7 @@ function first_works(): Work[] {
       created_date: days_from_today(-2),
       total_mark: '',
       need_upload: '0',
-      subject_id: '43',
+      subject_id: '31',
       subject_name: 'English',
       image: '',
     },
@@ -130,9 +131,24 @@ function first_works(): Work[] {
       created_date: days_from_today(-6),
       total_mark: '10',
       need_upload: '1',
-      subject_id: '41',
+      subject_id: '32',
       subject_name: 'Mathematics',
       image: 'number_line.png',
+    },
+    {
+      ...base,
+      assign_work_id: '305',
+      assign_type: 'Home Work',
+      heading: 'My favourite festival',
+      work_description: 'Write ten lines on your favourite festival and attach a photo of the page.',
+      start_date: days_from_today(-4),
+      end_date: days_from_today(-1),
+      created_date: days_from_today(-4),
+      total_mark: '10',
+      need_upload: '1',
+      subject_id: '31',
+      subject_name: 'English',
+      image: '',
     },
   ];
 }
@@ -167,6 +183,8 @@ function first_copies(works: Work[]): Copy[] {
   });
   // Diya handed in the tables too; they wait for grading.
   Object.assign(copy('304', '511'), { attachment: JSON.stringify(['tables_diya.pdf']), assign_work_status: 'Complete' });
+  // Arun handed in the festival essay; it waits for grading.
+  Object.assign(copy('305', '501'), { attachment: JSON.stringify(['festival_arun.png']), assign_work_status: 'Complete' });
   // Rahul handed in the leaf assignment.
   Object.assign(copy('302', '512'), { attachment: JSON.stringify(['leaf_rahul.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
   return copies;

@@ -61,7 +61,7 @@ describe('the work', () => {
     expect(screen.getByText('HOMEWORK ', exact)).toBeTruthy();
     expect(screen.getByText('Fractions worksheet')).toBeTruthy();
     expect(screen.getByText('Not completed')).toBeTruthy();
-    expect(screen.getByText('VII - A', exact)).toBeTruthy();
+    expect(screen.getByText('Class 7 - A', exact)).toBeTruthy();
     expect(screen.getByText('TEACHER : Lakshmi Nair ', exact)).toBeTruthy();
     expect(screen.getByText('Mark Obtained:/20 ', exact)).toBeTruthy();
   });

@@ -15,9 +15,10 @@ import { is_access_denied, is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import { record_of, type AnyRecord } from '../shell/store';
+import type { AnyRecord } from '../shell/store';
 import { api, submission_files, WORK_FOLDER } from './api';
 import { failure_message } from './failures';
+import { meta_of } from './meta';
 import { SubmittedBoxes, WorkFileGrid, type WorkFile } from './WorkFiles';
 
 // `Hw_details`: one work as the student sees it, with the teacher's files
@@ -223,16 +224,6 @@ export function WorkDetailsScreen({ params }: SceneProps) {
 
 function has_value(v: unknown): boolean {
   return v !== null && v !== undefined && v !== '';
-}
-
-/** The subject, class and division of a work; a text that does not parse gives none. */
-function meta_of(meta_data: unknown): AnyRecord | null {
-  try {
-    const parsed: unknown = typeof meta_data === 'string' ? JSON.parse(meta_data) : meta_data;
-    return is_record(parsed) ? record_of(parsed) : null;
-  } catch {
-    return null;
-  }
 }
 
 function status_word(status: unknown) {

@@ -39,7 +39,7 @@ describe('opening', () => {
       ],
     ]);
     expect(screen.getByText('MY WORKS ', exact)).toBeTruthy();
-    expect([count('Homework'), count('Assignment'), count('Completed')]).toEqual(['2 ', '1 ', '1 ']);
+    expect([count('Homework'), count('Assignment'), count('Completed')]).toEqual(['2 ', '1 ', '2 ']);
     expect(screen.getByText('Fractions worksheet ', exact)).toBeTruthy();
   });
 

@@ -1,4 +1,6 @@
-import type { ListSettings } from '../common/attachments';
+import type { AttachmentSettings, ListSettings } from '../common/attachments';
+import { extension_of } from '../common/files';
+import type { DownloadSettings } from '../common/download';
 import { ANY_TYPE } from '../platform/document_picker';
 import type { Call } from '../shell/reply';
 
@@ -99,14 +101,22 @@ export const new_work_files: ListSettings = {
 };
 
 /** A grading row's reviewed paper (the row's icon). */
-export const row_paper_files = {
+export const row_paper_files: AttachmentSettings = {
   ...WORK_FILES,
   confirm: 'Do you want to Attach the file ?',
   upload_failure: { text: 'Slow network. Try again', error_alert: false },
-} as const;
+};
 
 /** The grading dialog's reviewed paper. */
-export const dialog_paper_files = {
+export const dialog_paper_files: AttachmentSettings = {
   ...row_paper_files,
   confirm: 'Do you want to Attach the File ?',
-} as const;
+};
+
+/** A grading row's downloads: every submitted file of the row, each saved as "newfile" with its extension. */
+export const submitted_download: DownloadSettings = {
+  file_name: (address) => 'newfile' + extension_of(address),
+  title: () => 'file',
+  append_ext: 'pdf',
+  open_after: false,
+};

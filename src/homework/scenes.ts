@@ -8,8 +8,14 @@ export const scenes = [
     load: () => import('./WorkDetailsScreen').then((m) => m.WorkDetailsScreen),
   }),
   scene('pdf', 2, 'PDF viewer for a work\'s attachment', none(), { load: () => import('./PdfScreen').then((m) => m.PdfScreen) }),
-  scene('List_assigned_work', 2, 'teacher\'s assigned works of a class division', open('Employee_Dashboard')),
-  scene('View_assign_work', 2, 'one assigned work', open('List_assigned_work')),
-  scene('Create_assign_work', 2, 'setting a homework or an assignment', none()),
-  scene('Evaluate_student', 2, 'grading of the students of one work', open('View_assign_work', ['assign_work_id'])),
+  scene('List_assigned_work', 2, 'teacher\'s assigned works of a class division', open('Employee_Dashboard'), {
+    load: () => import('./TeacherWorksScreen').then((m) => m.TeacherWorksScreen),
+  }),
+  scene('View_assign_work', 2, 'one assigned work', open('List_assigned_work'), {
+    load: () => import('./AssignedWorkScreen').then((m) => m.AssignedWorkScreen),
+  }),
+  scene('Create_assign_work', 2, 'setting a homework or an assignment', none(), { load: () => import('./SetWorkScreen').then((m) => m.SetWorkScreen) }),
+  scene('Evaluate_student', 2, 'grading of the students of one work', open('View_assign_work', ['assign_work_id']), {
+    load: () => import('./GradingScreen').then((m) => m.GradingScreen),
+  }),
 ] as const;

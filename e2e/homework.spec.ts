@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fresh_start, reset_server } from './school';
+
+test.beforeEach(async ({ request }) => {
+  await reset_server(request);
+});
+
+async function sign_in_teacher(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
+  await page.getByTestId('submit').click();
+  await expect(page.getByTestId('tile_assign_work')).toBeVisible();
+}
+
+async function sign_in_student(page: Page) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
+  await page.getByPlaceholder('USERNAME ').fill('arun');
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill('student123');
+  await page.getByTestId('password_step').getByTestId('submit').click();
+  await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
+}
+
+async function choose(page: Page, picker: string, label: string) {
+  await expect(page.getByTestId(picker).locator('option', { hasText: label })).toBeAttached();
+  await page.getByTestId(picker).selectOption({ label });
+}
+
+const PDF = { name: 'poem.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% a poem to learn\n%%EOF\n') };
+
+test('a teacher sets a homework with a PDF attached, and finds it among the works of the division', async ({ page }) => {
+  await sign_in_teacher(page);
+  await page.getByTestId('tile_assign_work').click();
+  await choose(page, 'class_picker', 'Class 7');
+  await choose(page, 'division_picker', 'A');
+  await choose(page, 'subject_picker', 'Science');
+  await page.getByTestId('start_date').fill('2027-01-04');
+  await page.getByTestId('end_date').fill('2027-01-08');
+  await page.getByPlaceholder('Enter heading').fill('Learn the poem');
+  await page.getByPlaceholder('Description here').fill('Learn the first two verses by heart.');
+  await page.getByTestId('fab').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fab_attach').click();
+  await (await chooser).setFiles(PDF);
+  await expect(page.getByText('1_poem.pdf')).toBeVisible();
+  await page.getByTestId('fab').click();
+  await page.getByTestId('fab_submit').click();
+  await expect(page.getByTestId('tile_review_work')).toBeVisible();
+
+  await page.getByTestId('tile_review_work').click();
+  await choose(page, 'class_picker', 'Class 7');
+  await choose(page, 'division_picker', 'A');
+  const today = page.getByTestId('day_card').filter({ hasText: 'Today' });
+  await expect(today.getByText('Science ')).toBeVisible();
+  await today.getByText('Science ').click();
+  await expect(page.getByText('Learn the poem')).toBeVisible();
+  // The attached file is served from the work's folder.
+  const served = await page.request.get('/documents/assignwork/1_poem.pdf');
+  expect(await served.text()).toContain('a poem to learn');
+});
+
+test('a student opens a homework, attaches a file, saves, and finds it under completed', async ({ page }) => {
+  await sign_in_student(page);
+  await page.getByTestId('tile_assignments_works').click();
+  await expect(page.getByTestId('count_Completed')).toHaveText('2 ');
+  await page.getByText('Fractions worksheet ').click();
+  await expect(page.getByText('Add files here to submit')).toBeVisible();
+  await page.getByTestId('upload_box').click();
+  await expect(page.getByText('Do you want to Attach the File ?')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await (await chooser).setFiles({ name: 'answers.png', mimeType: 'image/png', buffer: Buffer.from('not really a picture') });
+  await expect(page.getByTestId('attachment_uploaded')).toBeVisible();
+  await page.getByText('SAVE ', { exact: true }).click();
+  await expect(page.getByText('Saved Sucessfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // A fresh works list opens over the details (the first one stays beneath).
+  const fresh = page.getByTestId('count_Completed').last();
+  await expect(fresh).toHaveText('3 ');
+  await page.getByTestId('tile_Completed').last().click();
+  await expect(page.getByTestId('work_card').filter({ hasText: 'Fractions worksheet ' }).last()).toBeVisible();
+});
+
+test('a teacher grades a handed-in homework and the student sees the stars', async ({ page }) => {
+  await sign_in_teacher(page);
+  await page.getByTestId('tile_review_work').click();
+  await choose(page, 'class_picker', 'Class 7');
+  await choose(page, 'division_picker', 'A');
+  // The cards: today, yesterday, two days ago, four days ago (the festival essay), six days ago.
+  await page.getByTestId('day_card').nth(3).getByText('English ').click();
+  await expect(page.getByText('My favourite festival')).toBeVisible();
+  await page.getByText('Evaluvate').click();
+  const arun = page.getByTestId('grading_row_9013');
+  await expect(arun).toBeVisible();
+  await arun.getByTestId('row_stars_4').click();
+  await arun.getByPlaceholder('Mark').fill('8');
+  await page.getByTestId('save_all').click();
+  await expect(page.getByText('Saved Sucessfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('grading_row_9013').getByTestId('row_stars_read_only')).toBeVisible();
+
+  await sign_in_student(page);
+  await page.getByTestId('tile_assignments_works').click();
+  await page.getByTestId('tile_Completed').click();
+  const card = page.getByTestId('work_card').filter({ hasText: 'My favourite festival' });
+  await expect(card).toBeVisible();
+  for (const k of [1, 2, 3, 4]) await expect(card.getByTestId(`work_stars_${k}`)).toHaveCSS('color', 'rgb(255, 255, 0)');
+  await expect(card.getByTestId('work_stars_5')).toHaveCSS('color', 'rgb(221, 170, 250)');
+});
