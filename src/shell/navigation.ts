@@ -22,6 +22,8 @@ export type RouterApi = {
   push(key: string, params?: SceneParams): void;
   can_go_back(): boolean;
   go_back(): void;
+  /** Puts a fresh `key` in place of its newest open copy, closing the scenes above; false when none is open. */
+  reopen(key: string, params?: SceneParams): boolean;
 };
 
 let router: RouterApi | null = null;
@@ -116,6 +118,16 @@ export function open_named_scene(key: string, params?: SceneParams): void {
   if (stack_roots.has(key)) router.reset(key, params);
   else if (router.current() === key) router.replace(key, params);
   else router.push(key, params);
+}
+
+/**
+ * Opens a fresh scene in place of its newest open copy, closing the scenes
+ * above it (so only one copy, and its poll, runs); with none open it opens on
+ * top. The scenes beneath stay as they are.
+ */
+export function reopen_scene(key: SceneKey, params?: SceneParams): void {
+  if (!router) return;
+  if (!router.reopen(key, params)) open_named_scene(key, params);
 }
 
 /** Closes the current screen and shows the one beneath it. */

@@ -1,9 +1,10 @@
 import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { listen_back } from '../platform/back_button';
 import { press_back, useBackHandler } from './back';
 import { attach_router, type SceneParams } from './navigation';
+import { SceneFocus } from './scene_focus';
 import { back_action, SceneScreen } from './scene_host';
 import { INITIAL_SCENE, scene_table, type Scene } from './scenes';
 
@@ -15,13 +16,18 @@ export { preload_scenes } from './scene_host';
 
 export const navigation_ref = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
 
-type RouteProps = { route: RouteProp<ParamListBase> };
+type RouteProps = { route: RouteProp<ParamListBase>; navigation: { isFocused(): boolean } };
 
 function scene_component(scene: Scene): (props: RouteProps) => React.JSX.Element {
-  function SceneHost({ route }: RouteProps) {
+  function SceneHost({ route, navigation }: RouteProps) {
     const params = useMemo(() => (route.params ?? {}) as SceneParams, [route.params]);
+    const on_top = useCallback(() => navigation.isFocused(), [navigation]);
     useBackHandler(back_action(scene.back, params));
-    return <SceneScreen scene={scene} params={params} />;
+    return (
+      <SceneFocus.Provider value={on_top}>
+        <SceneScreen scene={scene} params={params} />
+      </SceneFocus.Provider>
+    );
   }
   SceneHost.displayName = `Scene(${scene.key})`;
   return SceneHost;
@@ -41,6 +47,18 @@ function attach(): void {
     push: (key, params) => navigation_ref.dispatch(StackActions.push(key, params)),
     can_go_back: () => navigation_ref.canGoBack(),
     go_back: () => navigation_ref.goBack(),
+    reopen: (key, params) => {
+      const routes = navigation_ref.getRootState()?.routes ?? [];
+      const at = routes.map((r) => r.name).lastIndexOf(key);
+      if (at < 0) return false;
+      navigation_ref.dispatch(
+        CommonActions.reset({
+          index: at,
+          routes: [...routes.slice(0, at).map((r) => ({ key: r.key, name: r.name, params: r.params })), { name: key, params }],
+        }),
+      );
+      return true;
+    },
   });
 }
 

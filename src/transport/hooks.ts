@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { usePoll } from '../common/usePoll';
 import { show_alert } from '../platform/alerts';
@@ -12,11 +11,9 @@ import { trip_view_record } from './trips';
 
 // The requests the transport screens share: the trip view and the polled stop list.
 
-/** Whether the screen is the one on top (not covered by a later scene). */
-export function useOnTop(): () => boolean {
-  const navigation = useNavigation();
-  return useCallback(() => navigation.isFocused(), [navigation]);
-}
+import { useOnTop } from '../shell/scene_focus';
+
+export { useOnTop };
 
 export type TripView = {
   busy: boolean;
