@@ -79,7 +79,7 @@ test('a student opens the menu, reads a notification, logs out and lands on the 
   await expect(page.getByText('NOTIFICATIONS')).toBeVisible();
   await expect(page.getByText('Fee reminder')).toBeVisible();
   await page.getByText('Fee reminder').click();
-  await expect(page.getByText('Feeschedule')).toBeVisible();
+  await expect(page.getByText('FEES SCHEDULE')).toBeVisible();
 
   // The fees screen's back button opens the home screen again.
   await page.keyboard.press('Escape');
