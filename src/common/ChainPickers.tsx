@@ -1,7 +1,11 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 import type { ChainLevel, ClassChain } from './class_chain';
 import { Dropdown, type DropdownItem } from './Dropdown';
+import type { ElementDropdownProps } from './ElementDropdownView';
+import { lazy_part } from './lazy_part';
+
+/** The `dropdown` kind; its library loads with the first one drawn. */
+const ElementDropdown = lazy_part<ElementDropdownProps>(() => import('./ElementDropdownView').then((m) => m.ElementDropdownView), { height: 46 });
 
 // The pickers of the class, division and subject chain (class_chain.ts).
 // Screens place them in their own cards and labels:
@@ -35,16 +39,7 @@ export function ChainPicker({ chain, level, testID, style, color }: PickerProps)
   const { items, value, choose, placeholder } = parts(chain, level);
   if (chain.params.kind === 'dropdown') {
     return (
-      <ElementDropdown
-        testID={testID}
-        style={[styles.element, style]}
-        data={items}
-        labelField="label"
-        valueField="value"
-        value={value === '' ? null : value}
-        placeholder={placeholder}
-        onChange={(item: DropdownItem) => choose(String(item.value))}
-      />
+      <ElementDropdown testID={testID} style={style} items={items} value={value} placeholder={placeholder} on_choose={choose} />
     );
   }
   return <Dropdown testID={testID} style={style} color={color} placeholder={placeholder} items={items} value={value} on_change={(v) => choose(String(v))} />;
@@ -56,6 +51,5 @@ export function ChainSpinner({ shown }: { shown: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  element: { height: 46, borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 10, backgroundColor: '#fff' },
   spinner: { marginVertical: 8 },
 });

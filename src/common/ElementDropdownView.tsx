@@ -1,0 +1,34 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import type { DropdownItem } from './Dropdown';
+
+// The chain's `dropdown` kind drawn by react-native-element-dropdown; pickers
+// use `ChainPicker`, which loads this in its own script.
+
+export type ElementDropdownProps = {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  items: DropdownItem[];
+  value: string;
+  placeholder: string;
+  on_choose: (value: string) => void;
+};
+
+export function ElementDropdownView({ testID, style, items, value, placeholder, on_choose }: ElementDropdownProps) {
+  return (
+    <Dropdown
+      testID={testID}
+      style={[styles.element, style]}
+      data={items}
+      labelField="label"
+      valueField="value"
+      value={value === '' ? null : value}
+      placeholder={placeholder}
+      onChange={(item: DropdownItem) => on_choose(String(item.value))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  element: { height: 46, borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 10, backgroundColor: '#fff' },
+});
