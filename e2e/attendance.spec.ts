@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { reset_server, sign_in_employee, sign_in_student } from './school';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
 
-async function sign_in_student(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('student_card').click();
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('student123');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+async function sign_in_arun(page: Page) {
+  await sign_in_student(page);
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
 }
 
@@ -24,12 +17,7 @@ function this_month(day: number): string {
 }
 
 async function sign_in_teacher(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
-  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
-  await page.getByTestId('submit').click();
+  await sign_in_employee(page, 'teacher@kestrel.school', 'teacher123');
   await expect(page.getByTestId('tile_mark_attendance')).toBeVisible();
 }
 
@@ -66,7 +54,7 @@ test('a teacher marks a period and finds it as an edit on the next visit', async
 });
 
 test('a student asks for two days of leave and the class teacher approves them', async ({ page }) => {
-  await sign_in_student(page);
+  await sign_in_arun(page);
   await page.getByTestId('tile_leave_request').click();
   await expect(page.getByText('LEAVE REQUEST ', { exact: true })).toBeVisible();
   await page.getByTestId(`leave_calendar.day_${this_month(18)}`).click();

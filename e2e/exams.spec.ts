@@ -1,29 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { reset_server, sign_in_employee, sign_in_student } from './school';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
 
-async function sign_in_student(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('student_card').click();
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('student123');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+async function sign_in_arun(page: Page) {
+  await sign_in_student(page);
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
 }
 
 async function sign_in_teacher(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
-  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
-  await page.getByTestId('submit').click();
+  await sign_in_employee(page, 'teacher@kestrel.school', 'teacher123');
   await expect(page.getByTestId('tile_manage_exams')).toBeVisible();
 }
 
@@ -52,7 +40,7 @@ async function open_mid_term(page: Page) {
 }
 
 test('a student downloads today\u2019s question paper, hands in an answer file, and the card no longer offers "UPLOAD AP "', async ({ page }) => {
-  await sign_in_student(page);
+  await sign_in_arun(page);
   await open_mid_term(page);
   const maths = paper(page, '901');
   await expect(maths.getByText('MATHEMATICS', { exact: false })).toBeVisible();
@@ -103,7 +91,7 @@ test('a teacher uploads a question paper, reviews an answer with a reviewed file
   await expect(page.getByText('EVALUATE STUDENTS').filter({ visible: true })).toBeVisible();
   await expect(shown(page, 'mark_0')).toHaveValue('21');
 
-  await sign_in_student(page);
+  await sign_in_arun(page);
   await open_mid_term(page);
   const computer = paper(page, '906');
   await expect(computer.getByText('MARKS OBTAINED : 21')).toBeVisible();

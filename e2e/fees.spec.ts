@@ -1,33 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { reset_server, sign_in_employee, sign_in_student } from './school';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
 
-async function sign_in_student(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('student_card').click();
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('student123');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+async function sign_in_arun(page: Page) {
+  await sign_in_student(page);
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
 }
 
 async function sign_in_admin(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill('admin@kestrel.school');
-  await page.getByPlaceholder('PASSWORD ').fill('admin123');
-  await page.getByTestId('submit').click();
+  await sign_in_employee(page, 'admin@kestrel.school', 'admin123');
 }
 
 test('a student pays a fee in full with the test checkout and sees it under "Paid Fees "; the administrator finds the receipt', async ({ page }) => {
-  await sign_in_student(page);
+  await sign_in_arun(page);
   await page.getByTestId('tile_scheduled_fees').click();
   await expect(page.getByText('FEES SCHEDULE ')).toBeVisible();
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();

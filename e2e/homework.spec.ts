@@ -1,29 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { reset_server, sign_in_employee, sign_in_student } from './school';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
 
 async function sign_in_teacher(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
-  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
-  await page.getByTestId('submit').click();
+  await sign_in_employee(page, 'teacher@kestrel.school', 'teacher123');
   await expect(page.getByTestId('tile_assign_work')).toBeVisible();
 }
 
-async function sign_in_student(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('student_card').click();
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill('A1001');
-  await page.getByPlaceholder('USERNAME ').fill('arun');
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill('student123');
-  await page.getByTestId('password_step').getByTestId('submit').click();
+async function sign_in_arun(page: Page) {
+  await sign_in_student(page);
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
 }
 
@@ -66,7 +54,7 @@ test('a teacher sets a homework with a PDF attached, and finds it among the work
 });
 
 test('a student opens a homework, attaches a file, saves, and finds it under completed', async ({ page }) => {
-  await sign_in_student(page);
+  await sign_in_arun(page);
   await page.getByTestId('tile_assignments_works').click();
   await expect(page.getByTestId('count_Completed')).toHaveText('2 ');
   await page.getByText('Fractions worksheet ').click();
@@ -105,7 +93,7 @@ test('a teacher grades a handed-in homework and the student sees the stars', asy
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('grading_row_9013').getByTestId('row_stars_read_only')).toBeVisible();
 
-  await sign_in_student(page);
+  await sign_in_arun(page);
   await page.getByTestId('tile_assignments_works').click();
   await page.getByTestId('tile_Completed').click();
   const card = page.getByTestId('work_card').filter({ hasText: 'My favourite festival' });

@@ -1,29 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { expect, test } from '@playwright/test';
+import { reset_server, sign_in_employee, sign_in_student } from './school';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
-
-async function sign_in_employee(page: Page, username: string, password: string) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill(username);
-  await page.getByPlaceholder('PASSWORD ').fill(password);
-  await page.getByTestId('submit').click();
-}
-
-async function sign_in_student(page: Page, admission: string, username: string, password: string) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('student_card').click();
-  await page.getByPlaceholder('ADMISSION NUMBER ').fill(admission);
-  await page.getByPlaceholder('USERNAME ').fill(username);
-  await page.getByTestId('next').click();
-  await page.getByPlaceholder('PASSWORD ').fill(password);
-  await page.getByTestId('password_step').getByTestId('submit').click();
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -16,3 +16,25 @@ export async function fresh_start(page: Page) {
   await page.evaluate(() => window.localStorage.clear());
   await page.goto('/');
 }
+
+/** From a fresh start, signs an employee in through the employee login. */
+export async function sign_in_employee(page: Page, username: string, password: string) {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('employee_card').click();
+  await page.getByPlaceholder('USERNAME ').fill(username);
+  await page.getByPlaceholder('PASSWORD ').fill(password);
+  await page.getByTestId('submit').click();
+}
+
+/** From a fresh start, signs a student of one branch in through the student login's steps. */
+export async function sign_in_student(page: Page, admission = 'A1001', username = 'arun', password = 'student123') {
+  await fresh_start(page);
+  await page.getByTestId('intro_skip').click();
+  await page.getByTestId('student_card').click();
+  await page.getByPlaceholder('ADMISSION NUMBER ').fill(admission);
+  await page.getByPlaceholder('USERNAME ').fill(username);
+  await page.getByTestId('next').click();
+  await page.getByPlaceholder('PASSWORD ').fill(password);
+  await page.getByTestId('password_step').getByTestId('submit').click();
+}

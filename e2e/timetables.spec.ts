@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { reset_server, sign_in_employee } from './school';
 
 // The demo school stands here; a clock-in is taken only near it.
 test.use({ geolocation: { latitude: 9.9312, longitude: 76.2673 }, permissions: ['geolocation'] });
@@ -7,15 +7,6 @@ test.use({ geolocation: { latitude: 9.9312, longitude: 76.2673 }, permissions: [
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
-
-async function sign_in_employee(page: Page, username: string, password: string) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill(username);
-  await page.getByPlaceholder('PASSWORD ').fill(password);
-  await page.getByTestId('submit').click();
-}
 
 /** From the home screen, through the menu, to Mathematics of class 7 A on the topics screen. */
 async function open_maths_topics(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { fresh_start, reset_server, sign_in_employee } from './school';
 
 // School transport in the browser: a driver runs today's pickup with the
 // page's geolocation reporting, and a parent follows the bus stop by stop.
@@ -11,12 +11,7 @@ test.beforeEach(async ({ request }) => {
 const SCHOOL = { latitude: 9.9312, longitude: 76.2673 };
 
 async function sign_in_driver(page: Page) {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
-  await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill('driver@kestrel.school');
-  await page.getByPlaceholder('PASSWORD ').fill('driver123');
-  await page.getByTestId('submit').click();
+  await sign_in_employee(page, 'driver@kestrel.school', 'driver123');
 }
 
 type Posted = { path: string; fields: [string, string][] };

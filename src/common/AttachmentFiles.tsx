@@ -1,5 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AntDesign, MaterialIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Attachment } from './attachments';
 

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from './icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 

@@ -10,7 +10,7 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 
 const parts: (() => Promise<unknown>)[] = [];
 
-export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleProp<ViewStyle>): ComponentType<P> {
+export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleProp<ViewStyle> | ((props: P) => StyleProp<ViewStyle>), placeholder_id?: (props: P) => string | undefined): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const get = () => {
@@ -31,7 +31,7 @@ export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleP
         open = false;
       };
     }, [Part]);
-    if (!Part) return <View style={placeholder} />;
+    if (!Part) return <View style={typeof placeholder === 'function' ? placeholder(props) : placeholder} testID={placeholder_id?.(props)} />;
     return <Part {...props} />;
   }
   return LazyPart;

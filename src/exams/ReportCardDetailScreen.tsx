@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
 import { previous_scene, type SceneProps } from '../shell/navigation';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/icons';
 import { Checkbox } from 'expo-checkbox';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { convert_date } from '../common/dates';

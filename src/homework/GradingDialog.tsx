@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../common/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { GradeWord } from '../common/grades';
 import { PopupDialog } from '../common/PopupDialog';

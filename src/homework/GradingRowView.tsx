@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/icons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { GradeWord } from '../common/grades';
 import { text_of } from '../common/text';

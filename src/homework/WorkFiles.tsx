@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { is_pdf_name } from '../common/files';
 import type { DownloadItem } from '../common/download';

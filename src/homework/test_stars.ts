@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/icons';
 import { within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The controls both forms of the image viewer draw over the picture: close,

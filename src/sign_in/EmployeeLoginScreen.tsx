@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../common/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Preloader } from '../common/Preloader';

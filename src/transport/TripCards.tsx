@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../common/icons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Marquee } from '../common/Marquee';
 import { text_of } from '../common/text';

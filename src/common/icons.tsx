@@ -1,0 +1,36 @@
+import type AntDesignFamily from '@expo/vector-icons/AntDesign';
+import type FontAwesomeFamily from '@expo/vector-icons/FontAwesome';
+import type IoniconsFamily from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ComponentType } from 'react';
+import { lazy_part } from './lazy_part';
+
+// The icon families the screens use. Each family's glyph map is large, so a
+// family loads in its own script the first time one of its icons is drawn
+// (an empty box of the icon's size holds its place until then), and no
+// family rides along in the scripts every screen shares. Screens import the
+// families from here, never from @expo/vector-icons.
+
+type Family = ComponentType<any> & { glyphMap: object };
+
+type LazyFamily<F extends Family> = ComponentType<ComponentProps<F> & object> & { glyphMap: F['glyphMap'] };
+
+function family<F extends Family>(load: () => Promise<{ default: F }>): LazyFamily<F> {
+  const part = lazy_part<ComponentProps<F> & object>(
+    () => load().then((m) => m.default as unknown as ComponentType<ComponentProps<F> & object>),
+    (props) => {
+      const size = (props as { size?: number }).size ?? 12;
+      return { width: size, height: size };
+    },
+    (props) => (props as { testID?: string }).testID,
+  );
+  // Glyph names are checked by type only; the map itself comes with the family.
+  return Object.assign(part, { glyphMap: {} as F['glyphMap'] });
+}
+
+export const AntDesign = family<typeof AntDesignFamily>(() => import('@expo/vector-icons/AntDesign'));
+export const FontAwesome = family<typeof FontAwesomeFamily>(() => import('@expo/vector-icons/FontAwesome'));
+export const Ionicons = family<typeof IoniconsFamily>(() => import('@expo/vector-icons/Ionicons'));
+export const MaterialCommunityIcons = family<typeof MaterialCommunityIconsFamily>(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+export const MaterialIcons = family<typeof MaterialIconsFamily>(() => import('@expo/vector-icons/MaterialIcons'));
