@@ -5,7 +5,7 @@ import type { ElementDropdownProps } from './ElementDropdownView';
 import { lazy_part } from './lazy_part';
 
 /** The `dropdown` kind; its library loads with the first one drawn. */
-const ElementDropdown = lazy_part<ElementDropdownProps>(() => import('./ElementDropdownView').then((m) => m.ElementDropdownView), { height: 46 });
+const ElementDropdown = lazy_part<ElementDropdownProps>(() => import('./list_widgets').then((m) => m.ElementDropdownView), { height: 46 });
 
 // The pickers of the class, division and subject chain (class_chain.ts).
 // Screens place them in their own cards and labels:

@@ -36,4 +36,4 @@ export type MonthCalendarProps = {
 };
 
 /** The calendar; its library loads with the first calendar drawn. */
-export const MonthCalendar = lazy_part<MonthCalendarProps>(() => import('./MonthCalendarView').then((m) => m.MonthCalendar), { height: 330 });
+export const MonthCalendar = lazy_part<MonthCalendarProps>(() => import('./list_widgets').then((m) => m.MonthCalendarView), { height: 330 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { lazy_part } from '../common/lazy_part';
 import { text_of } from '../common/text';
+import type { RingDrawingProps } from './drawings';
 import { record_of } from '../shell/store';
 import type { PlayView } from './play_engine';
 import { Avatar, QuizImage, question_image_url, quiz_pictures } from './widgets';
@@ -10,34 +11,18 @@ import { Avatar, QuizImage, question_image_url, quiz_pictures } from './widgets'
 
 const RING = { size: 65, stroke: 6, tint: '#00e0ff', track: '#3d5875' } as const;
 
+const RingDrawing = lazy_part<RingDrawingProps>(() => import('./drawings').then((m) => m.RingDrawing), { width: RING.size, height: RING.size });
+
 /** Two digits of the seconds left (more than 99 shows whole). */
 export function seconds_text(remaining: number): string {
   return String(Math.max(0, Math.ceil(remaining))).padStart(2, '0');
 }
 
 export function Ring({ view }: { view: PlayView }) {
-  const r = (RING.size - RING.stroke) / 2;
-  const length = 2 * Math.PI * r;
   const fill = Math.max(0, Math.min(100, view.fill));
   return (
     <View style={styles.ring} testID="ring">
-      <Svg width={RING.size} height={RING.size}>
-        <Circle cx={RING.size / 2} cy={RING.size / 2} r={r} stroke={RING.track} strokeWidth={RING.stroke} fill="none" />
-        <Circle
-          cx={RING.size / 2}
-          cy={RING.size / 2}
-          r={r}
-          stroke={RING.tint}
-          strokeWidth={RING.stroke}
-          fill="none"
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - fill / 100)}
-          strokeLinecap="round"
-          rotation={-90}
-          origin={`${RING.size / 2}, ${RING.size / 2}`}
-          testID="ring_fill"
-        />
-      </Svg>
+      <RingDrawing {...RING} fill={fill} />
       <View style={styles.ring_centre}>
         {view.start === 0 ? (
           <Text style={styles.ring_time} testID="ring_time">
