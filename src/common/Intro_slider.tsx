@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -26,7 +26,8 @@ export type IntroSliderProps<T extends Slide> = {
 
 export function Intro_slider<T extends Slide>({ slides, render_slide, on_done, on_skip, dot_color, active_dot_color }: IntroSliderProps<T>) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<T>>(null);
+  // A few pages: a plain paging scroll view, lighter to start than a list.
+  const list = useRef<ScrollView>(null);
   const [index, set_index] = useState(0);
   const last = index >= slides.length - 1;
 
@@ -41,26 +42,28 @@ export function Intro_slider<T extends Slide>({ slides, render_slide, on_done, o
       on_done();
       return;
     }
-    list.current?.scrollToOffset({ offset: (index + 1) * width, animated: true });
+    list.current?.scrollTo({ x: (index + 1) * width, animated: true });
     set_index(index + 1);
   };
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <ScrollView
         ref={list}
-        data={slides}
-        keyExtractor={(s) => s.key}
-        renderItem={({ item }) => <View style={{ width, flex: 1 }}>{render_slide(item, width)}</View>}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={on_scroll}
         scrollEventThrottle={16}
-        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         testID="intro_slides"
-      />
+      >
+        {slides.map((item) => (
+          <View key={item.key} style={{ width }}>
+            {render_slide(item, width)}
+          </View>
+        ))}
+      </ScrollView>
       <View style={styles.bottom}>
         <Pressable onPress={on_skip} style={styles.button} testID="intro_skip">
           <Text style={styles.button_text}>Skip</Text>

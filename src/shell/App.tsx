@@ -25,21 +25,31 @@ function load_routes(): Promise<RoutesComponent> {
   return routes_module;
 }
 
-/** The router's component once its script has loaded. */
-function useRoutes(): RoutesComponent | null {
+/**
+ * The router's component once its script has loaded. While the first scene
+ * is drawn alone, the script is fetched a moment after the first frame (at
+ * once when the scene asks for the router first).
+ */
+function useRoutes(now: boolean): RoutesComponent | null {
   const [Routes, set_routes] = useState<RoutesComponent | null>(null);
   useEffect(() => {
     let open = true;
-    load_routes().then(
-      (loaded) => open && set_routes(() => loaded),
-      () => {},
-    );
+    const load = () =>
+      load_routes().then(
+        (loaded) => open && set_routes(() => loaded),
+        () => {},
+      );
+    const timer = now ? undefined : setTimeout(load, ROUTER_AFTER_FIRST_FRAME_MS);
+    if (now) void load();
     return () => {
       open = false;
+      if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [now]);
   return Routes;
 }
+
+const ROUTER_AFTER_FIRST_FRAME_MS = 400;
 
 export function App() {
   const [store] = useState(create_app_store);
@@ -53,7 +63,7 @@ export function AppShell({ store, initial = INITIAL_SCENE, initial_params }: { s
   const first = scene_table.find((s) => s.key === initial && s.screen !== undefined && s.key === INITIAL_SCENE);
   // Drawn alone first: the initial scene when it comes with the first scripts.
   const [start, set_start] = useState<Start | null>(first ? null : { initial, params: initial_params });
-  const Routes = useRoutes();
+  const Routes = useRoutes(first === undefined || start !== null);
 
   const router_shown = start !== null && Routes !== null;
 
