@@ -7,7 +7,7 @@ import { records_of, text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { unhandled, type Outcome } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api } from './api';
@@ -35,6 +35,30 @@ export function rows_of(value: unknown): Row[] | null {
   return rows.length === value.length ? rows : null;
 }
 
+/**
+ * The published-exam list of a reply, as the exam schedule and the mark
+ * list read it: a refusal opens `Access`; a failure or a reply not of its
+ * shape shows the slow-network alert. Null unless there is a list.
+ */
+export function read_exam_list(outcome: Outcome): { published_exam: Row[]; master_array: Row[] } | null {
+  switch (outcome.kind) {
+    case 'ok': {
+      const lists = exam_list_of(outcome.value);
+      if (!lists) show_alert('Message!', SLOW);
+      return lists;
+    }
+    case 'denied':
+      open_scene('Access');
+      return null;
+    case 'unreadable':
+    case 'unreachable':
+      show_alert('Message!', SLOW);
+      return null;
+    default:
+      return unhandled(outcome);
+  }
+}
+
 /** The exam picker's items: `exam_name` labelled, `exam_master_id` valued, in the reply's order. */
 export function exam_items(master_array: readonly Row[]) {
   return master_array.map((m) => ({ label: text_of(m.exam_name), value: text_of(m.exam_master_id) }));
@@ -56,22 +80,10 @@ export function ExamScheduleScreen({ params }: SceneProps) {
     set_preloader(true);
     const outcome = await screen.send(api.exam_list, ids.current, { parse: true });
     set_preloader(false);
-    switch (outcome.kind) {
-      case 'ok': {
-        const lists = exam_list_of(outcome.value);
-        if (!lists) return show_alert('Message!', SLOW);
-        set_published_exam(lists.published_exam);
-        set_master_array(lists.master_array);
-        return;
-      }
-      case 'denied':
-        return open_scene('Access');
-      case 'unreadable':
-      case 'unreachable':
-        return show_alert('Message!', SLOW);
-      default:
-        return unhandled(outcome);
-    }
+    const lists = read_exam_list(outcome);
+    if (!lists) return;
+    set_published_exam(lists.published_exam);
+    set_master_array(lists.master_array);
   }
 
   async function fetch_exam_list(id: string) {

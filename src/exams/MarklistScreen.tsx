@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { records_of, text_of } from '../common/text';
-import { show_alert, show_plain } from '../platform/alerts';
+import { show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api } from './api';
-import { SLOW, exam_items, exam_list_of } from './ExamScheduleScreen';
+import { exam_items, read_exam_list } from './ExamScheduleScreen';
 import { mark_lines } from './report';
 import { ExamHeader, failure_message } from './widgets';
 
@@ -36,22 +36,10 @@ export function MarklistScreen(_: SceneProps) {
     const { session: s, student: st } = opening.current;
     const outcome = await screen.send(api.exam_list, { div_id: st.division_id, student_id: s.parent_id }, { parse: true });
     set_preloader(false);
-    switch (outcome.kind) {
-      case 'ok': {
-        const lists = exam_list_of(outcome.value);
-        if (!lists) return show_alert('Message!', SLOW);
-        set_published_exam(lists.published_exam);
-        set_master_array(lists.master_array);
-        return;
-      }
-      case 'denied':
-        return open_scene('Access');
-      case 'unreadable':
-      case 'unreachable':
-        return show_alert('Message!', SLOW);
-      default:
-        return unhandled(outcome);
-    }
+    const lists = read_exam_list(outcome);
+    if (!lists) return;
+    set_published_exam(lists.published_exam);
+    set_master_array(lists.master_array);
   }
 
   async function fetch_mark_list(id: string) {
