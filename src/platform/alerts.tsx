@@ -1,6 +1,5 @@
 import type { Alerts, AlertButton, AlertOptions, ShownAlert } from './alerts.types';
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type { AlertButton, AlertOptions } from './alerts.types';
 
@@ -27,9 +26,9 @@ export function show_plain(text: string): void {
   push('', text, [{ text: 'OK' }], false);
 }
 
-function close(alert: ShownAlert, button?: AlertButton) {
+function close(alert: ShownAlert, button: AlertButton) {
   changed(queue.filter((a) => a.id !== alert.id));
-  button?.onPress?.();
+  button.onPress?.();
 }
 
 /** A touch outside a cancelable alert (or a back press) closes it as its own way out. */
@@ -57,39 +56,20 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
+/** The alert view's module, run when the first alert shows (it comes with the first scripts). */
+function alert_view(): typeof import('./alert_view') {
+  // An inline require: the module is in the bundle, its evaluation waits for its first use.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./alert_view');
+}
+
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, () => queue);
   const alert = shown[0];
   if (!alert) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(alert)}>
-      <Pressable style={styles.backdrop} onPress={() => dismiss(alert)}>
-        <View style={styles.box} accessibilityRole="alert">
-          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-          {alert.text !== undefined && <Text style={styles.text}>{alert.text}</Text>}
-          <View style={styles.buttons}>
-            {alert.buttons.map((b, i) => (
-              <Pressable key={i} accessibilityRole="button" onPress={() => close(alert, b)} style={styles.button}>
-                <Text style={styles.button_text}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
-  );
+  const { AlertView } = alert_view();
+  return <AlertView alert={alert} on_press={close} on_dismiss={dismiss} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 20, minWidth: 280, maxWidth: 400 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#222' },
-  text: { fontSize: 15, color: '#444', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  // Capitals are drawn by the style, so assistive technology reads the label as written.
-  button_text: { color: '#1976D2', fontWeight: 'bold', textTransform: 'uppercase' },
-});
 
 // Both forms keep the one contract: a form that drifts fails the typecheck.
 ({ show_alert, show_plain, AlertHost }) satisfies Alerts;

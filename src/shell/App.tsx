@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import { on_exit } from '../platform/app_exit';
+import { initial_metrics } from '../platform/safe_area';
 import { listen_back } from '../platform/back_button';
 import { press_back } from './back';
 import { show_first_scene, type SceneParams } from './navigation';
@@ -60,6 +61,8 @@ type Start = { initial: string; params?: SceneParams };
 
 export function AppShell({ store, initial = INITIAL_SCENE, initial_params }: { store: AppStore; initial?: string; initial_params?: SceneParams }) {
   const [closed, set_closed] = useState(false);
+  // Known at once, so the first scene is drawn on the first frame, not after a measure.
+  const [metrics] = useState(initial_metrics);
   const first = scene_table.find((s) => s.key === initial && s.screen !== undefined && s.key === INITIAL_SCENE);
   // Drawn alone first: the initial scene when it comes with the first scripts.
   const [start, set_start] = useState<Start | null>(first ? null : { initial, params: initial_params });
@@ -87,7 +90,7 @@ export function AppShell({ store, initial = INITIAL_SCENE, initial_params }: { s
   }
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {router_shown ? (
           // The router's component, loaded once and kept: not made during render.
           // eslint-disable-next-line react-hooks/static-components

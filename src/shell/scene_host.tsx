@@ -55,6 +55,7 @@ const loaded = new Map<string, ComponentType<SceneProps>>();
 
 function screen_now(scene: Scene): ComponentType<SceneProps> | undefined {
   if (scene.screen) return scene.screen;
+  if (scene.bundled) return scene.bundled();
   if (!scene.load) return stand_in(scene.key);
   return loaded.get(scene.key);
 }

@@ -30,6 +30,11 @@ export type SceneEntry<K extends string = string> = {
   readonly root: boolean;
   /** A screen drawn from the first bundle (only the first scenes a user sees). */
   readonly screen?: ComponentType<SceneProps>;
+  /**
+   * A screen in the first bundle whose module runs when the scene first
+   * draws (an inline require), so the first frame does not wait for it.
+   */
+  readonly bundled?: () => ComponentType<SceneProps>;
   /** Loads the screen on first opening; with neither, the scene shows a stand-in. */
   readonly load?: SceneLoader;
 };
@@ -42,8 +47,8 @@ export const ask_quit_quiz = (): BackRule => ({ kind: 'ask_quit_quiz' });
 export const own = (): BackRule => ({ kind: 'own' });
 export const open = (scene: string, pass: readonly string[] = []): BackRule => ({ kind: 'open', scene, pass });
 
-type How = { screen?: ComponentType<SceneProps>; load?: SceneLoader; root?: boolean };
+type How = { screen?: ComponentType<SceneProps>; bundled?: () => ComponentType<SceneProps>; load?: SceneLoader; root?: boolean };
 
 export function scene<K extends string>(key: K, subsystem: number, about: string, back: BackRule, how: How = {}): SceneEntry<K> {
-  return { key, subsystem, about, back, root: how.root ?? false, screen: how.screen, load: how.load };
+  return { key, subsystem, about, back, root: how.root ?? false, screen: how.screen, bundled: how.bundled, load: how.load };
 }
