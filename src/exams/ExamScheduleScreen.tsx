@@ -64,6 +64,22 @@ export function exam_items(master_array: readonly Row[]) {
   return master_array.map((m) => ({ label: text_of(m.exam_name), value: text_of(m.exam_master_id) }));
 }
 
+/** The student's "EXAM NAME " picker over the published exams; a choice gives the exam's `exam_master_id`. */
+export function ExamNamePicker({ master_array, value, on_choose }: { master_array: readonly Row[]; value: string; on_choose: (id: string) => void }) {
+  return (
+    <View style={styles.picker_box}>
+      <Text style={styles.label}>EXAM NAME </Text>
+      <Dropdown
+        placeholder="Choose Exam"
+        items={exam_items(master_array)}
+        value={value}
+        on_change={(chosen: DropdownValue) => on_choose(text_of(chosen))}
+        testID="exam_picker"
+      />
+    </View>
+  );
+}
+
 export function ExamScheduleScreen({ params }: SceneProps) {
   const session = useSession();
   const student = useStudent();
@@ -138,18 +154,7 @@ export function ExamScheduleScreen({ params }: SceneProps) {
           style={styles.panel}
           data={published_exam_new}
           keyExtractor={(row, i) => `${text_of(row.id)}-${i}`}
-          ListHeaderComponent={
-            <View style={styles.picker_box}>
-              <Text style={styles.label}>EXAM NAME </Text>
-              <Dropdown
-                placeholder="Choose Exam"
-                items={exam_items(master_array)}
-                value={exam_type}
-                on_change={(value: DropdownValue) => void fetch_exam_list(text_of(value))}
-                testID="exam_picker"
-              />
-            </View>
-          }
+          ListHeaderComponent={<ExamNamePicker master_array={master_array} value={exam_type} on_choose={(id) => void fetch_exam_list(id)} />}
           renderItem={({ item }) => <ExamCard row={item} exam_type={exam_type} today={today} now={now} />}
         />
       )}

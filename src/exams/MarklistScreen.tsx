@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
+import { records_of } from '../common/text';
 import { show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
@@ -10,7 +9,7 @@ import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api } from './api';
-import { exam_items, read_exam_list } from './ExamScheduleScreen';
+import { ExamNamePicker, read_exam_list } from './ExamScheduleScreen';
 import { mark_lines } from './report';
 import { ExamHeader, failure_message } from './widgets';
 
@@ -83,18 +82,7 @@ export function MarklistScreen(_: SceneProps) {
           style={styles.panel}
           data={mark_lines(mark_list, exam_type)}
           keyExtractor={(line) => line.key}
-          ListHeaderComponent={
-            <View style={styles.picker_box}>
-              <Text style={styles.label}>EXAM NAME </Text>
-              <Dropdown
-                placeholder="Choose Exam"
-                items={exam_items(master_array)}
-                value={exam_type}
-                on_change={(value: DropdownValue) => void fetch_mark_list(text_of(value))}
-                testID="exam_picker"
-              />
-            </View>
-          }
+          ListHeaderComponent={<ExamNamePicker master_array={master_array} value={exam_type} on_choose={(id) => void fetch_mark_list(id)} />}
           renderItem={({ item }) => (
             <View style={styles.line} testID="mark_line">
               <Text style={styles.name}>{item.name}</Text>
@@ -111,8 +99,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f3f8' },
   panel: { flex: 1, padding: 12 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555', fontWeight: '700' },
-  picker_box: { marginBottom: 12 },
-  label: { fontWeight: '700', color: '#2f3069', marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8 },
   name: { fontWeight: '700', color: '#2f3069', flexShrink: 1 },
   marks: { color: '#333' },
