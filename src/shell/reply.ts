@@ -13,15 +13,35 @@ import { request, type Fields } from './request';
 //     case 'unreadable': case 'unreachable': show_alert(...); break;
 //   }
 
-export type Outcome =
-  /** A reply that passed the site's rules: its whole text and, where the site parses, the parsed JSON. */
-  | { kind: 'ok'; text: string; value: unknown }
+export type Outcome<T = unknown> =
+  /**
+   * A reply that passed the site's rules: its whole text and, where the site
+   * parses, the parsed JSON (as its reader made it, where the site has one).
+   */
+  | { kind: 'ok'; text: string; value: T }
   /** The server refused the request ("access_denied", as the site compares it). */
   | { kind: 'denied'; text: string }
-  /** A reply the site parses that is not JSON. */
-  | { kind: 'unreadable'; text: string }
+  /**
+   * A reply the site parses that is not JSON, or JSON of another shape than
+   * the site's reader takes; `message` is the JSON reader's or the reader's.
+   */
+  | { kind: 'unreadable'; text: string; message: string }
   /** No reply could be read (no connection); `message` is the platform's own wording. */
   | { kind: 'unreachable'; message: string };
+
+/** The outcomes a site ends in its failure handler. */
+export type Failure = Extract<Outcome, { kind: 'unreadable' | 'unreachable' }>;
+
+/** Why a parsed reply cannot be read as the record a site expects. */
+export class Problem {
+  constructor(readonly message: string) {}
+}
+
+/**
+ * Reads a parsed reply into the record a site uses, or names the problem
+ * that stops it. Each feature's `api.ts` keeps its readers beside its calls.
+ */
+export type Reader<T> = (value: unknown) => T | Problem;
 
 /** One request of a feature's api: its path and its fields in the order they are sent. */
 export type Call = readonly [path: string, fields: Fields];
@@ -37,21 +57,32 @@ export type ReadRules = {
   parse?: boolean;
 };
 
-export function read_reply(text: string, rules: ReadRules = {}): Outcome {
+/** Rules with a reader: the reply is parsed, then read; a problem is 'unreadable'. */
+export type ReaderRules<T> = ReadRules & { read: Reader<T> };
+
+export function read_reply<T>(text: string, rules: ReaderRules<T>): Outcome<T>;
+export function read_reply(text: string, rules?: ReadRules): Outcome;
+export function read_reply(text: string, rules: ReadRules & { read?: Reader<unknown> } = {}): Outcome {
   const denied = rules.denied ?? 'trimmed';
   if ((denied === 'trimmed' && is_access_denied(text)) || (denied === 'exact' && text === 'access_denied')) {
     return { kind: 'denied', text };
   }
-  if (!rules.parse) return { kind: 'ok', text, value: undefined };
+  if (!rules.parse && !rules.read) return { kind: 'ok', text, value: undefined };
+  let value: unknown;
   try {
-    return { kind: 'ok', text, value: JSON.parse(text) as unknown };
-  } catch {
-    return { kind: 'unreadable', text };
+    value = JSON.parse(text) as unknown;
+  } catch (e) {
+    return { kind: 'unreadable', text, message: e instanceof Error ? e.message : String(e) };
   }
+  if (!rules.read) return { kind: 'ok', text, value };
+  const read = rules.read(value);
+  return read instanceof Problem ? { kind: 'unreadable', text, message: read.message } : { kind: 'ok', text, value: read };
 }
 
 /** Posts one request and reads its reply by the site's rules. Never rejects. */
-export async function send(path: string, fields: Fields = {}, rules: ReadRules = {}): Promise<Outcome> {
+export function send<T>(path: string, fields: Fields, rules: ReaderRules<T>): Promise<Outcome<T>>;
+export function send(path: string, fields?: Fields, rules?: ReadRules): Promise<Outcome>;
+export async function send(path: string, fields: Fields = {}, rules: ReadRules & { read?: Reader<unknown> } = {}): Promise<Outcome> {
   let text: string;
   try {
     text = await request(path, fields);
@@ -59,6 +90,16 @@ export async function send(path: string, fields: Fields = {}, rules: ReadRules =
     return { kind: 'unreachable', message: e instanceof Error ? e.message : String(e) };
   }
   return read_reply(text, rules);
+}
+
+/**
+ * The plain alert text of a failed request at the sites that show the
+ * failure's own message: "error : " and the platform's wording for no
+ * connection, the JSON reader's for a reply that does not parse, or the
+ * site's reader's for a reply of another shape.
+ */
+export function failure_text(outcome: Failure): string {
+  return `error : ${outcome.message}`;
 }
 
 /** Compile-time check that a switch over outcome kinds left none out. */

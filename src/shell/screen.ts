@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Fields } from './request';
-import { send, type Outcome, type ReadRules } from './reply';
+import { send, type Outcome, type ReadRules, type ReaderRules } from './reply';
 
 // Requests tied to the screen that sends them. A reply that arrives after its
 // screen closed changes nothing: the promise a screen awaits never settles
@@ -9,6 +9,7 @@ import { send, type Outcome, type ReadRules } from './reply';
 
 export type ScreenRequests = {
   /** `send` of the reply path, for as long as the screen is open. */
+  send<T>(path: string, fields: Fields, rules: ReaderRules<T>): Promise<Outcome<T>>;
   send(path: string, fields?: Fields, rules?: ReadRules): Promise<Outcome>;
   /** Whether the screen is still open. */
   open(): boolean;
@@ -33,7 +34,7 @@ export function useScreenRequests(): ScreenRequests {
         (error: unknown) => (alive.current ? Promise.reject(error) : never),
       );
     return {
-      send: (path, fields, rules) => guard(send(path, fields, rules)),
+      send: (path: string, fields?: Fields, rules?: ReadRules) => guard(send(path, fields, rules)),
       open: () => alive.current,
       guard,
     };
