@@ -58,7 +58,7 @@ describe('the opening request', () => {
 
   it.each([
     ['a refusal', ' access_denied\n', { kind: 'denied', text: ' access_denied\n' }],
-    ['a page that is not JSON', '<html>500</html>', { kind: 'unreadable', text: '<html>500</html>' }],
+    ['a page that is not JSON', '<html>500</html>', { kind: 'unreadable', text: '<html>500</html>', message: expect.any(String) }],
   ])('hands %s on as its own kind while the screen is open', async (_what, reply, outcome) => {
     render(<Opening />);
     await act(async () => answer.resolve(new Response(reply)));
