@@ -59,6 +59,9 @@ it.each([
   ['a failed transaction request alerts', { transactions: '<html>', details: undefined }, [{ title: 'Message!', text: 'Sorry Slow Network.' }], 'Feeschedule_view'],
   ['a failed details request is silent', { transactions: undefined, details: 'oops' }, [], 'Feeschedule_view'],
   ['a refusal opens Access', { transactions: undefined, details: 'access_denied' }, [], 'Access'],
+  ['a transaction reply of null alerts', { transactions: 'null', details: undefined }, [{ title: 'Message!', text: 'Sorry Slow Network.' }], 'Feeschedule_view'],
+  ['a transaction record without its list is no failure', { transactions: '{}', details: undefined }, [], 'Feeschedule_view'],
+  ['a details reply of null is silent', { transactions: undefined, details: 'null' }, [], 'Feeschedule_view'],
 ])('%s', async (_name, replies, shown, scene) => {
   if (replies.transactions) server().reply(paths.transactions, replies.transactions);
   if (replies.details) server().reply(paths.schedule_details, replies.details);
