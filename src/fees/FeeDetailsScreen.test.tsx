@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, settle } from '../../test/app';
 import { hold, open_screen, use_demo_school } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -25,8 +25,8 @@ async function open_details(params: Record<string, unknown> = PARAMS) {
 it('asks for the schedule and its transactions at once and shows the server\'s and the screen\'s values', async () => {
   await open_details();
   await settle();
-  expect(server().requests(api.schedule_details).map((p) => p.fields)).toEqual([[['student_fees_schedule_id', '5103']]]);
-  expect(server().requests(api.transactions).map((p) => p.fields)).toEqual([[['student_fees_schedule_id', '5103']]]);
+  expect(server().requests(paths.schedule_details).map((p) => p.fields)).toEqual([[['student_fees_schedule_id', '5103']]]);
+  expect(server().requests(paths.transactions).map((p) => p.fields)).toEqual([[['student_fees_schedule_id', '5103']]]);
   expect(
     ['Fees Name', 'Fees Type', 'Fees For', 'Fine Applicable Date', 'Fine Type', 'Fine Amount', 'Total Fine Amount', 'Fees Amount(With Fine)', 'Fees Amount(Without Fine)', 'Paid Amount', 'Pending Amount'].map(value),
   ).toEqual(['Lab Fee', 'Activity', 'Laboratory', '2024-03-10', 'Day', '10', '50', '2550', '2500.50', '0', '2550']);
@@ -44,7 +44,7 @@ it.each([
 });
 
 it('shows the card with the screen\'s values as soon as the first reply is in', async () => {
-  const held = hold(server, api.schedule_details);
+  const held = hold(server, paths.schedule_details);
   await open_details();
   await settle();
   expect(screen.queryByTestId('preloader')).toBeNull();
@@ -59,9 +59,12 @@ it.each([
   ['a failed transaction request alerts', { transactions: '<html>', details: undefined }, [{ title: 'Message!', text: 'Sorry Slow Network.' }], 'Feeschedule_view'],
   ['a failed details request is silent', { transactions: undefined, details: 'oops' }, [], 'Feeschedule_view'],
   ['a refusal opens Access', { transactions: undefined, details: 'access_denied' }, [], 'Access'],
+  ['a transaction reply of null alerts', { transactions: 'null', details: undefined }, [{ title: 'Message!', text: 'Sorry Slow Network.' }], 'Feeschedule_view'],
+  ['a transaction record without its list is no failure', { transactions: '{}', details: undefined }, [], 'Feeschedule_view'],
+  ['a details reply of null is silent', { transactions: undefined, details: 'null' }, [], 'Feeschedule_view'],
 ])('%s', async (_name, replies, shown, scene) => {
-  if (replies.transactions) server().reply(api.transactions, replies.transactions);
-  if (replies.details) server().reply(api.schedule_details, replies.details);
+  if (replies.transactions) server().reply(paths.transactions, replies.transactions);
+  if (replies.details) server().reply(paths.schedule_details, replies.details);
   await open_details();
   await settle();
   expect(alerts().map(({ title, text }) => ({ title, text }))).toEqual(shown);

@@ -6,10 +6,9 @@ import { text_of } from '../common/text';
 import { colors, spacing, type_size } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
-import { api } from './api';
+import { api, details_reply, transactions_reply, type ScheduleDetails } from './api';
 import { FeeHeader, frame } from './FeeCards';
 
 // One fee schedule in full: its names, dates and fine terms from the server
@@ -19,32 +18,27 @@ import { FeeHeader, frame } from './FeeCards';
 type Shown = 'plain' | 'bold' | 'green' | 'red';
 type Line = [label: string, value: string, shown?: Shown];
 
-function is_empty(value: unknown): boolean {
-  if (value === null || value === undefined || value === '' || value === false) return true;
-  if (Array.isArray(value)) return value.length === 0;
-  return is_record(value) && Object.keys(value).length === 0;
-}
+const NO_DETAILS: ScheduleDetails = { fees_name: '', type_name: '', fees_for: '', start_date: '', end_date: '', fees_day_mode: '', amount: '' };
 
 export function FeeDetailsScreen({ params }: SceneProps) {
   const screen = useScreenRequests();
   const [added_amt] = useState(() => money_text(add(whole(money_or_zero(params.amt)), whole(money_or_zero(params.total_fine)))));
-  const [feeschedule, set_feeschedule] = useState<Record<string, unknown> | null>(null);
+  const [feeschedule, set_feeschedule] = useState<ScheduleDetails | null>(null);
   const [, set_fee_amount] = useState<unknown>(undefined);
   const [, set_transaction] = useState<unknown[]>([]);
   const [no_card, set_no_card] = useState(false);
   const [preloader, set_preloader] = useState(true);
 
   useEffect(() => {
-    const fields = { student_fees_schedule_id: text_of(params.student_fees_schedule_id) };
+    const id = text_of(params.student_fees_schedule_id);
 
     async function fetch_details() {
-      const outcome = await screen.send(api.schedule_details, fields, { parse: true });
+      const outcome = await screen.send(...api.schedule_details(id), { read: details_reply });
       set_preloader(false);
       switch (outcome.kind) {
         case 'ok':
-          if (!is_record(outcome.value)) return;
-          if (is_empty(outcome.value.feeschedule)) set_no_card(true);
-          else if (is_record(outcome.value.feeschedule)) set_feeschedule(outcome.value.feeschedule);
+          if (outcome.value.empty) set_no_card(true);
+          else if (outcome.value.schedule) set_feeschedule(outcome.value.schedule);
           set_fee_amount(outcome.value.fee_amount);
           return;
         case 'denied':
@@ -59,15 +53,11 @@ export function FeeDetailsScreen({ params }: SceneProps) {
     }
 
     async function fetch_transaction() {
-      const outcome = await screen.send(api.transactions, fields, { parse: true });
+      const outcome = await screen.send(...api.transactions(id), { read: transactions_reply });
       set_preloader(false);
       switch (outcome.kind) {
         case 'ok':
-          if (is_record(outcome.value)) {
-            set_transaction(Array.isArray(outcome.value.transaction) ? outcome.value.transaction : []);
-            return;
-          }
-          show_alert('Message!', 'Sorry Slow Network.');
+          set_transaction(outcome.value);
           return;
         case 'denied':
           open_scene('Access');
@@ -89,26 +79,26 @@ export function FeeDetailsScreen({ params }: SceneProps) {
 
   if (preloader) return <Preloader />;
 
-  const f = feeschedule ?? {};
+  const f = feeschedule ?? NO_DETAILS;
   const groups: Line[][] = [
     [
-      ['Fees Name ', text_of(f.fees_name)],
-      ['Fees Type ', text_of(f.type_name)],
-      ['Fees For ', text_of(f.fees_for)],
+      ['Fees Name ', f.fees_name],
+      ['Fees Type ', f.type_name],
+      ['Fees For ', f.fees_for],
     ],
     [
-      ['Start Date ', text_of(f.start_date)],
-      ['End Date ', text_of(f.end_date)],
+      ['Start Date ', f.start_date],
+      ['End Date ', f.end_date],
       ['Fine Applicable Date ', text_of(params.fine_applicable_date)],
     ],
     [
-      ['Fine Type ', text_of(f.fees_day_mode)],
+      ['Fine Type ', f.fees_day_mode],
       ['Fine Amount ', text_of(params.fine_amt)],
       ['Total Fine Amount ', text_of(params.total_fine)],
     ],
     [
       ['Fees Amount(With Fine)', added_amt, 'bold'],
-      ['Fees Amount(Without Fine)', text_of(f.amount), 'bold'],
+      ['Fees Amount(Without Fine)', f.amount, 'bold'],
       ['Paid Amount ', text_of(params.remain_amt), 'green'],
       ['Pending Amount', text_of(params.Total_amt), 'red'],
     ],

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, scene_params, settle } from '../../test/app';
 import { exact, open_screen, use_demo_school } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -42,7 +42,7 @@ function fee_list(over: Record<string, unknown> = {}) {
 describe('opening', () => {
   it('asks for the student\'s fees and draws the rows the history leaves, with today\'s fines', async () => {
     await open_fees();
-    expect(server().requests(api.fee_list).map((p) => p.fields)).toEqual([[['studentid', '501']]]);
+    expect(server().requests(paths.fee_list).map((p) => p.fields)).toEqual([[['studentid', '501']]]);
     // Term 1 is settled in the history; the sports fee is part paid (3000 less 1000).
     expect(screen.queryByText('Tuition Fee - Term 1 ', exact)).toBeNull();
     expect(card_texts('fee_card_0')).toEqual(['Tuition Fee - Term 2 ', 'Fine : 0 ', expect.stringMatching(/^\d\d-\w+-\d{4} $/), '₹ 15000 ']);
@@ -64,7 +64,7 @@ describe('opening', () => {
   });
 
   it('labels the fine "Fine Amount: " when there is no history', async () => {
-    server().reply(api.fee_list, fee_list());
+    server().reply(paths.fee_list, fee_list());
     await open_fees();
     expect(card_texts('fee_card_0')[1]).toBe('Fine Amount: 0 ');
   });
@@ -76,7 +76,7 @@ describe('opening', () => {
     ['[1,2]', 'Feeschedule'],
     ['false', 'Feeschedule'],
   ])('a reply %j leaves the lists empty and opens %s', async (reply, scene) => {
-    server().reply(api.fee_list, reply);
+    server().reply(paths.fee_list, reply);
     await open_fees();
     expect(current()).toBe(scene);
     expect(alerts()).toEqual([]);
@@ -85,7 +85,7 @@ describe('opening', () => {
 
   it('fetches nothing without the student details', async () => {
     await open_fees({ student: null });
-    expect(server().requests(api.fee_list)).toEqual([]);
+    expect(server().requests(paths.fee_list)).toEqual([]);
     expect(sum()).toBe('₹ 0 ');
   });
 
@@ -107,7 +107,7 @@ describe('the tabs', () => {
   });
 
   it('says so when nothing is paid, and still shows the pending fees', async () => {
-    server().reply(api.fee_list, fee_list({ pending_fee: [{ pendingfees_details_id: '9', remarks: 'Bus', amnt: '40', end_date: '2030-01-01', fine_applicable_date: '2030-01-02', fees_day_mode: 'Day', fees_amount: '1' }] }));
+    server().reply(paths.fee_list, fee_list({ pending_fee: [{ pendingfees_details_id: '9', remarks: 'Bus', amnt: '40', end_date: '2030-01-01', fine_applicable_date: '2030-01-02', fees_day_mode: 'Day', fees_amount: '1' }] }));
     await open_fees();
     fireEvent.press(screen.getByTestId('tab_Paid Fees'));
     expect(screen.getByText('NO FEES DETAILS AVAILABLE! ', exact)).toBeTruthy();

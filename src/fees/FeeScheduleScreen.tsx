@@ -8,14 +8,13 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import { api } from './api';
+import { api, fee_list_reply } from './api';
 import { BarButton, FeeHeader, frame, GREEN, PaidCard, PendingCard, ScheduleCard } from './FeeCards';
 import {
   drawn_pending_rows,
   drawn_schedule_rows,
   history_of,
   pending_figures,
-  read_fee_list,
   schedule_figures,
   type FeeList,
   type Row,
@@ -48,13 +47,11 @@ export function FeeScheduleScreen(_props: SceneProps) {
   const { busy: preloader } = useOpeningRequest(
     async function fetch_feeschedule_list(requests) {
       if (!student.present) return;
-      const outcome = await requests.send(api.fee_list, { studentid: student.student_id }, { parse: true });
+      const outcome = await requests.send(...api.fee_list(student.student_id), { read: fee_list_reply });
       switch (outcome.kind) {
-        case 'ok': {
-          const read = read_fee_list(outcome.value);
-          if (read) set_fees(read);
+        case 'ok':
+          set_fees(outcome.value);
           return;
-        }
         case 'denied':
           open_scene('Access');
           return;

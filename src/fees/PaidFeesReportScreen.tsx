@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerField } from '../common/date_picker';
 import { money_or_zero, money_text, sum } from '../common/money';
-import { text_of } from '../common/text';
 import { colors, spacing, type_size } from '../common/theme';
 import { type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { useAction, useScreenRequests } from '../shell/screen';
-import { api } from './api';
+import { api, receipts, type Receipt } from './api';
 import { ReportFrame } from './ReportFrame';
 
 // The fee receipts of a date range, with their total.
@@ -16,28 +14,18 @@ import { ReportFrame } from './ReportFrame';
 const EARLIEST = '2016-05-01';
 const LATEST = '2028-06-01';
 
-type Receipt = Record<string, unknown>;
-
-/** The first of two fields that is not empty (the server names some fields two ways). */
-const either = (row: Receipt, first: string, second: string) => text_of(row[first]) || text_of(row[second]);
-
 export function PaidFeesReportScreen(_props: SceneProps) {
   const screen = useScreenRequests();
   const [date_from, set_date_from] = useState('');
   const [date_to, set_date_to] = useState('');
-  const [main_array, set_main_array] = useState<unknown>([]);
+  const [rows, set_main_array] = useState<Receipt[] | null>([]);
 
   const filter = useAction(async function fetch_data() {
-    const outcome = await screen.send(api.paid_report, { date1: date_from, date2: date_to }, { denied: 'never' });
-    if (outcome.kind !== 'ok' || outcome.text === '') return;
-    try {
-      set_main_array(JSON.parse(outcome.text) as unknown);
-    } catch {
-      // An unreadable reply changes nothing.
-    }
+    // An empty reply does not parse: like an unreadable one, it changes nothing.
+    const outcome = await screen.send(...api.paid_report(date_from, date_to), { denied: 'never', read: receipts });
+    if (outcome.kind === 'ok') set_main_array(outcome.value);
   });
 
-  const rows = Array.isArray(main_array) ? main_array.filter(is_record) : null;
   const total = !rows || rows.length === 0 ? '0' : money_text(sum(rows.map((r) => money_or_zero(r.fee_amount))));
 
   return (
@@ -88,15 +76,15 @@ function report_list(row: Receipt, index: number) {
         <Text style={styles.number_text}>{String(index + 1)}</Text>
       </View>
       <View style={styles.grid}>
-        <Field label="Name" value={either(row, 'student_details', 'name')} />
-        <Field label="Class" value={either(row, 'class', 'class_name')} />
-        <Field label="Division name" value={either(row, 'division', 'division_name')} />
-        <Field label="Receipt number" value={text_of(row.receipt_number)} />
-        <Field label="Receipt Type" value={text_of(row.receipt_type)} />
-        <Field label="Payment Type" value={text_of(row.payment_type)} />
-        <Field label="Recived on" value={text_of(row.date)} />
-        <Field label="Fee Amount" value={text_of(row.fee_amount)} bold />
-        <Field label="Concession amount" value={text_of(row.concession_amount)} />
+        <Field label="Name" value={row.name} />
+        <Field label="Class" value={row.class_name} />
+        <Field label="Division name" value={row.division_name} />
+        <Field label="Receipt number" value={row.receipt_number} />
+        <Field label="Receipt Type" value={row.receipt_type} />
+        <Field label="Payment Type" value={row.payment_type} />
+        <Field label="Recived on" value={row.date} />
+        <Field label="Fee Amount" value={row.fee_amount} bold />
+        <Field label="Concession amount" value={row.concession_amount} />
       </View>
     </View>
   );

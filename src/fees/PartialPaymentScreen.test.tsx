@@ -3,7 +3,7 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { alerts, current, hardware_back, last_alert, settle } from '../../test/app';
 import { exact, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -107,7 +107,7 @@ describe('paying', () => {
     expect(bar()).toBe('₹ 8 ');
     checkout.mockRejectedValueOnce({});
     await pay_now();
-    const [dummy] = server().requests(api.provisional).map((p) => Object.fromEntries(p.fields));
+    const [dummy] = server().requests(paths.provisional).map((p) => Object.fromEntries(p.fields));
     expect(dummy.transaction_amount).toBe('8');
     expect(dummy.rowcount).toBe('2');
     expect(JSON.parse(dummy.rowdata as string)).toEqual([
@@ -124,7 +124,7 @@ describe('paying', () => {
     type('pending_amount_0', '15.5');
     checkout.mockRejectedValueOnce({});
     await pay_now();
-    const [dummy] = server().requests(api.provisional).map((p) => Object.fromEntries(p.fields));
+    const [dummy] = server().requests(paths.provisional).map((p) => Object.fromEntries(p.fields));
     expect(dummy.transaction_amount).toBe('15.5');
     expect(JSON.parse(dummy.rowdata as string)[0].payment_amount).toBe('');
     expect(JSON.parse(dummy.pending_data as string)).toEqual([{ pendingfees_details_id: '9', amount: '15.5', concession_amount: '0', payment_type: 'partial' }]);
@@ -136,7 +136,7 @@ describe('paying', () => {
     await pay_now();
     expect(last_alert()).toEqual(expect.objectContaining({ title: '', text: 'Network Error : Please try again!' }));
     expect(current()).toBe('Feeschedule');
-    expect(server().requests(api.provisional)).toEqual([]);
+    expect(server().requests(paths.provisional)).toEqual([]);
     expect(checkout).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { current, settle } from '../../test/app';
 import { open_screen, use_demo_school } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -14,10 +14,10 @@ const PARAMS = {
 };
 
 it('posts the selection and shows the server\'s page whole in the web view', async () => {
-  server().reply(api.payment_page, '  <p>pay here</p>\n');
+  server().reply(paths.payment_page, '  <p>pay here</p>\n');
   await open_screen('Pay_now', { as: 'student', params: PARAMS });
   await settle();
-  expect(server().requests(api.payment_page).map((p) => p.fields)).toEqual([
+  expect(server().requests(paths.payment_page).map((p) => p.fields)).toEqual([
     [
       ['student_id', '501'],
       ['transaction_amount', '1500.5'],
@@ -33,7 +33,7 @@ it('posts the selection and shows the server\'s page whole in the web view', asy
 });
 
 it('shows any reply as the page, a refusal too, and its back icon opens the home screen', async () => {
-  server().reply(api.payment_page, 'access_denied');
+  server().reply(paths.payment_page, 'access_denied');
   await open_screen('Pay_now', { as: 'student', params: PARAMS });
   await settle();
   expect(current()).toBe('Pay_now');

@@ -19,14 +19,13 @@ export function PaymentPageScreen({ params }: SceneProps) {
   useEffect(() => {
     async function fetch_webview() {
       const outcome = await screen.send(
-        api.payment_page,
-        {
+        ...api.payment_page({
           student_id: text_of(params.student_id),
           transaction_amount: text_of(params.sum_amt),
           transaction_date_time: text_of(params.date_time),
           rowdata: json_list(params.fees_paid_details),
           pending_data: json_list(params.pendingfees_paid_details),
-        },
+        }),
         { denied: 'never' },
       );
       if (outcome.kind === 'ok') set_dashboardhtml(outcome.text);

@@ -3,38 +3,29 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker } from '../common/ChainPickers';
 import { useClassChain } from '../common/class_chain';
 import { money_or_zero, money_text, sum } from '../common/money';
-import { text_of } from '../common/text';
 import { colors, spacing, type_size } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
-import { api } from './api';
+import { api, pending_rows, type PendingRow } from './api';
 import { ReportFrame } from './ReportFrame';
 
 // The pending fees of every student of one class division, with their total.
 
 const SLOW_NETWORK = { title: 'Message!', text: 'Sorry Slow Network.' };
 
-type PendingRow = Record<string, unknown>;
-
-/** The report's rows, or null when the reply is no list (the server's false). */
-export function report_rows(value: unknown): PendingRow[] | null {
-  return Array.isArray(value) ? value.filter(is_record) : null;
-}
-
 export function PendingFeesReportScreen(_props: SceneProps) {
   const screen = useScreenRequests();
   const [list_data, set_list_data] = useState<PendingRow[] | null>([]);
 
   async function fetch_report_master(class_id: string, division_id: string, current: () => boolean) {
-    const outcome = await screen.send(api.pending_report, { class_id, division_id }, { parse: true });
+    const outcome = await screen.send(...api.pending_report(class_id, division_id), { read: pending_rows });
     // Only the reply for the division now chosen fills the report.
     if (!current()) return;
     switch (outcome.kind) {
       case 'ok':
-        set_list_data(report_rows(outcome.value));
+        set_list_data(outcome.value);
         return;
       case 'denied':
         open_scene('Access');
@@ -90,20 +81,20 @@ function print_student(row: PendingRow, index: number) {
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.label}>Student Name</Text>
-          <Text style={styles.value}>{text_of(row.student_name)}</Text>
+          <Text style={styles.value}>{row.student_name}</Text>
           <Text style={styles.label}>Admission No</Text>
-          <Text style={styles.value}>{text_of(row.admission_no)}</Text>
+          <Text style={styles.value}>{row.admission_no}</Text>
         </View>
         <View style={[styles.column, styles.right]}>
           <Text style={styles.label}>Class Name</Text>
-          <Text style={styles.value}>{text_of(row.class_name)}</Text>
+          <Text style={styles.value}>{row.class_name}</Text>
           <Text style={styles.label}>Division</Text>
-          <Text style={styles.value}>{text_of(row.division_name)}</Text>
+          <Text style={styles.value}>{row.division_name}</Text>
         </View>
       </View>
       <View style={styles.footer}>
         <Text style={styles.footer_text}>{'Pending Fess Amount '}</Text>
-        <Text style={styles.footer_text}>{text_of(row.pendingfees)}</Text>
+        <Text style={styles.footer_text}>{row.pendingfees}</Text>
       </View>
     </View>
   );

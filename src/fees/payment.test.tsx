@@ -6,7 +6,7 @@ import { cookie_transport } from '../../test/school';
 import { money_of, type Money } from '../common/money';
 import { open_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
-import { api } from './api';
+import { paths } from './api';
 import { checkout_options } from './payment';
 
 const { server, jar } = use_demo_school();
@@ -43,7 +43,7 @@ describe('full payment', () => {
     await ticked_two();
     checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_T1' });
     await pay_in_full();
-    const [dummy] = fields(api.provisional);
+    const [dummy] = fields(paths.provisional);
     expect(dummy).toEqual([
       ['student_id', '501'],
       ['razorpay_payment_id', ''],
@@ -55,7 +55,7 @@ describe('full payment', () => {
       ['pending_data', PENDING],
     ]);
     expect(checkout.mock.calls).toEqual([[{ currency: 'INR', key: 'rzp_test_KestrelDemo01', amount: 1680000, name: 'Kestrelway Academy', theme: { color: '#53a20e' } }]]);
-    expect(fields(api.record_payment)).toEqual([
+    expect(fields(paths.record_payment)).toEqual([
       [
         ['student_id', '501'],
         ['razorpay_payment_id', 'pay_T1'],
@@ -67,15 +67,15 @@ describe('full payment', () => {
     ]);
     expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment Successful', text: undefined }));
     expect(current()).toBe('Dashboard');
-    expect(fields(api.payment_failed)).toEqual([]);
+    expect(fields(paths.payment_failed)).toEqual([]);
   });
 
   it('marks the provisional transaction failed when the checkout is closed', async () => {
     await ticked_two();
     checkout.mockRejectedValueOnce({ code: 2, description: 'cancelled' });
     await pay_in_full();
-    expect(fields(api.payment_failed)).toEqual([[['transaction_dummy_id', '9001']]]);
-    expect(fields(api.record_payment)).toEqual([]);
+    expect(fields(paths.payment_failed)).toEqual([[['transaction_dummy_id', '9001']]]);
+    expect(fields(paths.record_payment)).toEqual([]);
     expect(last_alert()?.title).toBe('PAYEMENT FAILED');
     expect(stack().at(-1)).toBe('Feeschedule');
     await settle();
@@ -94,12 +94,12 @@ describe('full payment', () => {
     [' 77\n', 'checkout'],
     ['txn_A-9', 'checkout'],
   ])('a provisional reply %j: %s', async (reply, outcome) => {
-    server().reply(api.provisional, reply);
+    server().reply(paths.provisional, reply);
     await ticked_two();
     await pay_in_full();
     if (outcome === 'checkout') {
       expect(checkout).toHaveBeenCalledTimes(1);
-      expect(fields(api.payment_failed)).toEqual([[['transaction_dummy_id', reply.trim()]]]);
+      expect(fields(paths.payment_failed)).toEqual([[['transaction_dummy_id', reply.trim()]]]);
       return;
     }
     expect(checkout).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe('full payment', () => {
   it('stays as it was when the provisional request fails', async () => {
     await ticked_two();
     const live = cookie_transport(server, jar);
-    set_transport((url, init) => (url.endsWith(api.provisional) ? Promise.reject(new Error('offline')) : live(url, init)));
+    set_transport((url, init) => (url.endsWith(paths.provisional) ? Promise.reject(new Error('offline')) : live(url, init)));
     await pay_in_full();
     expect(checkout).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
@@ -131,7 +131,7 @@ describe('full payment', () => {
 
   it('ignores presses while a payment runs and pays what was ticked at the press', async () => {
     await ticked_two();
-    const held = hold(server, api.provisional);
+    const held = hold(server, paths.provisional);
     fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
     fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
     await settle();
@@ -142,14 +142,14 @@ describe('full payment', () => {
     await held.release();
     await settle();
     expect(checkout.mock.calls[0][0].amount).toBe(1680000);
-    expect(fields(api.provisional)).toHaveLength(1);
+    expect(fields(paths.provisional)).toHaveLength(1);
   });
 });
 
 describe('an unrecorded payment', () => {
   it.each(['0', 'false', ' ', 'access_denied'])('after a reply %j names the payment id and retries with the same six fields', async (reply) => {
     await ticked_two();
-    server().reply(api.record_payment, reply);
+    server().reply(paths.record_payment, reply);
     checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_LOST1' });
     await pay_in_full();
     const alert = last_alert()!;
@@ -158,10 +158,10 @@ describe('an unrecorded payment', () => {
     expect(alerts().some((a) => a.title === 'Payment Successful')).toBe(false);
     expect(current()).toBe('Feeschedule');
     // The server answers again: the retry records it.
-    server().reply(api.record_payment, '1');
+    server().reply(paths.record_payment, '1');
     await press_alert('Retry');
     await settle();
-    const sent = fields(api.record_payment);
+    const sent = fields(paths.record_payment);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(last_alert()?.title).toBe('Payment Successful');
@@ -170,17 +170,17 @@ describe('an unrecorded payment', () => {
 
   it('keeps the pay buttons off until the student closes the alert', async () => {
     await ticked_two();
-    server().reply(api.record_payment, '0');
+    server().reply(paths.record_payment, '0');
     checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_LOST2' });
     await pay_in_full();
     fireEvent.press(screen.getByText('FULL PAYMENT ', exact));
     await settle();
-    expect(fields(api.provisional)).toHaveLength(1);
+    expect(fields(paths.provisional)).toHaveLength(1);
     await press_alert('Close');
     await settle();
     checkout.mockRejectedValueOnce({});
     await pay_in_full();
-    expect(fields(api.provisional)).toHaveLength(2);
+    expect(fields(paths.provisional)).toHaveLength(2);
   });
 
   it('records the payment even when the fee screen has closed during the checkout', async () => {
@@ -192,7 +192,7 @@ describe('an unrecorded payment', () => {
     await settle();
     await act(async () => answer({ razorpay_payment_id: 'pay_LATE' }));
     await settle();
-    expect(fields(api.record_payment).map((f) => f[1])).toEqual([['razorpay_payment_id', 'pay_LATE']]);
+    expect(fields(paths.record_payment).map((f) => f[1])).toEqual([['razorpay_payment_id', 'pay_LATE']]);
     expect(last_alert()?.title).toBe('Payment Successful');
   });
 });

@@ -40,30 +40,31 @@ export function checkout_options(input: PaymentInput): CheckoutOptions {
   return { currency: 'INR', key: input.key, amount: paise_of(input.amount), name: PAYEE, theme: { color: THEME } };
 }
 
-/** The six fields that record a payment (step 3a); a retry sends them again unchanged. */
-function record_fields(input: PaymentInput, payment_id: string) {
-  return {
+/** The request that records a payment (step 3a); a retry sends it again unchanged. */
+function record_call(input: PaymentInput, payment_id: string) {
+  return api.record_payment({
     student_id: input.student_id,
     razorpay_payment_id: payment_id,
     transaction_amount: money_text(input.amount),
     transaction_date_time: input.date_time,
     rowdata: json_list(input.rowdata),
     pending_data: json_list(input.pending_data),
-  };
+  });
 }
 
 /** Runs the whole payment; resolves when it has ended (the pay buttons stay off until then). */
 export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<void> {
-  const provisional = await screen.send(api.provisional, {
-    student_id: input.student_id,
-    razorpay_payment_id: '',
-    rowcount: String(input.rowdata.length),
-    pendingcount: String(input.pending_data.length),
-    transaction_amount: money_text(input.amount),
-    transaction_date_time: input.date_time,
-    rowdata: json_list(input.rowdata),
-    pending_data: json_list(input.pending_data),
-  });
+  const provisional = await screen.send(
+    ...api.provisional({
+      student_id: input.student_id,
+      rowcount: String(input.rowdata.length),
+      pendingcount: String(input.pending_data.length),
+      transaction_amount: money_text(input.amount),
+      transaction_date_time: input.date_time,
+      rowdata: json_list(input.rowdata),
+      pending_data: json_list(input.pending_data),
+    }),
+  );
   let dummy_id: string;
   switch (provisional.kind) {
     case 'unreachable':
@@ -97,9 +98,9 @@ function recorded(outcome: Awaited<ReturnType<typeof send>>): boolean {
 }
 
 async function record(input: PaymentInput, payment_id: string): Promise<void> {
-  const fields = record_fields(input, payment_id);
+  const call = record_call(input, payment_id);
   for (;;) {
-    const outcome = await send(api.record_payment, fields, { denied: 'never' });
+    const outcome = await send(...call, { denied: 'never' });
     if (recorded(outcome)) {
       show_alert('Payment Successful');
       open_scene('Dashboard');
@@ -120,7 +121,7 @@ async function record(input: PaymentInput, payment_id: string): Promise<void> {
 }
 
 async function mark_failed(dummy_id: string): Promise<void> {
-  const outcome = await send(api.payment_failed, { transaction_dummy_id: dummy_id }, { denied: 'never' });
+  const outcome = await send(...api.payment_failed(dummy_id), { denied: 'never' });
   if (outcome.kind === 'unreachable') return;
   show_alert('PAYEMENT FAILED');
   open_scene('Feeschedule');

@@ -3,7 +3,7 @@ import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { hold, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { api } from './api';
+import { api, paths } from './api';
 
 type PickerMock = { __choose(date: string): void; __reset(): void };
 // The root stand-in of the system date dialog (__mocks__/@react-native-community/datetimepicker.js).
@@ -46,7 +46,7 @@ describe('the pending-fees report', () => {
     await choose('class_picker', 'Class 7');
     expect(server().requests(api.class_masters).map((p) => p.fields)).toEqual([[['class_id', '7']]]);
     await choose('division_picker', 'A');
-    expect(server().requests(api.pending_report).map((p) => p.fields)).toEqual([
+    expect(server().requests(paths.pending_report).map((p) => p.fields)).toEqual([
       [
         ['class_id', '7'],
         ['division_id', '21'],
@@ -62,7 +62,7 @@ describe('the pending-fees report', () => {
   });
 
   it('sums the amounts as decimals', async () => {
-    server().reply(api.pending_report, JSON.stringify([{ student_name: 'A', pendingfees: '100.50' }, { student_name: 'B', pendingfees: 200 }]));
+    server().reply(paths.pending_report, JSON.stringify([{ student_name: 'A', pendingfees: '100.50' }, { student_name: 'B', pendingfees: 200 }]));
     await open_report('report');
     await choose('class_picker', 'Class 7');
     await choose('division_picker', 'A');
@@ -73,7 +73,7 @@ describe('the pending-fees report', () => {
     ['false', 'Choose Class And Division'],
     ['[]', null],
   ])('a reply %s: prompt %j and a total of 0', async (reply, prompt) => {
-    server().reply(api.pending_report, reply);
+    server().reply(paths.pending_report, reply);
     await open_report('report');
     await choose('class_picker', 'Class 7');
     await choose('division_picker', 'A');
@@ -85,7 +85,7 @@ describe('the pending-fees report', () => {
   it('fills the report only with the reply for the division now chosen', async () => {
     await open_report('report');
     await choose('class_picker', 'Class 7');
-    const held = hold(server, api.pending_report);
+    const held = hold(server, paths.pending_report);
     await choose('division_picker', 'A');
     await choose('division_picker', 'B');
     expect(held.count()).toBe(2);
@@ -102,7 +102,7 @@ describe('the pending-fees report', () => {
   ])('%s', async (_name, reply, scene) => {
     await open_report('report');
     await choose('class_picker', 'Class 7');
-    server().reply(api.pending_report, reply);
+    server().reply(paths.pending_report, reply);
     await choose('division_picker', 'A');
     expect(current()).toBe(scene);
     if (scene === 'report') {
@@ -126,11 +126,11 @@ describe('the pending-fees report', () => {
 describe('the paid-fees report', () => {
   it('asks with empty dates when none is chosen, and lists the receipts numbered with their total', async () => {
     await open_report('paidfeesReport');
-    expect(server().requests(api.paid_report)).toEqual([]);
+    expect(server().requests(paths.paid_report)).toEqual([]);
     expect(screen.getAllByText('select date')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('filter'));
     await settle();
-    expect(server().requests(api.paid_report).map((p) => p.fields)).toEqual([
+    expect(server().requests(paths.paid_report).map((p) => p.fields)).toEqual([
       [
         ['date1', ''],
         ['date2', ''],
@@ -153,7 +153,7 @@ describe('the paid-fees report', () => {
     await settle();
     fireEvent.press(screen.getByTestId('filter'));
     await settle();
-    expect(server().requests(api.paid_report).map((p) => p.fields)).toEqual([
+    expect(server().requests(paths.paid_report).map((p) => p.fields)).toEqual([
       [
         ['date1', '2026-01-05'],
         ['date2', '2026-02-10'],
@@ -166,7 +166,7 @@ describe('the paid-fees report', () => {
     ['{}', 'Please choose date and time '],
     ['[]', null],
   ])('a reply %s: prompt %j and a total of 0', async (reply, prompt) => {
-    server().reply(api.paid_report, reply);
+    server().reply(paths.paid_report, reply);
     await open_report('paidfeesReport');
     fireEvent.press(screen.getByTestId('filter'));
     await settle();
@@ -179,7 +179,7 @@ describe('the paid-fees report', () => {
     await open_report('paidfeesReport');
     fireEvent.press(screen.getByTestId('filter'));
     await settle();
-    server().reply(api.paid_report, reply);
+    server().reply(paths.paid_report, reply);
     fireEvent.press(screen.getByTestId('filter'));
     await settle();
     expect(total()).toBe('54600.75');
@@ -189,7 +189,7 @@ describe('the paid-fees report', () => {
 
   it('mounts only a screenful of 2,000 receipts', async () => {
     const many = Array.from({ length: 2000 }, (_, i) => ({ student_details: `Student ${i}`, receipt_number: `R${i}`, date: '2026-01-01', fee_amount: '0.01', concession_amount: '0' }));
-    server().reply(api.paid_report, JSON.stringify(many));
+    server().reply(paths.paid_report, JSON.stringify(many));
     await open_report('paidfeesReport');
     fireEvent.press(screen.getByTestId('filter'));
     await settle();

@@ -4,11 +4,11 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled, type Call } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { announcements_of, attached_name, date_part, day_first, type Announcement_item } from './announcements';
-import { api, fields } from './api';
+import { attached_name, date_part, day_first, type Announcement_item } from './announcements';
+import { announcements_reply, api } from './api';
 import { Html_view } from './html_view';
 import { useOpeningTimer } from './timers';
 
@@ -32,12 +32,12 @@ export function AnnouncementScreen(_: SceneProps) {
   const [opening] = useState(() => ({ session, student }));
   useEffect(() => {
     // The spinner shows from the opening on; the reply or the timer ends it.
-    async function load(path: string, form: Record<string, string>) {
-      const outcome = await screen.send(path, form, { parse: true });
+    async function load(call: Call) {
+      const outcome = await screen.send(...call, { read: announcements_reply });
       set_preloader(false);
       switch (outcome.kind) {
         case 'ok':
-          set_announcements(announcements_of(outcome.value));
+          set_announcements(outcome.value);
           break;
         case 'denied':
           open_scene('Access');
@@ -52,9 +52,9 @@ export function AnnouncementScreen(_: SceneProps) {
     }
     const { session: s, student: st } = opening;
     if (s.is('student')) {
-      if (st.present) void load(api.announcements, fields.student_announcements(st.student_id));
+      if (st.present) void load(api.student_announcements(st.student_id));
     } else if (s.is('branch_admin') || s.is('teacher')) {
-      void load(api.all_announcements, fields.all_announcements());
+      void load(api.all_announcements());
     }
   }, [opening, screen]);
 

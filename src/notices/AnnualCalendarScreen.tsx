@@ -6,7 +6,7 @@ import { convert_date_with_day } from '../common/dates';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
-import { api, fields } from './api';
+import { api } from './api';
 import { useCalendar } from './calendar';
 
 // The student's annual calendar: one kind at a time (holidays, events or
@@ -26,8 +26,7 @@ export function AnnualCalendarScreen(_: SceneProps) {
   const session = useSession();
   const { width } = useWindowDimensions();
   const { calendar, preloader } = useCalendar(
-    api.calendar,
-    session.present ? fields.student_calendar(session.business_unit_id, session.role) : null,
+    session.present ? api.student_calendar(session.business_unit_id, session.role) : null,
     () => {},
   );
   const [event, set_event] = useState<Kind>('holiday');

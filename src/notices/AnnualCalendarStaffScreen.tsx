@@ -5,7 +5,7 @@ import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import type { SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
-import { api, fields } from './api';
+import { api } from './api';
 import { useCalendar, type Calendar } from './calendar';
 import { LightHeader } from './widgets';
 
@@ -49,8 +49,7 @@ function Line({ label, name, text }: { label: string; name: string; text: string
 export function AnnualCalendarStaffScreen(_: SceneProps) {
   const session = useSession();
   const { calendar, preloader } = useCalendar(
-    api.calendar,
-    session.present ? fields.staff_calendar(session.business_unit_id, session.role) : null,
+    session.present ? api.staff_calendar(session.business_unit_id, session.role) : null,
     () => show_alert('Message!', 'Sorry Slow Network. Please Try Again!'),
   );
 

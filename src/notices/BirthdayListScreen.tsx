@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { day_first } from './announcements';
-import { api, fields } from './api';
+import { api, birthdays_reply } from './api';
 import { DarkHeader } from './widgets';
 
 // The students' birthdays the school lists, in the school's order.
 
 type Birthday_row = { student_name: string; dob: string; class_name: string; division_name: string };
 
-function rows_of(value: unknown): Birthday_row[] {
-  if (!is_record(value)) return [];
-  return records_of(value.birthday).map((r) => ({
+function rows_of(rows: Record<string, unknown>[]): Birthday_row[] {
+  return rows.map((r) => ({
     student_name: text_of(r.student_name),
     dob: text_of(r.dob),
     class_name: text_of(r.class_name),
@@ -32,7 +30,7 @@ export function BirthdayListScreen(_: SceneProps) {
   useEffect(() => {
     async function fetch_birthday_list() {
       set_preloader(true);
-      const outcome = await screen.send(api.birthdays, fields.birthdays(), { parse: true });
+      const outcome = await screen.send(...api.birthdays(), { read: birthdays_reply });
       set_preloader(false);
       switch (outcome.kind) {
         case 'ok':

@@ -2,11 +2,10 @@ import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { stored_file_url } from '../common/files';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import type { SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { useScreenRequests } from '../shell/screen';
-import { api, EMPTY_PART, folders } from './api';
+import { api, folders, staff_reply } from './api';
 import { LightHeader } from './widgets';
 
 // The staff directory: three tiles, each showing one group of employees.
@@ -26,8 +25,8 @@ type Groups = Record<Group, Employee_row[]>;
 
 const NO_GROUPS: Groups = { teacher: [], office_staff: [], drivers: [] };
 
-function rows_of(value: unknown): Employee_row[] {
-  return records_of(value).map((r) => ({
+function rows_of(rows: Record<string, unknown>[]): Employee_row[] {
+  return rows.map((r) => ({
     emp_image: text_of(r.emp_image),
     emp_name: text_of(r.emp_name),
     designation_name: text_of(r.designation_name),
@@ -52,15 +51,11 @@ export function EmployeesScreen(_: SceneProps) {
 
   useEffect(() => {
     async function fetch_data() {
-      const outcome = await screen.send(api.staff, EMPTY_PART, { denied: 'never' });
-      if (outcome.kind !== 'ok' || outcome.text === '') return;
-      try {
-        const value: unknown = JSON.parse(outcome.text);
-        if (!is_record(value)) return;
-        set_groups({ teacher: rows_of(value.teacher), office_staff: rows_of(value.office_staff), drivers: rows_of(value.drivers) });
-      } catch {
-        // An unreadable list leaves every group as it was.
-      }
+      const outcome = await screen.send(...api.staff(), { denied: 'never', read: staff_reply });
+      // An empty or unreadable list leaves every group as it was.
+      if (outcome.kind !== 'ok') return;
+      const { teacher, office_staff, drivers } = outcome.value;
+      set_groups({ teacher: rows_of(teacher), office_staff: rows_of(office_staff), drivers: rows_of(drivers) });
     }
     void fetch_data();
   }, [screen]);

@@ -5,12 +5,12 @@ import { ChainPicker } from '../common/ChainPickers';
 import { useClassChain, type ClassChain } from '../common/class_chain';
 import { stored_file_url } from '../common/files';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { open_url } from '../platform/url_opener';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, fields, folders } from './api';
+import { api, folders, students_reply } from './api';
 import { Value } from './BirthdayListScreen';
 import { mail_link, sms_link, tel_link } from './links';
 import { DarkHeader } from './widgets';
@@ -29,8 +29,8 @@ type Student_row = {
   email: string;
 };
 
-function rows_of(value: unknown): Student_row[] {
-  return records_of(value).map((r) => ({
+function rows_of(rows: Record<string, unknown>[]): Student_row[] {
+  return rows.map((r) => ({
     image: text_of(r.image),
     student_name: text_of(r.student_name),
     admission_no: text_of(r.admission_no),
@@ -53,14 +53,12 @@ export function StudentDirectoryScreen(_: SceneProps) {
 
   async function fetch_student_list(class_id: string, div_id: string, current: () => boolean) {
     set_loading(true);
-    const outcome = await screen.send(api.students, fields.students(class_id, div_id, session.business_unit_id, session.organization_id), {
-      parse: true,
-    });
+    const outcome = await screen.send(...api.students(class_id, div_id, session.business_unit_id, session.organization_id), { read: students_reply });
     if (!current()) return;
     set_loading(false);
     if (outcome.kind === 'denied') open_scene('Access');
     // A reply that is not a list of rows leaves the former rows, like a failure.
-    else if (outcome.kind === 'ok' && Array.isArray(outcome.value)) set_rows(rows_of(outcome.value));
+    else if (outcome.kind === 'ok') set_rows(rows_of(outcome.value));
   }
 
   const chain = useClassChain({

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { list_of, records_of, text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
 import { is_record } from '../shell/replies';
-import { unhandled, type Outcome } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { failure_text, unhandled, type Call, type Failure, type Reader } from '../shell/reply';
+import { useOpeningRequest } from '../shell/screen';
 import { stored_file_url } from '../common/files';
-import { api, EMPTY_PART, fields, folders } from './api';
-import { failure_message, SORRY } from './posting';
+import { album_reply, albums_reply, api, folders } from './api';
+import { SORRY } from './posting';
 
 // The school's photo albums as the four album screens load them.
 
@@ -53,47 +53,42 @@ export function page_of(value: unknown): Album_page {
 export const picture_url = (name: string) => stored_file_url(folders.gallery, name);
 
 /** The failure of an album request: "Message!" / "Sorry something went wrong." and, where asked, the "error : " alert. */
-function fail(outcome: Outcome, with_error: boolean) {
+function fail(outcome: Failure, with_error: boolean) {
   show_alert('Message!', SORRY);
-  if (with_error) show_plain('error : ' + failure_message(outcome));
+  if (with_error) show_plain(failure_text(outcome));
 }
 
 /** Loads one album request when the screen opens; `preloader` is set while it runs. */
-function useAlbumRequest<T>(path: string, form: Record<string, string>, read: (value: unknown) => T, empty: T, error_alert: boolean) {
-  const screen = useScreenRequests();
+function useAlbumRequest<T>(call: Call, read: Reader<T>, empty: T, error_alert: boolean) {
   const [data, set_data] = useState<T>(empty);
-  const [preloader, set_preloader] = useState(true);
-  const [opening] = useState(() => ({ path, form, read, error_alert }));
-  useEffect(() => {
-    async function fetch_gallery() {
-      const outcome = await screen.send(opening.path, opening.form, { parse: true });
-      set_preloader(false);
-      switch (outcome.kind) {
-        case 'ok':
-          set_data(opening.read(outcome.value));
-          break;
-        case 'denied':
-          open_scene('Access');
-          break;
-        case 'unreadable':
-        case 'unreachable':
-          fail(outcome, opening.error_alert);
-          break;
-        default:
-          unhandled(outcome);
-      }
+  // The request is the one of the opening.
+  const [opening] = useState(() => ({ call, read, error_alert }));
+  const { busy: preloader } = useOpeningRequest(async function fetch_gallery(screen) {
+    const outcome = await screen.send(...opening.call, { read: opening.read });
+    switch (outcome.kind) {
+      case 'ok':
+        set_data(outcome.value);
+        break;
+      case 'denied':
+        open_scene('Access');
+        break;
+      case 'unreadable':
+      case 'unreachable':
+        fail(outcome, opening.error_alert);
+        break;
+      default:
+        unhandled(outcome);
     }
-    void fetch_gallery();
-  }, [screen, opening]);
+  });
   return { data, preloader };
 }
 
 export function useAlbumList(error_alert: boolean) {
-  const { data, preloader } = useAlbumRequest(api.albums, EMPTY_PART, albums_of, [] as Album[], error_alert);
+  const { data, preloader } = useAlbumRequest(api.albums(), albums_reply, [] as Album[], error_alert);
   return { gallery: data, preloader };
 }
 
 export function useAlbumPage(image_gallery_id: unknown) {
-  const { data, preloader } = useAlbumRequest(api.album, fields.album(image_gallery_id), page_of, EMPTY_PAGE, false);
+  const { data, preloader } = useAlbumRequest(api.album(image_gallery_id), album_reply, EMPTY_PAGE, false);
   return { ...data, preloader };
 }

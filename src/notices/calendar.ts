@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { list_of, records_of, text_of } from '../common/text';
 import { open_scene } from '../shell/navigation';
-import { is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
-import type { Fields } from '../shell/request';
+import { unhandled, type Call } from '../shell/reply';
+import { useOpeningRequest } from '../shell/screen';
+import { calendar_reply } from './api';
 
 // The school's annual calendar: its dates, holidays, events and exams, as
 // both calendar screens load it.
@@ -24,8 +23,7 @@ export const EMPTY_CALENDAR: Calendar = { calendar_dates: [], holiday_list: [], 
 const event_of = (r: Record<string, unknown>): Calendar_event => ({ title: text_of(r.title), holiday: text_of(r.holiday), desc: text_of(r.desc) });
 
 /** The four lists of a reply; a list given as "" (or anything but a list) is empty. */
-export function calendar_of(value: unknown): Calendar {
-  if (!is_record(value)) return EMPTY_CALENDAR;
+export function calendar_of(value: Record<string, unknown>): Calendar {
   return {
     calendar_dates: list_of(value.dates).map(text_of),
     holiday_list: records_of(value.annual_calendar).map((r) => ({
@@ -42,20 +40,17 @@ export function calendar_of(value: unknown): Calendar {
  * Loads the calendar once when the screen opens (only with a session
  * record). `on_failure` runs when the reply cannot be read or does not come.
  */
-export function useCalendar(path: string, form: Fields | null, on_failure: () => void) {
-  const screen = useScreenRequests();
+export function useCalendar(call: Call | null, on_failure: () => void) {
   const [calendar, set_calendar] = useState<Calendar>(EMPTY_CALENDAR);
-  const [opening] = useState(() => ({ form, on_failure }));
+  const [opening] = useState(() => ({ call, on_failure }));
   // Set from the opening while the one request runs.
-  const [preloader, set_preloader] = useState(opening.form !== null);
-
-  useEffect(() => {
-    async function fetch_calendar_list(form: Fields) {
-      const outcome = await screen.send(path, form, { parse: true });
-      set_preloader(false);
+  const { busy: preloader } = useOpeningRequest(
+    async function fetch_calendar_list(screen) {
+      if (!opening.call) return;
+      const outcome = await screen.send(...opening.call, { read: calendar_reply });
       switch (outcome.kind) {
         case 'ok':
-          set_calendar(calendar_of(outcome.value));
+          set_calendar(outcome.value);
           break;
         case 'denied':
           open_scene('Access');
@@ -67,9 +62,9 @@ export function useCalendar(path: string, form: Fields | null, on_failure: () =>
         default:
           unhandled(outcome);
       }
-    }
-    if (opening.form) void fetch_calendar_list(opening.form);
-  }, [screen, path, opening]);
+    },
+    { busy: opening.call !== null },
+  );
 
   return { calendar, preloader };
 }

@@ -1,21 +1,19 @@
 import { useCallback, useState } from 'react';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { is_record } from '../shell/replies';
+import { failure_text } from '../shell/reply';
 import { useAction, type ScreenRequests } from '../shell/screen';
 import type { SessionView } from '../shell/session_view';
-import { api, fields } from './api';
-import { failure_message } from './posting';
+import { api, employees_reply } from './api';
 
 // The branch administrator's message to chosen employees: a title, a
 // description and one tick per employee, every one ticked at first.
 
 export type Employee_entry = { check: boolean; id: unknown; name: string };
 
-export function emp_arr_of(value: unknown): Employee_entry[] {
-  if (!is_record(value)) return [];
-  return records_of(value.get_employees).map((row) => ({ check: true, id: row.emp_id, name: text_of(row.emp_name) }));
+export function emp_arr_of(rows: Record<string, unknown>[]): Employee_entry[] {
+  return rows.map((row) => ({ check: true, id: row.emp_id, name: text_of(row.emp_name) }));
 }
 
 export function useEmployeeMessage(screen: ScreenRequests, session: SessionView, set_preloader: (on: boolean) => void) {
@@ -25,14 +23,10 @@ export function useEmployeeMessage(screen: ScreenRequests, session: SessionView,
 
   const fetch_employee = useCallback(async () => {
     set_preloader(true);
-    const outcome = await screen.send(api.employees, fields.employees(), { denied: 'never' });
+    const outcome = await screen.send(...api.employees(), { denied: 'never', read: employees_reply });
     set_preloader(false);
-    if (outcome.kind !== 'ok' || outcome.text === '') return;
-    try {
-      set_emp_arr(emp_arr_of(JSON.parse(outcome.text)));
-    } catch {
-      // An unreadable list leaves the employees out, silently.
-    }
+    // An empty or unreadable list leaves the employees out, silently.
+    if (outcome.kind === 'ok') set_emp_arr(emp_arr_of(outcome.value));
   }, [screen, set_preloader]);
 
   const insert_message = useAction(async () => {
@@ -42,11 +36,7 @@ export function useEmployeeMessage(screen: ScreenRequests, session: SessionView,
       return;
     }
     set_preloader(true);
-    const outcome = await screen.send(
-      api.save_message,
-      fields.save_message(session.parent_id, session.business_unit_id, title, description, ids),
-      { denied: 'trimmed' },
-    );
+    const outcome = await screen.send(...api.save_message(session.parent_id, session.business_unit_id, title, description, ids), { denied: 'trimmed' });
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':
@@ -56,7 +46,7 @@ export function useEmployeeMessage(screen: ScreenRequests, session: SessionView,
         open_scene('Access');
         break;
       default:
-        show_plain('error : ' + failure_message(outcome));
+        show_plain(failure_text(outcome));
     }
   });
 

@@ -3,7 +3,7 @@ import { ANY_TYPE } from '../platform/document_picker';
 import { show_alert } from '../platform/alerts';
 import { is_access_denied } from '../shell/replies';
 import { useAction, useScreenRequests } from '../shell/screen';
-import { api, folders } from './api';
+import { folders, UPLOAD_PATH } from './api';
 
 // The "UPLOAD FILE " control of the announcement form: the attachment family
 // with one slot and no removal. The upload's reply is the stored name as
@@ -13,7 +13,7 @@ export const ANNOUNCEMENT_FILE: AttachmentSettings = {
   confirm: null,
   types: [ANY_TYPE],
   pick_failure: 'File uploaded failed',
-  upload_path: api.upload,
+  upload_path: UPLOAD_PATH,
   part: 'upfile',
   reply_form: { kind: 'plain_text', empty_alert: 'File upload failed.' },
   upload_failure: { text: 'File upload failed.', error_alert: false },

@@ -1,31 +1,18 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { unhandled, type Outcome } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, type ScreenRequests } from '../shell/screen';
-import { announcements_of, type Announcement_item } from './announcements';
-import { api, fields } from './api';
+import type { Announcement_item } from './announcements';
+import { announcements_reply, api, class_tree_reply } from './api';
 import type { FileSlot } from './pick_file';
-import { checklist_class, checklist_div, class_arr_of, ticked_divisions, type Class_entry } from './class_tree';
+import { checklist_class, checklist_div, ticked_divisions, type Class_entry } from './class_tree';
 
 // The posting of an announcement, shared by the teachers' and the branch
 // administrator's screens: the list, the class tree, the form's text and
 // file, and the save.
 
 export const SORRY = 'Sorry something went wrong.';
-
-/** The message of a failure, as the "error : ..." alerts show it. */
-export function failure_message(outcome: Outcome): string {
-  if (outcome.kind === 'unreadable') {
-    try {
-      JSON.parse(outcome.text);
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
-    }
-    return 'unexpected reply';
-  }
-  return 'Network request failed';
-}
 
 export type ListFailure = 'sorry' | 'error_text';
 
@@ -66,10 +53,10 @@ export function usePosting(screen: ScreenRequests, list_failure: ListFailure): P
   const save_running = useRef(false);
 
   const fetch_all_announcement = useCallback(async () => {
-    const outcome = await screen.send(api.all_announcements, fields.all_announcements(), { parse: true });
+    const outcome = await screen.send(...api.all_announcements(), { read: announcements_reply });
     switch (outcome.kind) {
       case 'ok':
-        set_announcements(announcements_of(outcome.value));
+        set_announcements(outcome.value);
         break;
       case 'denied':
         open_scene('Access');
@@ -78,7 +65,7 @@ export function usePosting(screen: ScreenRequests, list_failure: ListFailure): P
       case 'unreachable':
         set_preloader(false);
         if (list_failure === 'sorry') show_alert('Message!', SORRY);
-        else show_plain('error : ' + failure_message(outcome));
+        else show_plain(failure_text(outcome));
         break;
       default:
         unhandled(outcome);
@@ -86,17 +73,10 @@ export function usePosting(screen: ScreenRequests, list_failure: ListFailure): P
   }, [screen, list_failure]);
 
   const fetch_class = useCallback(async () => {
-    const outcome = await screen.send(api.class_tree, fields.class_tree(), { denied: 'never' });
-    if (outcome.kind === 'ok' && outcome.text === '') return;
-    if (outcome.kind === 'ok') {
-      try {
-        set_class_arr(class_arr_of(JSON.parse(outcome.text)));
-        return;
-      } catch {
-        // falls through: a reply that does not parse is a failure
-      }
-    }
-    set_preloader(false);
+    const outcome = await screen.send(...api.class_tree(), { denied: 'never', read: class_tree_reply });
+    if (outcome.kind === 'ok') set_class_arr(outcome.value);
+    // An empty reply changes nothing; any other failure lifts the busy view.
+    else if (outcome.kind !== 'unreadable' || outcome.text !== '') set_preloader(false);
   }, [screen]);
 
   // The file slot: the upload's spinner, then the stored name exactly as the server replied.
@@ -121,7 +101,7 @@ export function usePosting(screen: ScreenRequests, list_failure: ListFailure): P
     save_running.current = true;
     set_preloader(true);
     try {
-      const outcome = await screen.send(api.save_announcement, fields.save_announcement(announce_file, message, ticked_divisions(class_arr)));
+      const outcome = await screen.send(...api.save_announcement(announce_file, message, ticked_divisions(class_arr)));
       set_preloader(false);
       switch (outcome.kind) {
         case 'ok':
@@ -137,7 +117,7 @@ export function usePosting(screen: ScreenRequests, list_failure: ListFailure): P
           break;
         case 'unreadable':
         case 'unreachable':
-          show_plain('error : ' + failure_message(outcome));
+          show_plain(failure_text(outcome));
           break;
         default:
           unhandled(outcome);

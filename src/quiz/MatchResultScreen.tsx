@@ -25,15 +25,14 @@ export function MatchResultScreen({ params }: SceneProps) {
   useEffect(() => {
     quiz_sounds().win_interactive.play_from_start();
     void screen.send(
-      api.save_interactive_play,
-      {
+      ...api.save_interactive_play({
         attended_quiz_id: text_of(attended_quiz_id),
         user_id: text_of(record_of(student_data).student_id),
         interactive_player_id: text_of(player_id),
         play_date_time: play_date_time(new Date()),
         user_win: win ? 1 : 0,
         points: text_of(points),
-      },
+      }),
       { denied: 'never' },
     );
     // Saved once, with the record the scene was opened with.

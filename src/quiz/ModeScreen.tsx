@@ -6,9 +6,8 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { record_of } from '../shell/store';
-import { api } from './api';
+import { api, questions_reply } from './api';
 import type { Level } from './LevelScreen';
-import { has_questions, opponent_of } from './questions';
 import { QuizPreloader } from './QuizPreloader';
 import { quiz_sounds } from './sounds';
 import { Avatar, BadgeRow, QuizBack, QuizPage, quiz_pictures, styles as shared } from './widgets';
@@ -37,36 +36,31 @@ export function ModeScreen({ params }: SceneProps) {
   const search = useAction(async (type: PlayType) => {
     set_preloader(true);
     const outcome = await screen.send(
-      api.search_questions,
-      {
+      ...api.search_questions({
         type,
         user_id: text_of(record_of(student_data).student_id),
         quiz_id: text_of(record_of(id).id),
         question_mode: text_of(mode),
-      },
-      { denied: 'never' },
+      }),
+      { denied: 'never', read: questions_reply },
     );
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':
         break;
-      case 'denied':
       case 'unreadable':
+        // An empty reply has no questions; one that does not parse: the mode screen shows again.
+        if (outcome.text === '') no_questions();
+        return;
+      case 'denied':
       case 'unreachable':
         return;
       default:
         unhandled(outcome);
     }
     const text = outcome.text;
-    if (text === '') return no_questions();
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch {
-      return; // a reply that does not parse: the mode screen shows again
-    }
     // Play against the opponent needs the opponent the server names.
-    if (!has_questions(reply) || (type === 'multiple' && !opponent_of(reply))) return no_questions();
+    if (!outcome.value.has_questions || (type === 'multiple' && !outcome.value.opponent)) return no_questions();
     show_alert(
       '',
       'So let us start the quiz!',

@@ -18,11 +18,7 @@ export function ResultScreen({ params }: SceneProps) {
 
   useEffect(() => {
     quiz_sounds().win_single.play_from_start();
-    void screen.send(
-      api.save_points,
-      { attended_quiz_id: text_of(attended_quiz_id), user_id: text_of(record_of(student_data).student_id), points: text_of(points) },
-      { denied: 'never' },
-    );
+    void screen.send(...api.save_points(text_of(attended_quiz_id), text_of(record_of(student_data).student_id), text_of(points)), { denied: 'never' });
     // Saved once, with the record the scene was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

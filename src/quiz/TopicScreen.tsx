@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { useSlice, record_of, type AnyRecord } from '../shell/store';
 import { student_view } from '../shell/session_view';
-import { api } from './api';
+import { api, topics_reply } from './api';
 import { Avatar, QuizBack, QuizImage, QuizPage, topic_icon_url } from './widgets';
 
 // The topics of a quiz type for the student's class, three tiles a row. The
@@ -50,15 +50,10 @@ export function TopicScreen({ params }: SceneProps) {
         slow_network();
         return;
       }
-      const outcome = await screen.send(
-        api.get_quiz_by_topicname,
-        { class_id: student.class_id, quiz_mode: 'regular', quiz_type },
-        { denied: 'never', parse: true },
-      );
+      const outcome = await screen.send(...api.topics(student.class_id, quiz_type), { denied: 'never', read: topics_reply });
       switch (outcome.kind) {
         case 'ok':
-          if (Array.isArray(outcome.value)) set_topic_list(records_of(outcome.value));
-          else slow_network();
+          set_topic_list(outcome.value);
           break;
         case 'denied':
         case 'unreadable':

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
-import { is_record } from '../shell/replies';
 import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
-import { api } from './api';
+import { api, wallet_reply } from './api';
 import { balance_shown } from './results';
 import { QuizBack, QuizPage } from './widgets';
 
@@ -21,10 +20,10 @@ export function WalletScreen({ params }: SceneProps) {
 
   useEffect(() => {
     async function fetch_user() {
-      const outcome = await screen.send(api.fetch_user, { user_id: text_of(user_id) }, { denied: 'never', parse: true });
+      const outcome = await screen.send(...api.fetch_user(text_of(user_id)), { denied: 'never', read: wallet_reply });
       switch (outcome.kind) {
         case 'ok':
-          set_reply(is_record(outcome.value) ? outcome.value : {});
+          set_reply(outcome.value);
           break;
         case 'denied':
         case 'unreadable':

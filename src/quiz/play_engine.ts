@@ -1,6 +1,6 @@
 import type { Fields } from '../shell/request';
 import type { Sound } from '../platform/sound.types';
-import { attempt_paths, type PlayMode } from './api';
+import { api, type PlayMode } from './api';
 import type { Question, QuestionSet } from './questions';
 
 // The quiz's play as a state machine, apart from any screen: the timed
@@ -141,7 +141,6 @@ type End = { index: number; log: LogEntry[]; correct: number; last: boolean; dra
 export function start_play(deps: PlayDeps): Play {
   const { set, clock, sounds } = deps;
   const interactive = deps.mode === 'interactive';
-  const paths = attempt_paths[deps.mode];
   const questions = set.questions;
   const seconds = set.sec_in_question;
   const counts_down = seconds > 0;
@@ -363,15 +362,17 @@ export function start_play(deps: PlayDeps): Play {
     saving = true;
     const points = end.correct * state.reward_points;
     void deps
-      .save(paths.save, {
-        quiz_id: deps.quiz_id,
-        user_id: deps.user_id,
-        atended_questions: JSON.stringify(end.log),
-        questions: JSON.stringify(set.bundle),
-        correct_answers: end.correct,
-        earn_points: points,
-        draft_status: 1,
-      })
+      .save(
+        ...api.save_attempt(deps.mode, {
+          quiz_id: deps.quiz_id,
+          user_id: deps.user_id,
+          atended_questions: JSON.stringify(end.log),
+          questions: JSON.stringify(set.bundle),
+          correct_answers: end.correct,
+          earn_points: points,
+          draft_status: 1,
+        }),
+      )
       .then((reply) => {
         if (dropped) return;
         saving = false;
@@ -389,14 +390,16 @@ export function start_play(deps: PlayDeps): Play {
   }
 
   function post_update(end: End) {
-    void deps.save(paths.update, {
-      attended_quiz_id: state.attended_quiz_id,
-      atended_questions: JSON.stringify(end.log),
-      correct_answers: end.correct,
-      earn_points: end.correct * state.reward_points,
-      draft_status: end.index + 1 >= end.draft_question ? 1 : 0,
-      finish_status: end.last ? 1 : 0,
-    });
+    void deps.save(
+      ...api.update_attempt(deps.mode, {
+        attended_quiz_id: state.attended_quiz_id,
+        atended_questions: JSON.stringify(end.log),
+        correct_answers: end.correct,
+        earn_points: end.correct * state.reward_points,
+        draft_status: end.index + 1 >= end.draft_question ? 1 : 0,
+        finish_status: end.last ? 1 : 0,
+      }),
+    );
   }
 
   // ---- opening

@@ -6,14 +6,14 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled, type Outcome } from '../shell/reply';
+import { failure_text, unhandled, type Outcome } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, drop_start_fields, students_in_trip_fields, students_on_board_fields } from './api';
-import { failure_message, went_wrong_with_error } from './failure';
+import { api, students_in_trip_reply } from './api';
+import { went_wrong_with_error } from './failure';
 import { KmPopup } from './KmPopup';
 import { begin_reports, report_template, start_succeeded } from './trip_run';
-import { list_reply, param } from './trips';
+import { param } from './trips';
 
 // A drop trip's start: the trip's students, all ticked at first; " Submit "
 // asks for the initial reading, posts the students on board, then the
@@ -31,7 +31,7 @@ function step_of(outcome: Outcome): 'on' | 'stop' {
       return 'stop';
     case 'unreadable':
     case 'unreachable':
-      show_plain(`error : ${failure_message(outcome)}`);
+      show_plain(failure_text(outcome));
       return 'stop';
     default:
       return unhandled(outcome);
@@ -49,22 +49,18 @@ export function DropStartScreen({ params }: SceneProps) {
   const [posting, set_posting] = useState(false);
 
   const { busy } = useOpeningRequest(async (s) => {
-    const outcome = await s.send(api.students_in_trip, students_in_trip_fields(trip_id), { parse: true });
+    const outcome = await s.send(...api.students_in_trip(trip_id), { read: students_in_trip_reply });
     switch (outcome.kind) {
-      case 'ok': {
-        const list = list_reply(outcome.value);
-        if (list) {
-          set_students(list);
-          set_mark(list.map(() => true));
-        } else went_wrong_with_error('The reply holds no student list.');
+      case 'ok':
+        set_students(outcome.value);
+        set_mark(outcome.value.map(() => true));
         return;
-      }
       case 'denied':
         open_scene('Access');
         return;
       case 'unreadable':
       case 'unreachable':
-        went_wrong_with_error(failure_message(outcome));
+        went_wrong_with_error(failure_text(outcome));
         return;
       default:
         unhandled(outcome);
@@ -84,14 +80,13 @@ export function DropStartScreen({ params }: SceneProps) {
     await screen.guard(next_turn());
     set_posting(true);
     const student = students.filter((_, i) => mark[i]).map((s) => s.student_id);
-    const on_board = await screen.send(api.update_students_in_trip, students_on_board_fields(trip_id, student), { denied: 'trimmed' });
+    const on_board = await screen.send(...api.students_on_board(trip_id, student), { denied: 'trimmed' });
     set_posting(false);
     if (step_of(on_board) === 'stop') return;
     // update_driver_status
     set_posting(true);
     const started = await screen.send(
-      api.status_by_driver,
-      drop_start_fields({ trip_id, trip_master_id: param(params, 'trip_master_id'), trip_schedule_id: param(params, 'trip_schedule_id') }, start_km),
+      ...api.drop_start({ trip_id, trip_master_id: param(params, 'trip_master_id'), trip_schedule_id: param(params, 'trip_schedule_id') }, start_km),
       { denied: 'trimmed' },
     );
     set_posting(false);

@@ -6,7 +6,7 @@ import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { useAction, useScreenRequests } from '../shell/screen';
-import { api, stop_reached_fields } from './api';
+import { api } from './api';
 import { useStopList, useTripView } from './hooks';
 import { timeline } from './timeline';
 import { TimelineView } from './TimelineView';
@@ -26,8 +26,7 @@ export function StopProgressScreen({ params }: SceneProps) {
   // update_run_trip_track_by_driver: one arrival at a time, until its reload or its failure.
   const arrival = useAction(async () => {
     const outcome = await screen.send(
-      api.stop_reached,
-      stop_reached_fields({
+      ...api.stop_reached({
         trip_id,
         route_id,
         business_unit_id: param(params, 'business_unit_id'),

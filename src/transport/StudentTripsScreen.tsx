@@ -5,13 +5,12 @@ import { cdate } from '../common/dates';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { stutripdata, useAppDispatch } from '../shell/store';
-import { api, student_trips_fields } from './api';
-import { failure_message, went_wrong_with_error } from './failure';
+import { api, student_trips_reply } from './api';
+import { went_wrong_with_error } from './failure';
 import { DARK, DARK_CARD, InfoRow, ParentTitle, ParentTopBar, PickDropRings, parent_styles } from './ParentWidgets';
 import { trip_items, trips_in_tab } from './trips';
 
@@ -62,20 +61,18 @@ export function StudentTripsScreen(_: SceneProps) {
   const { busy } = useOpeningRequest(
     async (screen) => {
       if (!data.present) return;
-      const outcome = await screen.send(api.student_trips, student_trips_fields(data.student_id), { parse: true });
+      const outcome = await screen.send(...api.student_trips(data.student_id), { read: student_trips_reply });
       switch (outcome.kind) {
         case 'ok':
-          if (is_record(outcome.value)) {
-            set_details(outcome.value);
-            dispatch(stutripdata(outcome.value));
-          } else went_wrong_with_error('The reply holds no trip list.');
+          set_details(outcome.value);
+          dispatch(stutripdata(outcome.value));
           return;
         case 'denied':
           open_scene('Access');
           return;
         case 'unreadable':
         case 'unreachable':
-          went_wrong_with_error(failure_message(outcome));
+          went_wrong_with_error(failure_text(outcome));
           return;
         default:
           unhandled(outcome);

@@ -7,18 +7,18 @@ import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
-import { api, trip_students_fields } from './api';
-import { list_reply, param } from './trips';
+import { api, trip_students_reply } from './api';
+import { param } from './trips';
 
 // The students who travel on a trip, each with the stop.
 
 export function TripStudentsScreen({ params }: SceneProps) {
   const [students, set_students] = useState<Record<string, unknown>[]>([]);
   const { busy } = useOpeningRequest(async (s) => {
-    const outcome = await s.send(api.trip_students, trip_students_fields(param(params, 'trip_id'), param(params, 'trip_master_id')), { parse: true });
+    const outcome = await s.send(...api.trip_students(param(params, 'trip_id'), param(params, 'trip_master_id')), { read: trip_students_reply });
     switch (outcome.kind) {
       case 'ok':
-        set_students(list_reply(outcome.value) ?? []);
+        set_students(outcome.value);
         return;
       case 'denied':
         open_scene('Access');

@@ -9,7 +9,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, complete_fields, start_fields } from './api';
+import { api } from './api';
 import { went_wrong_with_error } from './failure';
 import { useTripView } from './hooks';
 import { KmPopup } from './KmPopup';
@@ -62,7 +62,7 @@ export function TripViewScreen({ params }: SceneProps) {
     set_visible1(false);
     await screen.guard(next_turn());
     set_posting(true);
-    const outcome = await screen.send(api.status_by_driver, start_fields(run_of(record), start_km, final_km));
+    const outcome = await screen.send(...api.start(run_of(record), start_km, final_km));
     set_posting(false);
     switch (outcome.kind) {
       case 'ok':
@@ -90,7 +90,7 @@ export function TripViewScreen({ params }: SceneProps) {
     set_visible(false);
     await screen.guard(next_turn());
     set_posting(true);
-    const outcome = await screen.send(api.status_by_driver, complete_fields(run_of(record), start_km, final_km), { denied: 'never' });
+    const outcome = await screen.send(...api.complete(run_of(record), start_km, final_km), { denied: 'never' });
     set_posting(false);
     switch (outcome.kind) {
       case 'ok':

@@ -270,6 +270,7 @@ describe('the trip view', () => {
   it.each([
     ['not JSON', 'oops', /^error : /],
     ['no record', '{"get_trip_view":[]}', 'error : The reply holds no trip details.'],
+    ['null', 'null', 'error : The reply holds no trip details.'],
   ])('a reply with %s: both alerts, no values, and the buttons do nothing', async (_what, reply, error) => {
     server().reply('Mobile/Mobiletrips/get_trip_view/', reply);
     await open_trip('7003');
@@ -292,6 +293,19 @@ describe('the trip view', () => {
     expect(screen.getByText('Church Road arun@kestrel.school')).toBeTruthy();
     await hardware_back();
     expect(current()).toBe('Trip_view');
+  });
+
+  it.each([
+    ['a record', '{"students":[]}', []],
+    ['null', 'null', []],
+    ['not JSON', 'oops', [{ title: 'Message!', text: 'Sorry something went wrong.' }]],
+  ])('a student list reply that is %s shows no rows', async (_what, reply, shown) => {
+    server().reply('Mobile/Mobiletrips/get_students_list/', reply);
+    await open_trip('7003');
+    await press('view_students');
+    expect(current()).toBe('team');
+    expect(screen.queryByTestId('trip_student')).toBeNull();
+    expect(alerts().map(({ title, text }) => ({ title, text }))).toEqual(shown);
   });
 });
 
@@ -361,8 +375,8 @@ describe('the drop trip\'s check list', () => {
     expect(screen.getAllByTestId('student_row')).toHaveLength(3);
   });
 
-  it('a student list that is not a list: both alerts, an empty list, and " Submit " still works', async () => {
-    server().reply('Trip/TripManagement/get_students_in_trip/', '{"rows":[]}');
+  it.each([['a record', '{"rows":[]}'], ['null', 'null']])('a student list that is %s: both alerts, an empty list, and " Submit " still works', async (_what, reply) => {
+    server().reply('Trip/TripManagement/get_students_in_trip/', reply);
     await open_list();
     expect(alerts().map((a) => a.text)).toEqual(['Sorry something went wrong.', 'error : The reply holds no student list.']);
     expect(screen.queryByTestId('student_row')).toBeNull();

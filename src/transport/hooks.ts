@@ -2,12 +2,10 @@ import { useCallback, useState } from 'react';
 import { usePoll } from '../common/usePoll';
 import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { unhandled, type Outcome } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { api, stop_list_fields, trip_view_fields } from './api';
-import { failure_message } from './failure';
-import { NO_STOPS, stop_list_of, type StopList } from './timeline';
-import { trip_view_record } from './trips';
+import { api, stop_list_reply, trip_view_reply } from './api';
+import { NO_STOPS, type StopList } from './timeline';
 
 // The requests the transport screens share: the trip view and the polled stop list.
 
@@ -25,26 +23,23 @@ export type TripView = {
 /**
  * The trip view of one trip, fetched when the screen opens (and on `reload`).
  * A refusal opens `Access`; a reply that is not JSON, or holds no record,
- * goes to the screen's failure handler with the failure's message.
+ * goes to the screen's failure handler with its "error : " text.
  */
-export function useTripView(trip_id: string, failed: (message: string) => void, after?: (record: Record<string, unknown>) => void): TripView {
+export function useTripView(trip_id: string, failed: (text: string) => void, after?: (record: Record<string, unknown>) => void): TripView {
   const [record, set_record] = useState<Record<string, unknown> | null>(null);
   const { busy, reload } = useOpeningRequest(async (screen) => {
-    const outcome: Outcome = await screen.send(api.trip_view, trip_view_fields(trip_id), { parse: true });
+    const outcome = await screen.send(...api.trip_view(trip_id), { read: trip_view_reply });
     switch (outcome.kind) {
-      case 'ok': {
-        const next = trip_view_record(outcome.value);
-        set_record(next);
-        if (next) after?.(next);
-        else failed(failure_message(outcome));
+      case 'ok':
+        set_record(outcome.value);
+        after?.(outcome.value);
         return;
-      }
       case 'denied':
         open_scene('Access');
         return;
       case 'unreadable':
       case 'unreachable':
-        failed(failure_message(outcome));
+        failed(failure_text(outcome));
         return;
       default:
         unhandled(outcome);
@@ -64,14 +59,11 @@ export function useStopList(trip_id: string, route_id: string): { stops: StopLis
   const on_top = useOnTop();
   const [stops, set_stops] = useState<StopList>(NO_STOPS);
   const fetch_trip_list = useCallback(async () => {
-    const outcome = await screen.send(api.stop_list, stop_list_fields(trip_id, route_id), { parse: true });
+    const outcome = await screen.send(...api.stop_list(trip_id, route_id), { read: stop_list_reply });
     switch (outcome.kind) {
-      case 'ok': {
-        const next = stop_list_of(outcome.value);
-        if (next) set_stops(next);
-        else if (on_top()) show_alert('Message!', 'Sorry slow network.');
+      case 'ok':
+        set_stops(outcome.value);
         return;
-      }
       case 'denied':
         open_scene('Access');
         return;

@@ -86,6 +86,7 @@ describe('the student\'s trips', () => {
   it.each([
     ['not JSON', 'nope', true],
     ['a list for a record', '[]', true],
+    ['null', 'null', true],
     ['a record without the list', '{}', false],
   ])('a reply that is %s gives no cards', async (_what, reply, alerted) => {
     server().reply('Mobile/Mobiletrips/get_trip_for_student/', reply);

@@ -110,6 +110,7 @@ describe('the stop progress of other trips', () => {
 
   it.each([
     ['not JSON', 'oops'],
+    ['null', 'null'],
     ['a stop row without its fields', JSON.stringify({ trip_track_details_complete: [{ name: 'A' }], trip_track_details_active: '' })],
   ])('a stop list that is %s: "Sorry slow network." and no rows', async (_what, reply) => {
     server().reply('Mobile/Mobiletrips/track_list/', reply);
