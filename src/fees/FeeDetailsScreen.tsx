@@ -25,7 +25,7 @@ function is_empty(value: unknown): boolean {
   return is_record(value) && Object.keys(value).length === 0;
 }
 
-export function FeeDetailsScreen({ params }: SceneProps) {
+export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
   const screen = useScreenRequests();
   const [added_amt] = useState(() => money_text(add(whole(money_or_zero(params.amt)), whole(money_or_zero(params.total_fine)))));
   const [feeschedule, set_feeschedule] = useState<Record<string, unknown> | null>(null);

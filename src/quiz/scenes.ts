@@ -2,6 +2,30 @@ import { ask_quit_quiz, open, own, previous, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
+type PlayParams = { question_list: string; user: unknown; quiz_id: unknown; student_data: unknown };
+
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  Quiz_2: { quiz_type: unknown };
+  /** The chosen topic, the student's record and the player's session record. */
+  Quiz_3: { id: unknown; student_data: unknown; user: unknown };
+  Quiz_4: { mode: string; user: unknown; student_data: unknown; id: unknown };
+  /** The questions reply's text, the player, the quiz (topic) and the student. */
+  Quiz_5: PlayParams;
+  Quiz_5_1: PlayParams;
+  Quiz_6: { points: unknown; user: unknown; student_data: unknown; attended_quiz_id: unknown };
+  Quiz_6_1: {
+    points: unknown;
+    user: unknown;
+    player2_complete: unknown;
+    player2_name: unknown;
+    attended_quiz_id: unknown;
+    student_data: unknown;
+    player_id: unknown;
+  };
+  Quiz_7: { user_id: unknown; points: unknown };
+};
+
 export const scenes = [
   scene('Quiz_1', 9, 'quiz home', open('Dashboard'), { load: () => import('./QuizHomeScreen').then((m) => m.QuizHomeScreen) }),
   scene('Quiz_2', 9, 'quiz topics', previous(), { load: () => import('./TopicScreen').then((m) => m.TopicScreen) }),
