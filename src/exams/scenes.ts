@@ -5,12 +5,12 @@ import { none, open, scene } from '../shell/scene_kit';
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
   /** The exam type to show again on return (from a student's paper screen). */
-  Exam_schedule: { exam_type?: unknown };
+  Exam_schedule: { exam_type?: string };
   Upload_answerpaper_student: { image: unknown; sched_id: unknown; qp_id: unknown; exam_type: string };
   Download_answerpaper_student: { image: unknown; dis_name: unknown };
   Review_paper_student: { image: unknown; dis_name: unknown; mark: unknown; mark_given: unknown; exam_type: string };
   /** The choices to restore on return. */
-  Exam_schedule_staff: { exam_type?: unknown; class_id?: unknown; div_id?: unknown };
+  Exam_schedule_staff: { exam_type?: string; class_id?: string; div_id?: unknown };
   Upload_examimage_teacher: { schedule_id: unknown; image: unknown; exam_type?: string; class_id?: string; div_id?: string };
   /** One stored name and which folder it is in. */
   pdf_view_teacher: { image: string; img_type: 'question' | 'answer' | 'rev_answer' };
@@ -22,8 +22,8 @@ export type Params = {
     mark: unknown;
     class_name: unknown;
     div_name: unknown;
-    exam_type?: unknown;
-    class_id?: unknown;
+    exam_type?: string;
+    class_id?: string;
   };
   Review_answer_paper: {
     rev_image: unknown;

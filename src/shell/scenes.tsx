@@ -37,14 +37,13 @@ export const scene_table = [
   ...quiz,
 ] as const satisfies readonly SceneEntry[];
 
-type Entries = (typeof scene_table)[number];
-
 /** The key of a scene the table holds: a misspelt key in code does not compile. */
-export type SceneKey = Entries['key'];
+export type SceneKey = (typeof scene_table)[number]['key'];
 
 /**
- * The parameter records the features' lists declare, by scene key. Only
- * types: screens name their own scene's record by its key.
+ * The parameter records the features' lists declare, by scene key. They are
+ * declared as types beside the lists, not read from the table: the table's
+ * type comes from its screens, whose props name these records.
  */
 export type ParamRecords = homework_params & attendance_params & exams_params & fees_params & transport_params & live_classes_params & notices_params & quiz_params;
 
