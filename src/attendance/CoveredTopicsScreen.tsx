@@ -22,7 +22,7 @@ function card_lines(c: Card): [string, string][] {
   ];
 }
 
-function cards_of(params: SceneProps['params']): Card[] | 'none' | null {
+function cards_of(params: SceneProps<'View_topics'>['params']): Card[] | 'none' | null {
   if (params.page === 'teacher') {
     if (list_of(params.all_topic_list).length === 0) return 'none';
     return covered_topics(params.all_topic_list, params.mark_topic_list).map(({ topic, mark_date }) => ({
@@ -40,7 +40,7 @@ function cards_of(params: SceneProps['params']): Card[] | 'none' | null {
   return null;
 }
 
-export function CoveredTopicsScreen({ params }: SceneProps) {
+export function CoveredTopicsScreen({ params }: SceneProps<'View_topics'>) {
   const cards = cards_of(params);
   return (
     <View style={styles.page}>

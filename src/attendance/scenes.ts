@@ -2,6 +2,14 @@ import { none, open, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** The teacher's two lists of the last topics reply; the student mode (which no screen opens) a map of lists and its key. */
+  View_topics:
+    | { page: 'teacher'; mark_topic_list: readonly Record<string, unknown>[]; all_topic_list: readonly Record<string, unknown>[] }
+    | { page: 'student'; topic: unknown; data: unknown };
+};
+
 export const scenes = [
   scene('timetable', 3, 'student\'s class timetable', open('Dashboard'), { load: () => import('./ClassTimetableScreen').then((m) => m.ClassTimetableScreen) }),
   scene('Calender', 3, 'student\'s leave request', open('Dashboard'), {

@@ -22,7 +22,7 @@ import { CloseHeader, IconButton, Tick } from './widgets';
 
 const SLOW = 'Slow network. Try again';
 
-export function AnswerReviewScreen({ params }: SceneProps) {
+export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>) {
   const screen = useScreenRequests();
   const uploads = useUploads();
   const [fl_new] = useState(() => split_names(params.image));

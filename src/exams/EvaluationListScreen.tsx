@@ -28,7 +28,7 @@ type Row = Record<string, unknown>;
 
 const SLOW = 'Slow network. Try again';
 
-export function EvaluationListScreen({ params }: SceneProps) {
+export function EvaluationListScreen({ params }: SceneProps<'List_student_answer'>) {
   const session = useSession();
   const screen = useScreenRequests();
   const uploads = useUploads();

@@ -80,7 +80,7 @@ export function ExamNamePicker({ master_array, value, on_choose }: { master_arra
   );
 }
 
-export function ExamScheduleScreen({ params }: SceneProps) {
+export function ExamScheduleScreen({ params }: SceneProps<'Exam_schedule'>) {
   const session = useSession();
   const student = useStudent();
   const screen = useScreenRequests();

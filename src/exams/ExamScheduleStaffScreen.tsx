@@ -27,7 +27,7 @@ function teacher_lists(value: unknown): { class_master: Row[]; published_exam: R
   return { class_master: records_of(value.class_master), published_exam: records_of(value.published_exam), master_array: records_of(value.master_array) };
 }
 
-export function ExamScheduleStaffScreen({ params }: SceneProps) {
+export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_staff'>) {
   const session = useSession();
   const screen = useScreenRequests();
   const latest = useLatest();

@@ -11,7 +11,7 @@ import { CloseHeader, IconButton } from './widgets';
 // The student's question paper and reviewed paper: the files of one list,
 // each with "DOWNLOAD " under it, which saves it into the Pictures folder.
 
-export function DownloadQuestionPaperScreen({ params }: SceneProps) {
+export function DownloadQuestionPaperScreen({ params }: SceneProps<'Download_answerpaper_student'>) {
   const screen = useScreenRequests();
   const [names] = useState(() => split_names(params.image));
   return (
@@ -36,7 +36,7 @@ export function DownloadQuestionPaperScreen({ params }: SceneProps) {
   );
 }
 
-export function ReviewedPaperScreen({ params }: SceneProps) {
+export function ReviewedPaperScreen({ params }: SceneProps<'Review_paper_student'>) {
   const screen = useScreenRequests();
   const [names] = useState(() => split_names(params.image));
   return (

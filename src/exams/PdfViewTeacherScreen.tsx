@@ -9,7 +9,7 @@ import { paper_kind, paper_url } from './records';
 // One exam paper file as a PDF, from the folder its kind names. An unknown
 // kind gives no address: the view stays empty.
 
-export function PdfViewTeacherScreen({ params }: SceneProps) {
+export function PdfViewTeacherScreen({ params }: SceneProps<'pdf_view_teacher'>) {
   const { height } = useWindowDimensions();
   // Worked out once, when the scene opens.
   const [uri] = useState(() => {

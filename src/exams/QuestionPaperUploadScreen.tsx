@@ -23,7 +23,7 @@ const SLOW = 'Slow network. Try again';
 const PICK_FAILED = 'File uploaded failed';
 const UPLOAD_FAILED = 'Please choose a PDF file';
 
-export function QuestionPaperUploadScreen({ params }: SceneProps) {
+export function QuestionPaperUploadScreen({ params }: SceneProps<'Upload_examimage_teacher'>) {
   const screen = useScreenRequests();
   const uploads = useUploads();
   const change_mode = holds(params.image);

@@ -10,7 +10,7 @@ import { report_card_styles as shared } from './report_card_styles';
 // student's mark, and the totals. Drawn from the store slice; nothing is
 // fetched.
 
-export function ReportCardDetailScreen({ params }: SceneProps) {
+export function ReportCardDetailScreen({ params }: SceneProps<'Report_card_detail'>) {
   const sdata = useSlice('studentreport');
   const rows = rows_of_exam(sdata, params.exam_master_id);
   const totals = report_totals(rows);

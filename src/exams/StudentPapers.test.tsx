@@ -241,8 +241,8 @@ describe('the exam paper PDF scene', () => {
   it('an unknown kind shows an empty area, and the arrow still goes back', async () => {
     await open_screen('Exam_schedule', { as: 'student' });
     await settle();
-    const { open_scene } = jest.requireActual<typeof import('../shell/navigation')>('../shell/navigation');
-    await act(async () => open_scene('pdf_view_teacher', { image: 'x.pdf', img_type: 'other' }));
+    const { open_named_scene } = jest.requireActual<typeof import('../shell/navigation')>('../shell/navigation');
+    await act(async () => open_named_scene('pdf_view_teacher', { image: 'x.pdf', img_type: 'other' }));
     expect(screen.getByTestId('pdf_area')).toBeTruthy();
     expect(screen.queryByTestId('pdf')).toBeNull();
     fireEvent.press(screen.getByTestId('header_back'));

@@ -24,7 +24,7 @@ const SLOW = 'Slow network. Try again';
 
 type Entry = { id: number; name: string };
 
-export function UploadAnswerPaperScreen({ params }: SceneProps) {
+export function UploadAnswerPaperScreen({ params }: SceneProps<'Upload_answerpaper_student'>) {
   const session = useSession();
   const screen = useScreenRequests();
   const uploads = useUploads();

@@ -2,6 +2,48 @@ import { none, open, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** The exam type to show again on return (from a student's paper screen). */
+  Exam_schedule: { exam_type?: string };
+  Upload_answerpaper_student: { image: unknown; sched_id: unknown; qp_id: unknown; exam_type: string };
+  Download_answerpaper_student: { image: unknown; dis_name: unknown };
+  Review_paper_student: { image: unknown; dis_name: unknown; mark: unknown; mark_given: unknown; exam_type: string };
+  /** The choices to restore on return. */
+  Exam_schedule_staff: { exam_type?: string; class_id?: string; div_id?: unknown };
+  Upload_examimage_teacher: { schedule_id: unknown; image: unknown; exam_type?: string; class_id?: string; div_id?: string };
+  /** One stored name and which folder it is in. */
+  pdf_view_teacher: { image: string; img_type: 'question' | 'answer' | 'rev_answer' };
+  /** One paper of a division; the exam type and class come along from the schedule. */
+  List_student_answer: {
+    question_id: unknown;
+    sched_id: unknown;
+    div_id: unknown;
+    mark: unknown;
+    class_name: unknown;
+    div_name: unknown;
+    exam_type?: string;
+    class_id?: string;
+  };
+  Review_answer_paper: {
+    rev_image: unknown;
+    image: unknown;
+    answer_id: unknown;
+    mark_given: unknown;
+    adm_no: unknown;
+    stud_name: unknown;
+    class_name: unknown;
+    div_name: unknown;
+    mark: unknown;
+    sched_id: unknown;
+    question_id: unknown;
+    div_id: unknown;
+    parent_id: unknown;
+  };
+  /** The exam's id and its name as shown. */
+  Report_card_detail: { exam_master_id: unknown; str: string };
+};
+
 export const scenes = [
   scene('Exam_schedule', 4, 'student\'s published exams and papers', open('Dashboard'), {
     load: () => import('./ExamScheduleScreen').then((m) => m.ExamScheduleScreen),

@@ -5,7 +5,7 @@ import { convert_date } from '../common/dates';
 import { money_of, money_text } from '../common/money';
 import { text_of } from '../common/text';
 import { card, colors, spacing, type_size } from '../common/theme';
-import { open_scene } from '../shell/navigation';
+import { open_scene, type ParamsOf } from '../shell/navigation';
 import type { Figures, Row, ScheduleFigures } from './fee_rules';
 
 // The cards and the header of the fee screens. Every value is followed by a
@@ -33,7 +33,7 @@ export function FeeHeader({ title }: { title: string }) {
 }
 
 /** The parameter record of the details screen, from a card's row and figures. */
-export function details_params(row: Row, f: ScheduleFigures): Record<string, unknown> {
+export function details_params(row: Row, f: ScheduleFigures): ParamsOf<'Feeschedule_view'> {
   return {
     amt: row.amount,
     remain_amt: money_text(f.paid),

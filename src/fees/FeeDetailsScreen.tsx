@@ -20,7 +20,7 @@ type Line = [label: string, value: string, shown?: Shown];
 
 const NO_DETAILS: ScheduleDetails = { fees_name: '', type_name: '', fees_for: '', start_date: '', end_date: '', fees_day_mode: '', amount: '' };
 
-export function FeeDetailsScreen({ params }: SceneProps) {
+export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
   const screen = useScreenRequests();
   const [added_amt] = useState(() => money_text(add(whole(money_or_zero(params.amt)), whole(money_or_zero(params.total_fine)))));
   const [feeschedule, set_feeschedule] = useState<ScheduleDetails | null>(null);

@@ -41,7 +41,7 @@ const pending = (id: string, amnt: string, over: Record<string, unknown> = {}) =
 });
 
 /** The fee screen beneath, then partial payment of these ticked rows. */
-async function open_partial(fee_details: unknown[], pending_selected_fees: unknown[] = []) {
+async function open_partial(fee_details: (Record<string, unknown> | null)[], pending_selected_fees: (Record<string, unknown> | null)[] = []) {
   await open_screen('Feeschedule', { as: 'student' });
   await settle();
   await act(async () => open_scene('Partial_fee_pay', { fee_details, pending_selected_fees, razor_key: 'rzp_test_P' }));

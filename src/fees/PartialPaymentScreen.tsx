@@ -19,7 +19,7 @@ import { pay } from './payment';
 
 type Item = { kind: 'schedule' | 'pending'; row: Row; index: number };
 
-export function PartialPaymentScreen({ params }: SceneProps) {
+export function PartialPaymentScreen({ params }: SceneProps<'Partial_fee_pay'>) {
   const student = useStudent();
   const screen = useScreenRequests();
   const [date_time] = useState(() => now_stamp());

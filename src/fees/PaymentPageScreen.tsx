@@ -12,7 +12,7 @@ import { api } from './api';
 
 const json_list = (value: unknown) => JSON.stringify(Array.isArray(value) ? Array.from(value, (d: unknown) => d ?? null) : []);
 
-export function PaymentPageScreen({ params }: SceneProps) {
+export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
   const screen = useScreenRequests();
   const [dashboardhtml, set_dashboardhtml] = useState('');
 

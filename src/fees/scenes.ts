@@ -2,6 +2,24 @@ import { none, open, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** A fee card's row fields and its figures as shown. */
+  Feeschedule_view: {
+    amt: unknown;
+    remain_amt: string;
+    fees_schedule_id: unknown;
+    student_fees_schedule_id: unknown;
+    total_fine: string;
+    Total_amt: string;
+    fine_amt: unknown;
+    fine_applicable_date: unknown;
+  };
+  /** The ticked fee rows and pending rows, and the payment key of the fees reply. */
+  Partial_fee_pay: { fee_details: readonly (Record<string, unknown> | null)[]; pending_selected_fees: readonly (Record<string, unknown> | null)[]; razor_key: unknown };
+  Pay_now: { student_id: unknown; sum_amt: unknown; date_time: unknown; fees_paid_details: unknown; pendingfees_paid_details: unknown };
+};
+
 export const scenes = [
   scene('Feeschedule', 5, 'student\'s fee schedules, pending fees and payment', open('Dashboard'), {
     load: () => import('./FeeScheduleScreen').then((m) => m.FeeScheduleScreen),

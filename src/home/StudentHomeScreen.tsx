@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
 import { notification_check } from './notification_check';
-import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { open_named_scene, open_scene, type ParamsOf, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { counts_as_zero, is_record } from '../shell/replies';
 import { useScreenRequests } from '../shell/screen';
@@ -73,7 +73,7 @@ export function attendance_texts(attendance: AnyRecord): BoxTexts {
 }
 
 /** The live-classes scene's parameter record. */
-export function student_live_params(data: unknown, cdata: unknown): Record<string, unknown> {
+export function student_live_params(data: unknown, cdata: unknown): ParamsOf<'student_live'> {
   const record = record_of(data);
   const name = record_of(record_of(cdata).student_details).student_name;
   return { student_id: record.parent_id, role: record.role, student_name: name ?? '' };

@@ -20,7 +20,7 @@ import { meta_of } from './meta';
 /** The work of the reply: the empty list before any reply, then the reply's `assignwork` (possibly absent). */
 type Held = { kind: 'start' } | { kind: 'reply'; work: AnyRecord | undefined };
 
-export function AssignedWorkScreen({ params }: SceneProps) {
+export function AssignedWorkScreen({ params }: SceneProps<'View_assign_work'>) {
   const assign_work_id = text_of(params.assign_work_id);
   const session = useSession();
   const [assign_list, set_assign_list] = useState<Held>({ kind: 'start' });

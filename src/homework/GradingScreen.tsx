@@ -29,7 +29,7 @@ const SLOW = 'Sorry Slow Network.';
 type Dialog = { visible1: boolean; ind: string | null; assign_work_student_id: string; assign_work_id: string; students_name: string };
 const CLOSED: Dialog = { visible1: false, ind: null, assign_work_student_id: '', assign_work_id: '', students_name: '' };
 
-export function GradingScreen({ params }: SceneProps) {
+export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
   const assign_work_id = text_of(params.assign_work_id);
   const total = params.total;
   const screen = useScreenRequests();

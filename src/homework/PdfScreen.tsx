@@ -8,7 +8,7 @@ import type { SceneProps } from '../shell/navigation';
 // `pdf`: one PDF document from the address its caller passes in `item.uri`.
 // It sends no request of its own; each opening loads the document afresh.
 
-export function PdfScreen({ params }: SceneProps) {
+export function PdfScreen({ params }: SceneProps<'pdf'>) {
   const { width, height } = useWindowDimensions();
   const uri = text_of(record_of(params.item).uri);
   return (

@@ -47,7 +47,7 @@ export function takes_submissions(work: AnyRecord): boolean {
   return (work.need_upload === 1 || work.need_upload === '1') && work.assign_work_status !== 'Complete';
 }
 
-export function WorkDetailsScreen({ params }: SceneProps) {
+export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
   const assign_work_id = text_of(params.assign_work_id);
   const type_name = text_of(params.type_name);
   const student = useStudent();

@@ -1,6 +1,18 @@
+import type { DownloadItem } from '../common/download';
 import { none, open, previous, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
+
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** The work's id as its list row holds it; the work list's heading ("HOMEWORK" / "ASSIGNMENT"). */
+  Hw_details: { assign_work_id: unknown; type_name: string };
+  /** The document's address. */
+  pdf: { item: DownloadItem };
+  View_assign_work: { assign_work_id: unknown };
+  /** The work's id and its total mark as the work record holds it. */
+  Evaluate_student: { assign_work_id: string; total: unknown };
+};
 
 export const scenes = [
   scene('Homework', 2, 'student\'s list of works', previous(), { load: () => import('./WorksListScreen').then((m) => m.WorksListScreen) }),

@@ -26,11 +26,11 @@ type Row = Record<string, unknown>;
 
 const PARAM_KEYS = ['duration', 'date_from', 'hr', 'mn', 'chap', 'cls', 'divi', 'topic', 'sub', 'sub_topic'] as const;
 
-function params_of(params: SceneProps['params']): CombinedParams {
+function params_of(params: SceneProps<'google_meet_combined'>['params']): CombinedParams {
   return Object.fromEntries(PARAM_KEYS.map((k) => [k, text_of(params[k])])) as CombinedParams;
 }
 
-export function CombinedLiveClassScreen({ params }: SceneProps) {
+export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_combined'>) {
   const main = params_of(params);
   const data = useSession();
   const screen = useScreenRequests();

@@ -16,7 +16,7 @@ import { livestream_of, open_meeting, student_card, student_time_line, type Live
 
 export const STUDENT_POLL_MS = 1000;
 
-export function StudentLiveScreen({ params }: SceneProps) {
+export function StudentLiveScreen({ params }: SceneProps<'student_live'>) {
   const screen = useScreenRequests();
   const [list, set_list] = useState<Livestream[]>([]);
   const [date_from, set_date_from] = useState(() => cdate());

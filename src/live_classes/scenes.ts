@@ -1,6 +1,15 @@
+import type { CombinedParams } from './schedule';
 import { open, previous, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
+
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** The session's parent id and role, and the student's name. */
+  student_live: { student_id: unknown; role: unknown; student_name: unknown };
+  /** The main class division and the class's details from the scheduling form. */
+  google_meet_combined: CombinedParams;
+};
 
 export const scenes = [
   scene('student_live', 7, 'student\'s live classes of the day', open('Dashboard'), { load: () => import('./StudentLiveScreen').then((m) => m.StudentLiveScreen) }),

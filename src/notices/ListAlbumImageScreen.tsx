@@ -12,7 +12,7 @@ import { DarkHeader } from './widgets';
 // One album's page for employees: its cover with name and date, a grid of
 // its pictures, and the viewer.
 
-export function ListAlbumImageScreen({ params }: SceneProps) {
+export function ListAlbumImageScreen({ params }: SceneProps<'List_album_image'>) {
   const { gallery, album, preloader } = useAlbumPage(params.image_gallery_id);
   const [isImageViewVisible, set_visible] = useState(false);
   const [count, set_count] = useState(0);

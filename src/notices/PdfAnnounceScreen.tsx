@@ -9,7 +9,7 @@ import { folders } from './api';
 
 // An announcement's attached PDF, from the announcements folder.
 
-export function PdfAnnounceScreen({ params }: SceneProps) {
+export function PdfAnnounceScreen({ params }: SceneProps<'Pdfannounce'>) {
   const { height } = useWindowDimensions();
   const [resources] = useState(() => ({ url: stored_file_url(folders.announcements, text_of(params.uri)) }));
   return (

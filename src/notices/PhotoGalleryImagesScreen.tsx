@@ -11,7 +11,7 @@ import { styles as grid } from './PhotoGalleryScreen';
 // One album's page for students: its pictures in a grid, and the viewer
 // that pages through them from the tapped one.
 
-export function PhotoGalleryImagesScreen({ params }: SceneProps) {
+export function PhotoGalleryImagesScreen({ params }: SceneProps<'Photo_gallery_images'>) {
   const { gallery, album, preloader } = useAlbumPage(params.image_gallery_id);
   const { width } = useWindowDimensions();
   const [visible, set_visible] = useState(false);

@@ -2,6 +2,14 @@ import { none, open, previous, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** The stored name of the attached file. */
+  Pdfannounce: { uri: unknown };
+  List_album_image: { image_gallery_id: unknown };
+  Photo_gallery_images: { image_gallery_id: unknown };
+};
+
 export const scenes = [
   scene('Announcement', 8, 'announcements', previous(), {
     load: () => import('./AnnouncementScreen').then((m) => m.AnnouncementScreen),

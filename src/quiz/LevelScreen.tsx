@@ -14,7 +14,7 @@ const LEVELS: { mode: Level; picture: ImageSourcePropType }[] = [
   { mode: 'hard', picture: require('../images/quiz/Hard.png') },
 ];
 
-export function LevelScreen({ params }: SceneProps) {
+export function LevelScreen({ params }: SceneProps<'Quiz_3'>) {
   const { height } = useWindowDimensions();
   const { id, student_data, user } = params;
   return (

@@ -16,7 +16,7 @@ import { Avatar, QuizBack, QuizImage, QuizPage, quiz_pictures } from './widgets'
 const GREEN = '#69eb28';
 const RED = '#ff1919';
 
-export function MatchResultScreen({ params }: SceneProps) {
+export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
   const { width } = useWindowDimensions();
   const { points, user, player2_complete, player2_name, attended_quiz_id, student_data, player_id } = params;
   const screen = useScreenRequests();

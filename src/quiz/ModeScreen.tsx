@@ -26,7 +26,7 @@ type PlayType = 'single' | 'multiple';
 
 const no_questions = () => show_alert('', 'Sorry no question found.');
 
-export function ModeScreen({ params }: SceneProps) {
+export function ModeScreen({ params }: SceneProps<'Quiz_4'>) {
   const { width, height } = useWindowDimensions();
   const { mode, user, student_data, id } = params;
   const look = LEVEL_LOOK[text_of(mode) as Level] as (typeof LEVEL_LOOK)[Level] | undefined;

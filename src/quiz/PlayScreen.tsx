@@ -27,7 +27,7 @@ export function set_play_sources(next: { clock?: Clock; random?: () => number } 
 
 const EXIT_QUESTION = 'Do you want to exit quiz?';
 
-export function PlayScreen({ params, mode }: SceneProps & { mode: PlayMode }) {
+export function PlayScreen({ params, mode }: SceneProps<'Quiz_5' | 'Quiz_5_1'> & { mode: PlayMode }) {
   const { width } = useWindowDimensions();
   const { user, student_data, quiz_id } = params;
   const screen = useScreenRequests();
@@ -120,11 +120,11 @@ export function PlayScreen({ params, mode }: SceneProps & { mode: PlayMode }) {
   );
 }
 
-export function SinglePlayScreen(props: SceneProps) {
+export function SinglePlayScreen(props: SceneProps<'Quiz_5'>) {
   return <PlayScreen {...props} mode="single" />;
 }
 
-export function InteractivePlayScreen(props: SceneProps) {
+export function InteractivePlayScreen(props: SceneProps<'Quiz_5_1'>) {
   return <PlayScreen {...props} mode="interactive" />;
 }
 

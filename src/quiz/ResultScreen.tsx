@@ -11,7 +11,7 @@ import { Avatar, QuizBack, QuizPage, quiz_pictures } from './widgets';
 // The end of single play: congratulations, the points won, and their save
 // with the attempt (once, when the scene opens; the reply is not used).
 
-export function ResultScreen({ params }: SceneProps) {
+export function ResultScreen({ params }: SceneProps<'Quiz_6'>) {
   const { width } = useWindowDimensions();
   const { points, user, student_data, attended_quiz_id } = params;
   const screen = useScreenRequests();

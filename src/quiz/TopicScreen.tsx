@@ -33,7 +33,7 @@ export function tile_background(position: number): ImageSourcePropType {
 
 const slow_network = () => show_alert('Message!', 'Slow network. Please try again.');
 
-export function TopicScreen({ params }: SceneProps) {
+export function TopicScreen({ params }: SceneProps<'Quiz_2'>) {
   const session = useSlice('useraction');
   const details = useSlice('studentdata');
   // Taken once, when the screen opens, and handed down the quiz's scenes.

@@ -12,7 +12,7 @@ import { QuizBack, QuizPage } from './widgets';
 // The points wallet: the balance the server keeps for the user, asked for
 // once when the scene opens. Until it is known the scene's own points show.
 
-export function WalletScreen({ params }: SceneProps) {
+export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
   const { width } = useWindowDimensions();
   const [reply, set_reply] = useState<Record<string, unknown> | null>(null);
   const screen = useScreenRequests();

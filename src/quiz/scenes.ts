@@ -1,6 +1,33 @@
 import { ask_quit_quiz, open, own, previous, scene } from '../shell/scene_kit';
+import type { AnyRecord } from '../shell/store';
+import type { Level } from './LevelScreen';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
+
+type PlayParams = { question_list: string; user: AnyRecord; quiz_id: AnyRecord; student_data: AnyRecord };
+
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  Quiz_2: { quiz_type: 'general' | 'classwise' };
+  /** The chosen topic, the student's record and the player's session record. */
+  Quiz_3: { id: AnyRecord; student_data: AnyRecord; user: AnyRecord };
+  Quiz_4: { mode: Level; user: AnyRecord; student_data: AnyRecord; id: AnyRecord };
+  /** The questions reply's text, the player, the quiz (topic) and the student. */
+  Quiz_5: PlayParams;
+  Quiz_5_1: PlayParams;
+  Quiz_6: { points: number; user: AnyRecord; student_data: AnyRecord; attended_quiz_id: string };
+  /** The player's points and the opponent's, and who the opponent was. */
+  Quiz_6_1: {
+    points: number;
+    user: AnyRecord;
+    player2_complete: number;
+    player2_name: string;
+    attended_quiz_id: string;
+    student_data: AnyRecord;
+    player_id: string;
+  };
+  Quiz_7: { user_id: unknown; points: unknown };
+};
 
 export const scenes = [
   scene('Quiz_1', 9, 'quiz home', open('Dashboard'), { load: () => import('./QuizHomeScreen').then((m) => m.QuizHomeScreen) }),

@@ -1,16 +1,33 @@
 import { exit_app } from '../platform/app_exit';
-import type { SceneKey } from './scenes';
+import type { ScreenProps } from './scene_kit';
+import type { ParamRecords, SceneKey, SceneParamMap } from './scenes';
 
-export type { SceneKey };
+export type { SceneKey, SceneParamMap };
 
 // Opening scenes by key. Screens call these. The router draws the stack and
 // attaches itself here once it is ready; before that, the shell draws the
 // first scene alone, and the first scene it opens starts the router.
 
+/** A parameter record as the router carries it. */
 export type SceneParams = Record<string, unknown>;
 
-/** What every scene's screen receives: the parameter record it was opened with. */
-export type SceneProps = { params: SceneParams };
+/** The record of a scene that takes no parameters. */
+export type NoParams = Record<string, never>;
+
+/** The parameter record scene `K` opens with (each feature's scene list declares it). */
+export type ParamsOf<K extends SceneKey> = SceneParamMap[K];
+
+/** The key of a scene that opens with a parameter record. */
+export type ParamKey = keyof ParamRecords;
+
+/** The record argument of an opening: optional when the scene needs no field. */
+export type ParamsArg<K extends SceneKey> = NoParams extends ParamsOf<K> ? [params?: ParamsOf<K>] : [params: ParamsOf<K>];
+
+/**
+ * What the screen of scene `K` receives: the parameter record it was opened
+ * with. Without a key, the screen of a scene that takes no parameters.
+ */
+export type SceneProps<K extends ParamKey | undefined = undefined> = ScreenProps<K extends ParamKey ? ParamRecords[K] : NoParams>;
 
 /** What the router does for this module. */
 export type RouterApi = {
@@ -92,7 +109,7 @@ export function shell_ready(): boolean {
 }
 
 /** Opens the scene with this key and parameter record as a fresh screen. */
-export function open_scene(key: SceneKey, params?: SceneParams): void {
+export function open_scene<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>): void {
   open_named_scene(key, params);
 }
 
@@ -125,7 +142,7 @@ export function open_named_scene(key: string, params?: SceneParams): void {
  * above it (so only one copy, and its poll, runs); with none open it opens on
  * top. The scenes beneath stay as they are.
  */
-export function reopen_scene(key: SceneKey, params?: SceneParams): void {
+export function reopen_scene<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>): void {
   if (!router) return;
   if (!router.reopen(key, params)) open_named_scene(key, params);
 }

@@ -4,7 +4,8 @@ import { preload_parts } from '../common/lazy_part';
 import { stand_in } from '../common/StandIn';
 import { show_alert } from '../platform/alerts';
 import { set_back_fallback, useBackHandler } from './back';
-import { close_app, default_back, open_named_scene, open_scene, set_scene_keys, type SceneParams, type SceneProps } from './navigation';
+import { close_app, default_back, open_named_scene, open_scene, set_scene_keys, type SceneParams } from './navigation';
+import type { ScreenProps } from './scene_kit';
 import { scene_table, type BackRule, type Scene } from './scenes';
 
 // What every scene's host does, inside the router or before it: the back
@@ -51,16 +52,16 @@ export function back_action(rule: BackRule, params: SceneParams): (() => void) |
 }
 
 // Screens load when their scene first opens; once loaded they draw at once.
-const loaded = new Map<string, ComponentType<SceneProps>>();
+const loaded = new Map<string, ComponentType<ScreenProps<SceneParams>>>();
 
-function screen_now(scene: Scene): ComponentType<SceneProps> | undefined {
+function screen_now(scene: Scene): ComponentType<ScreenProps<SceneParams>> | undefined {
   if (scene.screen) return scene.screen;
   if (scene.bundled) return scene.bundled();
   if (!scene.load) return stand_in(scene.key);
   return loaded.get(scene.key);
 }
 
-function load_screen(scene: Scene): Promise<ComponentType<SceneProps>> {
+function load_screen(scene: Scene): Promise<ComponentType<ScreenProps<SceneParams>>> {
   const ready = screen_now(scene);
   if (ready) return Promise.resolve(ready);
   return scene.load!().then((screen) => {

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import type { SceneProps } from './navigation';
+import type { NoParams, SceneParams } from './navigation';
+import type { ParamRecords } from './scenes';
 
 // What a feature's scene list says of each of its scenes. Each feature folder
 // keeps its own list (`scenes.ts`); the shell's table joins them.
 
-export type BackRule =
+export type BackRule<F extends string = string> =
   /** The screen adds no handler: the nearest open screen beneath decides. */
   | { kind: 'none' }
   | { kind: 'previous' }
@@ -16,11 +17,24 @@ export type BackRule =
   /** The screen installs its own handler (what it does is the screen's, noted in `about`). */
   | { kind: 'own' }
   /** Opens a fixed scene, passing on some of the screen's own parameters. */
-  | { kind: 'open'; scene: string; pass: readonly string[] };
+  | { kind: 'open'; scene: string; pass: readonly F[] };
+
+/** What a screen receives: the parameter record its scene was opened with. */
+export type ScreenProps<P extends SceneParams> = { params: P };
 
 /** A scene's screen module, loaded when the scene first opens. */
-export type SceneLoader = () => Promise<ComponentType<SceneProps>>;
+export type SceneLoader<P extends SceneParams = SceneParams> = () => Promise<ComponentType<ScreenProps<P>>>;
 
+/** The parameter record scene `K` opens with, as its feature's list declares it (none if it declares none). */
+export type RecordOf<K extends string> = K extends keyof ParamRecords ? ParamRecords[K] : NoParams;
+
+/** The fields of a record an `open` back rule may pass on (none of a scene that takes none). */
+type FieldOf<P> = string extends keyof P ? never : Extract<keyof P, string>;
+
+/**
+ * The router carries every record as a plain one, so the screens are held
+ * here as taking any record; `scene` has checked each against its own.
+ */
 export type SceneEntry<K extends string = string> = {
   readonly key: K;
   readonly subsystem: number;
@@ -29,26 +43,43 @@ export type SceneEntry<K extends string = string> = {
   /** Opening it starts a new stack: the screens beneath close. */
   readonly root: boolean;
   /** A screen drawn from the first bundle (only the first scenes a user sees). */
-  readonly screen?: ComponentType<SceneProps>;
+  readonly screen?: ComponentType<ScreenProps<SceneParams>>;
   /**
    * A screen in the first bundle whose module runs when the scene first
    * draws (an inline require), so the first frame does not wait for it.
    */
-  readonly bundled?: () => ComponentType<SceneProps>;
+  readonly bundled?: () => ComponentType<ScreenProps<SceneParams>>;
   /** Loads the screen on first opening; with neither, the scene shows a stand-in. */
   readonly load?: SceneLoader;
 };
 
-export const none = (): BackRule => ({ kind: 'none' });
-export const previous = (): BackRule => ({ kind: 'previous' });
-export const exit = (): BackRule => ({ kind: 'exit' });
-export const ask_exit = (): BackRule => ({ kind: 'ask_exit' });
-export const ask_quit_quiz = (): BackRule => ({ kind: 'ask_quit_quiz' });
-export const own = (): BackRule => ({ kind: 'own' });
-export const open = (scene: string, pass: readonly string[] = []): BackRule => ({ kind: 'open', scene, pass });
+export const none = (): BackRule<never> => ({ kind: 'none' });
+export const previous = (): BackRule<never> => ({ kind: 'previous' });
+export const exit = (): BackRule<never> => ({ kind: 'exit' });
+export const ask_exit = (): BackRule<never> => ({ kind: 'ask_exit' });
+export const ask_quit_quiz = (): BackRule<never> => ({ kind: 'ask_quit_quiz' });
+export const own = (): BackRule<never> => ({ kind: 'own' });
+export const open = <const F extends string = never>(scene: string, pass: readonly F[] = []): BackRule<F> => ({ kind: 'open', scene, pass });
 
-type How = { screen?: ComponentType<SceneProps>; bundled?: () => ComponentType<SceneProps>; load?: SceneLoader; root?: boolean };
+type How<P extends SceneParams> = {
+  screen?: ComponentType<ScreenProps<P>>;
+  bundled?: () => ComponentType<ScreenProps<P>>;
+  load?: SceneLoader<P>;
+  root?: boolean;
+};
 
-export function scene<K extends string>(key: K, subsystem: number, about: string, back: BackRule, how: How = {}): SceneEntry<K> {
-  return { key, subsystem, about, back, root: how.root ?? false, screen: how.screen, bundled: how.bundled, load: how.load };
+/**
+ * A scene of the table. Its screen must take the scene's parameter record,
+ * and an `open` back rule passes on only fields of that record.
+ */
+export function scene<K extends string>(
+  key: K,
+  subsystem: number,
+  about: string,
+  back: BackRule<FieldOf<RecordOf<K>>>,
+  how: How<RecordOf<K>> = {},
+): SceneEntry<K> {
+  // Each screen takes its scene's record; the router hands it the record the scene was opened with.
+  const held = how as How<SceneParams>;
+  return { key, subsystem, about, back, root: how.root ?? false, screen: held.screen, bundled: held.bundled, load: held.load };
 }

@@ -1,15 +1,16 @@
 import { scenes as account } from '../account/scenes';
-import { scenes as attendance } from '../attendance/scenes';
-import { scenes as exams } from '../exams/scenes';
-import { scenes as fees } from '../fees/scenes';
+import { scenes as attendance, type Params as attendance_params } from '../attendance/scenes';
+import { scenes as exams, type Params as exams_params } from '../exams/scenes';
+import { scenes as fees, type Params as fees_params } from '../fees/scenes';
 import { scenes as home } from '../home/scenes';
-import { scenes as homework } from '../homework/scenes';
-import { scenes as live_classes } from '../live_classes/scenes';
-import { scenes as notices } from '../notices/scenes';
-import { scenes as quiz } from '../quiz/scenes';
+import { scenes as homework, type Params as homework_params } from '../homework/scenes';
+import { scenes as live_classes, type Params as live_classes_params } from '../live_classes/scenes';
+import { scenes as notices, type Params as notices_params } from '../notices/scenes';
+import { scenes as quiz, type Params as quiz_params } from '../quiz/scenes';
 import { scenes as sign_in } from '../sign_in/scenes';
-import { scenes as transport } from '../transport/scenes';
+import { scenes as transport, type Params as transport_params } from '../transport/scenes';
 import { AccessScreen } from './AccessScreen';
+import type { NoParams } from './navigation';
 import { none, scene, type SceneEntry } from './scene_kit';
 
 export type { BackRule, SceneEntry } from './scene_kit';
@@ -38,5 +39,18 @@ export const scene_table = [
 
 /** The key of a scene the table holds: a misspelt key in code does not compile. */
 export type SceneKey = (typeof scene_table)[number]['key'];
+
+/**
+ * The parameter records the features' lists declare, by scene key. They are
+ * declared as types beside the lists, not read from the table: the table's
+ * type comes from its screens, whose props name these records.
+ */
+export type ParamRecords = homework_params & attendance_params & exams_params & fees_params & transport_params & live_classes_params & notices_params & quiz_params;
+
+/** Records declared only for keys of the table: a record under a misspelt key does not compile. */
+type OfScenes<M extends Record<Exclude<keyof M, SceneKey>, never>> = M;
+
+/** Every scene's parameter record, by key: the declared one, or none. */
+export type SceneParamMap = { [K in SceneKey]: K extends keyof OfScenes<ParamRecords> ? ParamRecords[K] : NoParams };
 
 export type Scene = SceneEntry<SceneKey>;

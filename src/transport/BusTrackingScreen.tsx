@@ -19,7 +19,7 @@ export function places_subtitle(stsource: unknown, stdestination: unknown): stri
     .join(' - ');
 }
 
-export function BusTrackingScreen({ params }: SceneProps) {
+export function BusTrackingScreen({ params }: SceneProps<'Track_stud'>) {
   const { width, height } = useWindowDimensions();
   const trip_id = param(params, 'trip_id');
   const trips = useTripView(trip_id, () => show_alert('Message!', 'Sorry something went wrong!.'));

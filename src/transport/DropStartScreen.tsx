@@ -38,7 +38,7 @@ function step_of(outcome: Outcome): 'on' | 'stop' {
   }
 }
 
-export function DropStartScreen({ params }: SceneProps) {
+export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
   const data = useSession();
   const screen = useScreenRequests();
   const trip_id = param(params, 'trip_id');

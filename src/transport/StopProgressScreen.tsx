@@ -16,7 +16,7 @@ import { param } from './trips';
 // A trip's route stop by stop, polled every minute; on a running trip of
 // today the driver marks the next stop as reached.
 
-export function StopProgressScreen({ params }: SceneProps) {
+export function StopProgressScreen({ params }: SceneProps<'Track'>) {
   const screen = useScreenRequests();
   const trip_id = param(params, 'trip_id');
   const route_id = param(params, 'route_id');

@@ -11,7 +11,7 @@ import { param } from './trips';
 // One of the student's trips with its vehicle and driver; "TRACK BUS "
 // follows the bus stop by stop.
 
-export function StudentTripDetailsScreen({ params }: SceneProps) {
+export function StudentTripDetailsScreen({ params }: SceneProps<'Trip_details'>) {
   const { width, height } = useWindowDimensions();
   const trips = useTripView(param(params, 'trip_id'), () => show_alert('Message!', 'Sorry something went wrong.'));
   const record = trips.record;

@@ -11,7 +11,7 @@ import { param } from './trips';
 // A trip card with its vehicle, opened by key; " Track Bus " opens the stop
 // progress without the driver's action.
 
-export function TripCardScreen({ params }: SceneProps) {
+export function TripCardScreen({ params }: SceneProps<'student'>) {
   const trips = useTripView(param(params, 'trip_id'), () => show_alert('Message!', 'Sorry something went wrong.'));
   const record = trips.record;
 

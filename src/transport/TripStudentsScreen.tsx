@@ -12,7 +12,7 @@ import { param } from './trips';
 
 // The students who travel on a trip, each with the stop.
 
-export function TripStudentsScreen({ params }: SceneProps) {
+export function TripStudentsScreen({ params }: SceneProps<'team'>) {
   const [students, set_students] = useState<Record<string, unknown>[]>([]);
   const { busy } = useOpeningRequest(async (s) => {
     const outcome = await s.send(...api.trip_students(param(params, 'trip_id'), param(params, 'trip_master_id')), { read: trip_students_reply });

@@ -32,7 +32,7 @@ const run_of = (record: Record<string, unknown>): Run => ({
   trip_schedule_id: text_of(record.trip_schedule_id),
 });
 
-export function TripViewScreen({ params }: SceneProps) {
+export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
   const data = useSession();
   const screen = useScreenRequests();
   const trip_id = param(params, 'trip_id');

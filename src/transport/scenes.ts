@@ -2,6 +2,30 @@ import { none, open, previous, scene } from '../shell/scene_kit';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
+/** The parameter record of each scene of this list that opens with one. */
+export type Params = {
+  /** The trip schedule's id, the tab it was opened from and the route. */
+  Trip_view: { trip_id: unknown; status: string; route_id: unknown };
+  /** The trip and its places; from the driver's trip, the trip's status and the session's fields too. */
+  Track: {
+    trip_id: unknown;
+    route_id: unknown;
+    stsource: unknown;
+    stdestination: unknown;
+    business_unit_id?: unknown;
+    organization_id?: unknown;
+    status?: string;
+    pin?: unknown;
+    role?: unknown;
+    timezone?: unknown;
+  };
+  Student_list_driver: { trip_schedule_id: unknown; trip_id: unknown; trip_master_id: unknown; route_id: unknown };
+  team: { trip_id: unknown; trip_master_id: unknown };
+  student: { trip_id: unknown };
+  Trip_details: { trip_id: unknown; status: string; route_id: unknown };
+  Track_stud: { trip_id: unknown; route_id: unknown; stsource: unknown; stdestination: unknown };
+};
+
 export const scenes = [
   scene('todays_inner', 6, 'driver\'s trips: today, upcoming, completed', open('Employee_Dashboard'), {
     load: () => import('./TripTabsScreen').then((m) => m.TripTabsScreen),

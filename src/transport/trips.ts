@@ -54,7 +54,7 @@ export function start_button_of(record: Record<string, unknown> | null, status: 
 }
 
 /** A parameter as text. */
-export const param = (params: SceneParams, key: string): string => text_of(params[key]);
+export const param = <P extends SceneParams>(params: P, key: keyof P & string): string => text_of(params[key]);
 
 /** A list reply that must be a list (the student lists); null when it is not. */
 export function list_reply(value: unknown): Record<string, unknown>[] | null {

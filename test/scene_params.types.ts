@@ -1,0 +1,60 @@
+// Checked by `tsc` (never run): a scene opened with a record its list does
+// not declare, a screen that reads a field its record lacks, or a table entry
+// whose screen or back rule does not fit its scene's record, does not
+// compile. Each case under an @ts-expect-error must fail to compile; the
+// others must compile.
+import { open_named_scene, open_scene, reopen_scene, type ParamsOf, type SceneProps } from '../src/shell/navigation';
+import { none, open, scene } from '../src/shell/scene_kit';
+
+// What compiles: the declared record, an optional record left out, a scene
+// that takes none, and a key from data through the run-time check.
+open_scene('Hw_details', { assign_work_id: 7, type_name: 'HOMEWORK' });
+open_scene('pdf_view_teacher', { image: 'q.pdf', img_type: 'rev_answer' });
+open_scene('Exam_schedule');
+open_scene('Exam_schedule', { exam_type: '2' });
+open_scene('Dashboard');
+reopen_scene('Live_class_list');
+open_named_scene('Mark_zoom_attendance', { live_id: 1 });
+const work: ParamsOf<'View_assign_work'> = { assign_work_id: '12' };
+open_scene('View_assign_work', work);
+
+// @ts-expect-error a scene with a record cannot open without it
+open_scene('Hw_details');
+
+// @ts-expect-error another scene's record is not this scene's
+open_scene('Hw_details', { item: { uri: 'a.pdf' } });
+
+// @ts-expect-error a misspelt field is no field of the record
+open_scene('Hw_details', { assign_work_id: 7, type_nam: 'HOMEWORK' });
+
+// @ts-expect-error a field holds only what the record says
+open_scene('pdf_view_teacher', { image: 'q.pdf', img_type: 'other' });
+
+// @ts-expect-error a misspelt key is no scene
+open_scene('Hw_detail', { assign_work_id: 7, type_name: 'HOMEWORK' });
+
+// @ts-expect-error a scene that takes no parameters takes no record
+open_scene('Dashboard', { student_id: 1 });
+
+// @ts-expect-error reopening checks the record as opening does
+reopen_scene('Live_class_list', { date: '2024-01-01' });
+
+// @ts-expect-error a screen reads only the fields of its scene's record
+export const reads_a_stranger = ({ params }: SceneProps<'Hw_details'>) => params.item;
+
+// @ts-expect-error a screen names a scene that opens with a record
+export const names_no_record = (_: SceneProps<'Dashboard'>) => null;
+
+const pdf_screen = (_: SceneProps<'pdf'>) => null;
+const plain_screen = (_: SceneProps) => null;
+// @ts-expect-error a scene's screen must take that scene's record
+void scene('Hw_details', 2, '', none(), { screen: pdf_screen });
+// @ts-expect-error a screen that takes no record cannot draw a scene that has one
+void scene('Hw_details', 2, '', none(), { screen: plain_screen });
+void scene('Profile', 1, '', none(), { screen: plain_screen });
+
+void scene('Evaluate_student', 2, '', open('View_assign_work', ['assign_work_id']));
+// @ts-expect-error a back rule passes on only fields of the scene's own record
+void scene('Evaluate_student', 2, '', open('View_assign_work', ['work_id']));
+// @ts-expect-error a scene that takes no parameters has none to pass on
+void scene('Profile', 1, '', open('Dashboard', ['student_id']));
