@@ -205,7 +205,7 @@ describe('the class, division and subject chain', () => {
     ['setting work', 'divisions', '{"division_master":[],"subject_master":null}', 1, SETTING_WORK],
     ['looking up', 'class list', 'null', 0, LOOKING],
     ['looking up', 'divisions', 'null', 0, LOOKING],
-  ] as const)('%s: a %s reply of another shape (%s) is a failure: the screen’s alert (or none), no rows', async (_name, params, list, reply, count) => {
+  ] as const)('%s: the %s reply %s is a failure: the screen\u2019s alert (or none), no rows', async (_name, list, reply, count, params) => {
     server().reply(list === 'class list' ? chain_paths.class_list : chain_paths.divisions, reply);
     await open(params);
     if (list === 'divisions') await choose('class', 1);
