@@ -45,3 +45,6 @@ export function rows_at(row: Row, key: string, missing: 'none' | 'problem'): Row
   if (list === undefined && missing === 'none') return [];
   return Array.isArray(list) ? records_in(list) : wrong_shape(`"${key}" list`);
 }
+
+/** The reply itself is a list: its record rows. */
+export const read_rows: Reader<Row[]> = (value) => (Array.isArray(value) ? records_in(value) : wrong_shape('list'));
