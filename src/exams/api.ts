@@ -1,3 +1,4 @@
+import { class_list_paths } from '../common/class_lists';
 import { is_record, rows_at, wrong_shape, type Row } from '../shell/read';
 import type { Reader } from '../shell/reply';
 
@@ -19,8 +20,8 @@ export const api = {
   answer_details: 'Mobile/Mexam/get_students_answerpaperdetails',
   upload_reviewed: 'Mobile/Mexam/upload_reviewed_answerpaper',
   save_marks: 'Mobile/Mexam/save_studentmark',
-  class_list: 'Mobile/Massignwork/assignwork_class_master/',
-  class_masters: 'Mobile/Massignwork/assignwork_master/',
+  class_list: class_list_paths.classes,
+  class_masters: class_list_paths.masters,
 } as const;
 
 /** The student's marks: the reply's `published_exam` rows; a reply without that list is a problem. */
