@@ -7,11 +7,10 @@ import { colors, spacing } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { api } from './api';
-import { error_text } from './failure';
+import { api, read_absent_dates } from './api';
 import { StudentPage } from './StudentPage';
 import { attendance_styles as s } from './styles';
 
@@ -86,19 +85,11 @@ export function AttendanceCalendarScreen(_: SceneProps) {
     }
 
     async function fetch_attendance() {
-      const outcome = await screen.send(...api.student_dates(student.student_id), { parse: true });
+      const outcome = await screen.send(...api.student_dates(student.student_id), { read: read_absent_dates });
       set_preloader(false);
       switch (outcome.kind) {
         case 'ok':
-          if (!is_record(outcome.value) || !Array.isArray(outcome.value.absent_list)) {
-            show_alert('Message!', 'Sorry slow network.');
-            show_plain('error : the reply holds no absent_list');
-            return;
-          }
-          {
-            const days = records_of(outcome.value.absent_list).map((r) => text_of(r.attendance_date));
-            set_absent_dates((known) => [...known, ...days]);
-          }
+          set_absent_dates((known) => [...known, ...outcome.value]);
           break;
         case 'denied':
           open_scene('Access');
@@ -106,7 +97,7 @@ export function AttendanceCalendarScreen(_: SceneProps) {
         case 'unreadable':
         case 'unreachable':
           show_alert('Message!', 'Sorry slow network.');
-          show_plain(error_text(outcome));
+          show_plain(failure_text(outcome));
           break;
         default:
           unhandled(outcome);

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { set_ampm, set_time } from '../common/dates';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { colors } from '../common/theme';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { record_of } from '../shell/store';
 import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { colours_after_press, DAY_BUTTONS, starting_colours, student_opening_day, type ButtonColours } from './days';
-import { timetable_api } from './timetable_api';
+import { api, read_timetable } from './api';
 
 // The student's class timetable, one weekday at a time (Monday to
 // Saturday), opening on today. Only the reply for the day now chosen fills
@@ -40,15 +39,11 @@ export function ClassTimetableScreen(_: SceneProps) {
 
   async function fetch_timetable_list(day: string) {
     const current = latest.take('day');
-    const outcome = await screen.send(
-      timetable_api.student_timetable_list,
-      { class_id: data.class_id, div_id: data.division_id, organization_id: cdata.organization_id, day },
-      { parse: true },
-    );
+    const outcome = await screen.send(...api.student_timetable(data.class_id, data.division_id, cdata.organization_id, day), { read: read_timetable });
     if (!current()) return;
     switch (outcome.kind) {
       case 'ok':
-        set_loaded({ day, rows: records_of(record_of(outcome.value).timetable_list) });
+        set_loaded({ day, rows: outcome.value });
         break;
       case 'denied':
         open_scene('Access');

@@ -6,15 +6,14 @@ import { useClassChain, type ChainLevel, type HeldChoices } from '../common/clas
 import { Dropdown } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { list_of, records_of } from '../common/text';
+import { list_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, paths } from './api';
-import { error_text } from './failure';
+import { api, paths, read_student_list } from './api';
 import { marking_fields, period_items, period_parts, tick_of, type Row, type Tick } from './marking';
 import { attendance_styles as s } from './styles';
 import { BusyCover } from './BusyCover';
@@ -62,14 +61,13 @@ export function MarkAttendanceScreen(_: SceneProps) {
     const mine = latest.take('students');
     const current = () => chain_current() && mine();
     set_loading(true);
-    const outcome = await screen.send(...api.student_list(held.class_id, div, session), { parse: true });
+    const outcome = await screen.send(...api.student_list(held.class_id, div, session), { read: read_student_list });
     if (!current()) return;
     set_loading(false);
     switch (outcome.kind) {
       case 'ok': {
-        if (!is_record(outcome.value)) return;
-        const rows = records_of(outcome.value.student_list);
-        set_subject_list(records_of(outcome.value.subject_master));
+        const rows = outcome.value.student_list;
+        set_subject_list(outcome.value.subject_master);
         set_student_list(rows);
         set_all_student(rows.map((r) => r.student_id));
         break;
@@ -178,7 +176,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
         break;
       case 'unreadable':
       case 'unreachable':
-        show_plain(error_text(outcome));
+        show_plain(failure_text(outcome));
         break;
       default:
         unhandled(outcome);

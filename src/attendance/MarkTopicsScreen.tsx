@@ -13,7 +13,7 @@ import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { timetable_api } from './timetable_api';
+import { api } from './api';
 
 // The teacher ticks the syllabus topics of a class division's subject that
 // have been covered and sends them; "Covered Topics" lists those marked
@@ -42,8 +42,7 @@ export function MarkTopicsScreen(_: SceneProps) {
   async function fetch_data(subject_id: string, current: () => boolean) {
     set_loading_topics(true);
     const outcome = await screen.send(
-      timetable_api.fetch_topics,
-      { class_id: chain.cls, div_id: chain.div, subject_id, business_unit_id: data.business_unit_id, organization_id: data.organization_id },
+      ...api.fetch_topics({ class_id: chain.cls, div_id: chain.div, subject_id, business_unit_id: data.business_unit_id, organization_id: data.organization_id }),
       { denied: 'trimmed' },
     );
     if (!current()) return;
@@ -102,16 +101,18 @@ export function MarkTopicsScreen(_: SceneProps) {
       return;
     }
     set_submitting(true);
-    const outcome = await screen.send(timetable_api.mark_topic_ids, {
-      topics: JSON.stringify(topics.topic_list),
-      class_id: chain.cls,
-      div_id: chain.div,
-      mark_topic_id: JSON.stringify(ticked_ids(topics.topic_list, mark)),
-      subject_id: chain.sub,
-      teacher_id: data.parent_id,
-      business_unit: data.business_unit_id,
-      organization_id: data.organization_id,
-    });
+    const outcome = await screen.send(
+      ...api.mark_topics({
+        topics: JSON.stringify(topics.topic_list),
+        class_id: chain.cls,
+        div_id: chain.div,
+        mark_topic_id: JSON.stringify(ticked_ids(topics.topic_list, mark)),
+        subject_id: chain.sub,
+        teacher_id: data.parent_id,
+        business_unit: data.business_unit_id,
+        organization_id: data.organization_id,
+      }),
+    );
     set_submitting(false);
     switch (outcome.kind) {
       case 'ok':

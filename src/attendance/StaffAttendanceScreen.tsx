@@ -4,13 +4,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { DatePickerField } from '../common/date_picker';
 import { cdate } from '../common/dates';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { colors } from '../common/theme';
 import type { SceneProps } from '../shell/navigation';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { record_of } from '../shell/store';
 import { clock_cell, type ClockCell } from './staff_clock';
-import { timetable_api } from './timetable_api';
+import { api, read_staff_report } from './api';
 
 // Every employee's clock-in and clock-out times of one day, as a table:
 // today first, then any day chosen in the picker. The table only ever
@@ -48,11 +47,10 @@ export function StaffAttendanceScreen(_: SceneProps) {
   async function fetch_report(date_from: string) {
     const current = latest.take('date');
     // No "access_denied" test at this site: that word fails as JSON.
-    const outcome = await screen.send(timetable_api.employee_attendance, { date_from }, { parse: true, denied: 'never' });
+    const outcome = await screen.send(...api.staff_attendance(date_from), { read: read_staff_report, denied: 'never' });
     if (!current()) return;
     if (outcome.kind === 'ok') {
-      const reply = record_of(outcome.value);
-      set_report({ staff_list: records_of(reply.employees), clockin_out: reply.clockin_out, from_date: reply.fromdate });
+      set_report(outcome.value);
       set_failed(false);
     } else {
       // Another day's rows never stand under this date.

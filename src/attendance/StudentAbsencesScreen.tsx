@@ -11,7 +11,7 @@ import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, read_student_list } from './api';
 import { BusyCover } from './BusyCover';
 import type { Row } from './marking';
 import { attendance_styles as s } from './styles';
@@ -63,12 +63,12 @@ export function StudentAbsencesScreen(_: SceneProps) {
   async function fetch_student_list(div: string, chain_current: () => boolean, held: HeldChoices) {
     const mine = latest.take('students');
     set_loading(true);
-    const outcome = await screen.send(...api.student_list(held.class_id, div, session), { parse: true });
+    const outcome = await screen.send(...api.student_list(held.class_id, div, session), { read: read_student_list });
     if (!chain_current() || !mine()) return;
     set_loading(false);
     switch (outcome.kind) {
       case 'ok':
-        if (is_record(outcome.value)) set_student_list(records_of(outcome.value.student_list));
+        set_student_list(outcome.value.student_list);
         break;
       case 'denied':
         open_scene('Access');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -10,7 +10,7 @@ import { is_access_denied } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import { timetable_api } from './timetable_api';
+import { api, read_class_subjects } from './api';
 
 // A student asks how far the syllabus of one subject of the class has got:
 // the server's answer is shown as it came, in an alert.
@@ -25,10 +25,10 @@ export function SyllabusStatusScreen(_: SceneProps) {
   const [, set_syllabus_status] = useState<unknown>(null);
 
   async function fetch_subject(requests: typeof screen) {
-    const outcome = await requests.send(timetable_api.get_classwise_subject, { class_id: data.class_id }, { parse: true });
+    const outcome = await requests.send(...api.class_subjects(data.class_id), { read: read_class_subjects });
     switch (outcome.kind) {
       case 'ok':
-        set_subject(records_of(outcome.value));
+        set_subject(outcome.value);
         break;
       case 'denied':
         open_scene('Access');
@@ -46,7 +46,7 @@ export function SyllabusStatusScreen(_: SceneProps) {
   async function fetch_syllabus_status(value: DropdownValue) {
     set_sub_id(value);
     set_status_busy(true);
-    const outcome = await screen.send(timetable_api.get_syllabus_status, { class_id: data.class_id, subject_id: value }, { denied: 'never' });
+    const outcome = await screen.send(...api.syllabus_status(data.class_id, value), { denied: 'never' });
     set_status_busy(false);
     if (outcome.kind !== 'ok') return;
     show_plain(outcome.text);

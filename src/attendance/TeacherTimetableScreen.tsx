@@ -4,16 +4,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { set_ampm, set_time } from '../common/dates';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { record_of } from '../shell/store';
 import { day_code_of, TEACHER_DAYS } from './days';
-import { timetable_api } from './timetable_api';
+import { api, read_timetable } from './api';
 
 // The teacher's own timetable for one weekday: a card per period (subject,
 // class and division) or break, each with its start time. Opens on today;
@@ -49,15 +48,11 @@ export function TeacherTimetableScreen(_: SceneProps) {
 
   async function fetch_timetable_list(day: string) {
     set_preloader(true);
-    const outcome = await screen.send(
-      timetable_api.teacher_timetable_list,
-      { parent_id: data.parent_id, organization_id: data.organization_id, business_unit_id: data.business_unit_id, day },
-      { parse: true },
-    );
+    const outcome = await screen.send(...api.teacher_timetable(data.parent_id, data.organization_id, data.business_unit_id, day), { read: read_timetable });
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':
-        set_timetable_list(records_of(record_of(outcome.value).timetable_list));
+        set_timetable_list(outcome.value);
         break;
       case 'denied':
         open_scene('Access');

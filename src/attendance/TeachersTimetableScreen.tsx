@@ -11,7 +11,7 @@ import type { SceneProps } from '../shell/navigation';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { record_of } from '../shell/store';
 import { division_label, divisions_of, teacher_slots, WEEKDAY_CARDS } from './teachers_timetable';
-import { timetable_api } from './timetable_api';
+import { api } from './api';
 
 // The administrator looks up one teacher's periods in one class division:
 // choose the teacher, the class and a division, press search, and read the
@@ -32,7 +32,7 @@ export function TeachersTimetableScreen(_: SceneProps) {
   useOpeningRequest(
     async (requests) => {
       // Neither request looks for "access_denied": that word fails as JSON and changes nothing.
-      const outcome = await requests.send(timetable_api.teachers_timetable, { '': '' }, { parse: true, denied: 'never' });
+      const outcome = await requests.send(...api.teachers_timetable(), { parse: true, denied: 'never' });
       if (outcome.kind !== 'ok') return;
       const reply = record_of(outcome.value);
       set_staff_list(records_of(reply.teachers));
@@ -42,11 +42,7 @@ export function TeachersTimetableScreen(_: SceneProps) {
   );
 
   const search = useAction(async () => {
-    const outcome = await screen.send(
-      timetable_api.view_teachers_timetable,
-      { teacher_id: emp_id, class_id, div_ids: div_id },
-      { parse: true, denied: 'never' },
-    );
+    const outcome = await screen.send(...api.view_teachers_timetable(emp_id, class_id, div_id), { parse: true, denied: 'never' });
     if (outcome.kind !== 'ok') return;
     const reply = record_of(outcome.value);
     set_timetable({ th: reply.th, td_data: reply.td_data });

@@ -197,6 +197,33 @@ describe('the class, division and subject chain', () => {
     expect(labels('division')).toEqual([params.placeholders.division]);
   });
 
+  it.each([
+    ['marking', 'class list', 'null', 1, MARKING],
+    ['marking', 'divisions', 'null', 1, MARKING],
+    ['marking', 'divisions', '{"division_master":null}', 1, MARKING],
+    ['setting work', 'class list', '{"class_master":"7"}', 1, SETTING_WORK],
+    ['setting work', 'divisions', '{"division_master":[],"subject_master":null}', 1, SETTING_WORK],
+    ['looking up', 'class list', 'null', 0, LOOKING],
+    ['looking up', 'divisions', 'null', 0, LOOKING],
+  ] as const)('%s: the %s reply %s is a failure: the screen\u2019s alert (or none), no rows', async (_name, list, reply, count, params) => {
+    server().reply(list === 'class list' ? chain_paths.class_list : chain_paths.divisions, reply);
+    await open(params);
+    if (list === 'divisions') await choose('class', 1);
+    expect(alerts().filter((a) => a.title === 'Message!' && a.text === 'Sorry Slow Network.')).toHaveLength(count);
+    expect(alerts()).toHaveLength(count);
+    expect(seen.chain!.preloader || seen.chain!.activity_indicator).toBe(false);
+    expect(labels(list === 'class list' ? 'class' : 'division')).toEqual([list === 'class list' ? params.placeholders.class : params.placeholders.division]);
+  });
+
+  it('a class reply without the subject list offers no subjects where subjects are read', async () => {
+    server().reply(chain_paths.divisions, '{"division_master":[{"division_id":"21","division_name":"A"}]}');
+    await open(SETTING_WORK);
+    await choose('class', 1);
+    expect(labels('division')).toEqual(['Select', 'A']);
+    expect(labels('subject')).toEqual(['Select']);
+    expect(alerts()).toEqual([]);
+  });
+
   it('the class list holds the preloader while it loads when the screen asks for it', async () => {
     const held = hold(server, chain_paths.class_list);
     await sign_in_on_server('teacher');

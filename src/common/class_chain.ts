@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { is_record } from '../shell/replies';
+import type { Row } from '../shell/read';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
+import { class_list_paths, class_lists, read_classes, read_masters } from './class_lists';
 import type { DropdownItem } from './Dropdown';
-import { records_of, text_of } from './text';
+import { text_of } from './text';
 
 // The class, division and subject choice that teacher and administrator
 // screens narrow their lists by. One hook holds the chain's lists, held
@@ -30,13 +31,13 @@ import { records_of, text_of } from './text';
 // a reply that answers a choice no longer current is dropped.
 
 export const chain_paths = {
-  class_list: 'Mobile/Massignwork/assignwork_class_master/',
-  divisions: 'Mobile/Massignwork/assignwork_master/',
+  class_list: class_list_paths.classes,
+  divisions: class_list_paths.masters,
 } as const;
 
 export type ChainLevel = 'class' | 'division' | 'subject';
 
-export type ChainRow = Record<string, unknown>;
+export type ChainRow = Row;
 
 export type ChainParams = {
   /** Which pickers the screen shows. */
@@ -128,7 +129,7 @@ export type ClassChain = {
   fetch_assign_work(value: string): void;
   select_subject_value(value: string): void;
   /** Classes from a request of the screen's own (class source 'own'). */
-  set_class_list(rows: unknown): void;
+  set_class_list(rows: ChainRow[]): void;
   /** A test that stays true while the held choices up to this level stay as they are now. */
   still_current(level: ChainLevel): () => boolean;
 };
@@ -180,11 +181,11 @@ export function useClassChain(params: ChainParams): ClassChain {
   const fetch_class_master = useCallback(async () => {
     const busy = latest_params.current.class_busy !== 'none';
     if (busy) set_class_loading(true);
-    const outcome = await screen.send(chain_paths.class_list, { parent_id: '' }, { parse: true });
+    const outcome = await screen.send(...class_lists.classes(), { read: read_classes });
     if (busy) set_class_loading(false);
     switch (outcome.kind) {
       case 'ok':
-        set_classes(records_of(is_record(outcome.value) ? outcome.value.class_master : undefined));
+        set_classes(outcome.value);
         break;
       case 'denied':
         open_scene('Access');
@@ -208,16 +209,14 @@ export function useClassChain(params: ChainParams): ClassChain {
       const busy = p.divisions_busy !== 'none';
       const current = still_current('class');
       if (busy) set_divisions_loading(true);
-      const outcome = await screen.send(chain_paths.divisions, { class_id }, { parse: true });
+      const outcome = await screen.send(...class_lists.masters(class_id), { read: read_masters(p.subjects_read) });
       if (!current()) return;
       if (busy) set_divisions_loading(false);
       switch (outcome.kind) {
-        case 'ok': {
-          const reply = is_record(outcome.value) ? outcome.value : {};
-          set_divisions(records_of(reply.division_master));
-          if (p.subjects_read) set_subjects(records_of(reply.subject_master));
+        case 'ok':
+          set_divisions(outcome.value.divisions);
+          if (p.subjects_read) set_subjects(outcome.value.subjects);
           break;
-        }
         case 'denied':
           open_scene('Access');
           break;
@@ -277,7 +276,7 @@ export function useClassChain(params: ChainParams): ClassChain {
     [still_current, held_now],
   );
 
-  const set_class_list = useCallback((rows: unknown) => set_classes(records_of(rows)), []);
+  const set_class_list = useCallback((rows: ChainRow[]) => set_classes(rows), []);
 
   const id = (value: string) => (params.row_value === 'packed' ? packed_id(value) : value);
   const preloader =

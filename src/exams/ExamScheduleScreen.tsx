@@ -7,12 +7,12 @@ import { records_of, text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
-import { unhandled, type Outcome } from '../shell/reply';
+import { failure_text, unhandled, type Outcome } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { api } from './api';
+import { api, read_papers } from './api';
 import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
-import { ExamHeader, IconButton, failure_message } from './widgets';
+import { ExamHeader, IconButton } from './widgets';
 
 // The student's exam schedule: the published exams of the class division in
 // a picker, and the chosen exam's papers as cards whose actions follow the
@@ -105,22 +105,19 @@ export function ExamScheduleScreen({ params }: SceneProps<'Exam_schedule'>) {
   async function fetch_exam_list(id: string) {
     set_exam_type(id);
     const current = latest.take('papers');
-    const outcome = await screen.send(api.exam_papers, { exam_id: id, ...ids.current }, { parse: true });
+    const outcome = await screen.send(api.exam_papers, { exam_id: id, ...ids.current }, { read: read_papers });
     // The cards always belong to the exam shown in the picker.
     if (!current()) return;
     set_preloader(false);
     switch (outcome.kind) {
-      case 'ok': {
-        const rows = rows_of(outcome.value);
-        if (!rows) return show_plain('error : ' + failure_message({ kind: 'misshapen' }));
-        set_published_exam_new(rows);
+      case 'ok':
+        set_published_exam_new(outcome.value);
         return;
-      }
       case 'denied':
         return open_scene('Access');
       case 'unreadable':
       case 'unreachable':
-        return show_plain('error : ' + failure_message(outcome));
+        return show_plain(failure_text(outcome));
       default:
         return unhandled(outcome);
     }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { class_lists } from '../common/class_lists';
 import { convert_date_with_day } from '../common/dates';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
@@ -43,7 +44,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
 
   async function fetch_all_master(class_id: string) {
     const current = latest.take('divisions');
-    const outcome = await screen.send(api.class_masters, { class_id }, { parse: true });
+    const outcome = await screen.send(...class_lists.masters(class_id), { parse: true });
     if (!current()) return;
     switch (outcome.kind) {
       case 'ok':

@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
-import { records_of } from '../common/text';
 import { show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { api } from './api';
+import { api, read_marks } from './api';
 import { ExamNamePicker, read_exam_list } from './ExamScheduleScreen';
 import { mark_lines } from './report';
-import { ExamHeader, failure_message } from './widgets';
+import { ExamHeader } from './widgets';
 
 // The student's marks, paper by paper, for one chosen exam. The marks reply
 // holds every exam's papers; the choice filters them on the phone.
@@ -47,22 +45,19 @@ export function MarklistScreen(_: SceneProps) {
     const outcome = await screen.send(
       api.student_marks,
       { division_id: student.division_id, student_id: session.parent_id },
-      { parse: true },
+      { read: read_marks },
     );
     if (!current()) return;
     set_preloader(false);
     switch (outcome.kind) {
-      case 'ok': {
-        const reply = outcome.value;
-        if (!is_record(reply) || !Array.isArray(reply.published_exam)) return show_plain('error : ' + failure_message({ kind: 'misshapen' }));
-        set_mark_list(records_of(reply.published_exam));
+      case 'ok':
+        set_mark_list(outcome.value);
         return;
-      }
       case 'denied':
         return open_scene('Access');
       case 'unreadable':
       case 'unreachable':
-        return show_plain('error : ' + failure_message(outcome));
+        return show_plain(failure_text(outcome));
       default:
         return unhandled(outcome);
     }

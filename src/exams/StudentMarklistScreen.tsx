@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { class_lists } from '../common/class_lists';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { records_of, text_of } from '../common/text';
@@ -8,7 +9,6 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { api } from './api';
 
 // The staff's class mark list: a class, its divisions and a term to choose.
 // The "TERM " card offers the divisions and mirrors the division chosen.
@@ -29,7 +29,7 @@ export function StudentMarklistScreen(_: SceneProps) {
   const [activity_indicator, set_activity_indicator] = useState(false);
 
   async function fetch_class_master() {
-    const outcome = await screen.send(api.class_list, { parent_id: '' }, { parse: true });
+    const outcome = await screen.send(...class_lists.classes(), { parse: true });
     switch (outcome.kind) {
       case 'ok':
         if (!is_record(outcome.value) || !Array.isArray(outcome.value.class_master)) return show_alert('Message!', SLOW);
@@ -46,7 +46,7 @@ export function StudentMarklistScreen(_: SceneProps) {
 
   async function fetch_all_master(class_id: string) {
     const current = latest.take('divisions');
-    const outcome = await screen.send(api.class_masters, { class_id }, { parse: true });
+    const outcome = await screen.send(...class_lists.masters(class_id), { parse: true });
     if (!current()) return;
     set_activity_indicator(false);
     switch (outcome.kind) {

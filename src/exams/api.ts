@@ -1,3 +1,7 @@
+import { class_list_paths } from '../common/class_lists';
+import { is_record, rows_at, wrong_shape, type Row } from '../shell/read';
+import type { Reader } from '../shell/reply';
+
 // The exam screens' endpoints; fields are listed at each request site in the
 // order the server expects them.
 
@@ -16,6 +20,16 @@ export const api = {
   answer_details: 'Mobile/Mexam/get_students_answerpaperdetails',
   upload_reviewed: 'Mobile/Mexam/upload_reviewed_answerpaper',
   save_marks: 'Mobile/Mexam/save_studentmark',
-  class_list: 'Mobile/Massignwork/assignwork_class_master/',
-  class_masters: 'Mobile/Massignwork/assignwork_master/',
+  class_list: class_list_paths.classes,
+  class_masters: class_list_paths.masters,
 } as const;
+
+/** The student's marks: the reply's `published_exam` rows; a reply without that list is a problem. */
+export const read_marks: Reader<Row[]> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  return rows_at(value, 'published_exam', 'problem');
+};
+
+/** The papers of an exam: the reply is a list of records, every entry one. */
+export const read_papers: Reader<Row[]> = (value) =>
+  Array.isArray(value) && value.every(is_record) ? value : wrong_shape('list of papers');

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../common/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Outcome } from '../shell/reply';
 import { open_scene } from '../shell/navigation';
 import { colors } from '../common/theme';
 
@@ -85,18 +84,6 @@ export function Tick({ on_press, disabled = false }: { on_press: () => void; dis
       <MaterialIcons name="check" size={30} color="#0f9d58" />
     </Pressable>
   );
-}
-
-/** The failure's own message, for the alerts that show "error : " and it. */
-export function failure_message(outcome: Outcome | { kind: 'misshapen' }): string {
-  switch (outcome.kind) {
-    case 'unreachable':
-      return 'Network request failed';
-    case 'unreadable':
-      return 'the reply could not be read';
-    default:
-      return 'the reply was not what was expected';
-  }
 }
 
 const styles = StyleSheet.create({

@@ -6,12 +6,11 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { record_of, type AnyRecord } from '../shell/store';
-import { api } from './api';
+import { api, read_teacher_work } from './api';
 import { meta_of } from './meta';
 
 // `View_assign_work`, "REVIEW WORK": one work the teacher set, its
@@ -29,13 +28,11 @@ export function AssignedWorkScreen({ params }: SceneProps<'View_assign_work'>) {
   // `fetch_timetable_list`; with no session record nothing is sent and the screen keeps its Preloader.
   const { busy } = useOpeningRequest(async (screen) => {
     if (!session.present) return new Promise<never>(() => {});
-    const outcome = await screen.send(...api.teacher_work(assign_work_id, session.parent_id), { parse: true });
+    const outcome = await screen.send(...api.teacher_work(assign_work_id, session.parent_id), { read: read_teacher_work });
     switch (outcome.kind) {
-      case 'ok': {
-        const work = is_record(outcome.value) ? outcome.value.assignwork : undefined;
-        set_assign_list({ kind: 'reply', work: is_record(work) ? work : undefined });
+      case 'ok':
+        set_assign_list({ kind: 'reply', work: outcome.value });
         break;
-      }
       case 'denied':
         open_scene('Access');
         break;

@@ -10,11 +10,10 @@ import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_access_denied, is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { is_access_denied } from '../shell/replies';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests, type ScreenRequests } from '../shell/screen';
-import { api, dialog_paper_files, row_paper_files, submitted_download } from './api';
-import { failure_message } from './failures';
+import { api, read_grading_rows, dialog_paper_files, row_paper_files, submitted_download } from './api';
 import { GradingDialog } from './GradingDialog';
 import { all_rows_fields, rows_of, type GradingRow } from './grading_rows';
 import { GradingRowView, type RowActions } from './GradingRowView';
@@ -56,11 +55,11 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
   const [busy, set_busy] = useState(false);
 
   async function load_rows(s: ScreenRequests, work_id: string, saved: string | null) {
-    const outcome = await s.send(...api.grading_rows(work_id), { parse: true });
+    const outcome = await s.send(...api.grading_rows(work_id), { read: read_grading_rows });
     switch (outcome.kind) {
       case 'ok': {
-        const reply = is_record(outcome.value) ? outcome.value : {};
-        set_photos({ path: text_of(reply.path), no_image: text_of(reply.no_image) });
+        const reply = outcome.value;
+        set_photos({ path: reply.path, no_image: reply.no_image });
         set_rows((before) => rows_of(reply.assign_students, before, saved));
         break;
       }
@@ -69,7 +68,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
         break;
       case 'unreadable':
       case 'unreachable':
-        show_plain('error : ' + failure_message(outcome));
+        show_plain(failure_text(outcome));
         break;
       default:
         unhandled(outcome);
@@ -148,7 +147,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
     if (outcome.kind === 'unreachable') {
       set_busy(false);
       show_alert('Message!', SLOW);
-      show_plain('error : ' + failure_message(outcome));
+      show_plain(failure_text(outcome));
       return;
     }
     if (is_access_denied(outcome.text)) {

@@ -4,15 +4,14 @@ import { ChainPicker, ChainSpinner } from '../common/ChainPickers';
 import { useClassChain, type HeldChoices } from '../common/class_chain';
 import { cdate, convert_date } from '../common/dates';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import type { AnyRecord } from '../shell/store';
-import { api } from './api';
+import { api, read_teacher_works } from './api';
 import { meta_of } from './meta';
 
 // `List_assigned_work`, "REVIEW WORK ": the works the teacher set for one
@@ -42,14 +41,13 @@ export function TeacherWorksScreen(_: SceneProps) {
   // `fetch_timetable_list`, started by a division choice.
   async function fetch_timetable_list(div: string, current: () => boolean, held: HeldChoices) {
     set_loading(true);
-    const outcome = await screen.send(...api.teacher_works(session.parent_id, held.class_id, div), { parse: true });
+    const outcome = await screen.send(...api.teacher_works(session.parent_id, held.class_id, div), { read: read_teacher_works });
     if (!current()) return;
     set_loading(false);
     switch (outcome.kind) {
       case 'ok': {
-        const reply = is_record(outcome.value) ? outcome.value : {};
-        set_assign_list(records_of(reply.assignwork));
-        set_date_list(records_of(reply.created_date));
+        set_assign_list(outcome.value.assignwork);
+        set_date_list(outcome.value.created_date);
         break;
       }
       case 'denied':

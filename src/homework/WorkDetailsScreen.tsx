@@ -11,13 +11,12 @@ import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_access_denied, is_record } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { is_access_denied } from '../shell/replies';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import type { AnyRecord } from '../shell/store';
-import { api, submission_files, WORK_FOLDER } from './api';
-import { failure_message } from './failures';
+import { api, read_work, submission_files, WORK_FOLDER } from './api';
 import { meta_of } from './meta';
 import { SubmittedBoxes, WorkFileGrid, type WorkFile } from './WorkFiles';
 
@@ -62,17 +61,17 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
   const { busy: loading } = useOpeningRequest(
     async (s) => {
       if (!student.present) return;
-      const outcome = await s.send(...api.work(assign_work_id, student.student_id, student.class_id, student.division_id), { parse: true });
+      const outcome = await s.send(...api.work(assign_work_id, student.student_id, student.class_id, student.division_id), { read: read_work });
       switch (outcome.kind) {
         case 'ok':
-          read_work(outcome.value);
+          read_work_reply(outcome.value);
           break;
         case 'denied':
           open_scene('Access');
           break;
         case 'unreadable':
         case 'unreachable':
-          failed(failure_message(outcome));
+          failed(failure_text(outcome));
           break;
         default:
           unhandled(outcome);
@@ -83,14 +82,10 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
 
   function failed(message: string) {
     show_alert('Message!', SORRY);
-    show_plain('error : ' + message);
+    show_plain(message);
   }
 
-  function read_work(value: unknown) {
-    if (!is_record(value)) {
-      failed('the reply holds no work');
-      return;
-    }
+  function read_work_reply(value: AnyRecord) {
     const img_list = typeof value.image === 'string' ? split_names(value.image) : [];
     const img_listt = split_names(value.review_paper);
     let new_img: unknown[] | null = null;
@@ -100,7 +95,7 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
     } catch (error) {
       // What was read before the failure stays.
       set_loaded({ ...NOTHING, assign_list: value, img_list, img_listt });
-      failed(error instanceof Error ? error.message : String(error));
+      failed('error : ' + (error instanceof Error ? error.message : String(error)));
       return;
     }
     set_loaded({ assign_list: value, img_list, imag: files_of(img_list), img_listt, ima: files_of(img_listt), new_img });

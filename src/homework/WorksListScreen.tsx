@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { record_of, type AnyRecord } from '../shell/store';
-import { unhandled } from '../shell/reply';
+import type { AnyRecord } from '../shell/store';
+import { failure_text, unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import { api } from './api';
-import { failure_message } from './failures';
+import { api, read_works } from './api';
 import { StarRow, work_stars } from './stars';
 
 // `Homework`, "MY WORKS ": the student's works in three groups (homework,
@@ -40,11 +39,11 @@ export function WorksListScreen(_: SceneProps) {
   const { busy: preloader } = useOpeningRequest(
     async (screen) => {
       if (!student.present) return;
-      const outcome = await screen.send(...api.works(student.student_id, student.class_id, student.division_id), { parse: true });
+      const outcome = await screen.send(...api.works(student.student_id, student.class_id, student.division_id), { read: read_works });
       switch (outcome.kind) {
         case 'ok': {
-          const reply = record_of(outcome.value);
-          set_lists({ Homework: records_of(reply.homework), Assignment: records_of(reply.assignment), Completed: records_of(reply.completed) });
+          const works = outcome.value;
+          set_lists({ Homework: works.homework, Assignment: works.assignment, Completed: works.completed });
           break;
         }
         case 'denied':
@@ -53,7 +52,7 @@ export function WorksListScreen(_: SceneProps) {
         case 'unreadable':
         case 'unreachable':
           show_alert('Message!', 'Sorry something went wrong.');
-          show_plain('error : ' + failure_message(outcome));
+          show_plain(failure_text(outcome));
           break;
         default:
           unhandled(outcome);

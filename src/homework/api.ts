@@ -2,10 +2,12 @@ import type { AttachmentSettings, ListSettings } from '../common/attachments';
 import { extension_of } from '../common/files';
 import type { DownloadSettings } from '../common/download';
 import { ANY_TYPE } from '../platform/document_picker';
-import type { Call } from '../shell/reply';
+import { is_record, rows_at, wrong_shape, type Row } from '../shell/read';
+import { Problem, type Call, type Reader } from '../shell/reply';
+import { text_of } from '../common/text';
 
 // The endpoints of homework and assignments: paths and fields in the order
-// they are sent.
+// they are sent, and the readers of their replies.
 
 /** The folder of every file of a work (teacher's files, submissions, reviewed papers). */
 export const WORK_FOLDER = 'documents/assignwork/';
@@ -70,6 +72,57 @@ export const api = {
     'Mobile/Massignwork/update_multiple_grade_deatils',
     { assign_work_student_id: f.assign_work_student_id, review_paper: f.review_paper, mark: f.mark, grade: f.grade },
   ],
+};
+
+// Readers. A reply that is not a record, or a list there that is not a
+// list, is a problem (the site's failure); a list the reply leaves out gives
+// no rows.
+
+/** The student's works by group (`homework`, `assignment`, `completed`). */
+export type Works = { homework: Row[]; assignment: Row[]; completed: Row[] };
+
+export const read_works: Reader<Works> = (value) => {
+  if (!is_record(value)) return wrong_shape('works');
+  const homework = rows_at(value, 'homework', 'none');
+  if (homework instanceof Problem) return homework;
+  const assignment = rows_at(value, 'assignment', 'none');
+  if (assignment instanceof Problem) return assignment;
+  const completed = rows_at(value, 'completed', 'none');
+  if (completed instanceof Problem) return completed;
+  return { homework, assignment, completed };
+};
+
+/** One work for the student: the reply itself. */
+export const read_work: Reader<Row> = (value) => (is_record(value) ? value : wrong_shape('work'));
+
+/** The teacher's works of a division and the days they were created on. */
+export type TeacherWorks = { assignwork: Row[]; created_date: Row[] };
+
+export const read_teacher_works: Reader<TeacherWorks> = (value) => {
+  if (!is_record(value)) return wrong_shape('works');
+  const assignwork = rows_at(value, 'assignwork', 'none');
+  if (assignwork instanceof Problem) return assignwork;
+  const created_date = rows_at(value, 'created_date', 'none');
+  if (created_date instanceof Problem) return created_date;
+  return { assignwork, created_date };
+};
+
+/** The teacher's view of one work: `assignwork`, or none when the reply leaves it out. */
+export const read_teacher_work: Reader<Row | undefined> = (value) => {
+  if (!is_record(value)) return wrong_shape('work');
+  const work = value.assignwork;
+  if (work === undefined) return undefined;
+  return is_record(work) ? work : wrong_shape('"assignwork" record');
+};
+
+/** The students of a work to grade, with the address parts of their photos. */
+export type GradingReply = { path: string; no_image: string; assign_students: Row[] };
+
+export const read_grading_rows: Reader<GradingReply> = (value) => {
+  if (!is_record(value)) return wrong_shape('students');
+  const assign_students = rows_at(value, 'assign_students', 'none');
+  if (assign_students instanceof Problem) return assign_students;
+  return { path: text_of(value.path), no_image: text_of(value.no_image), assign_students };
 };
 
 const WORK_FILES = {

@@ -5,11 +5,11 @@ import { Dropdown } from '../common/Dropdown';
 import { same_id } from '../common/ids';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { class_lists, read_classes, read_masters } from '../common/class_lists';
+import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { request } from '../shell/request';
 import { unhandled } from '../shell/reply';
 import { useAction, useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
@@ -46,8 +46,8 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
   const [preloader, set_preloader] = useState(false);
 
   const opening = useOpeningRequest(async (requests) => {
-    const outcome = await requests.send(live_api.class_list, { parent_id: '' }, { parse: true });
-    if (outcome.kind === 'ok') set_class_list(records_of(is_record(outcome.value) ? outcome.value.class_master : undefined));
+    const outcome = await requests.send(...class_lists.classes(), { read: read_classes });
+    if (outcome.kind === 'ok') set_class_list(outcome.value);
     else if (outcome.kind === 'denied') open_scene('Access');
   });
 
@@ -60,11 +60,11 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
     latest.drop('divisions');
     if (value === '') return;
     const current = latest.take('divisions');
-    void screen.send(live_api.divisions, { class_id: value }, { parse: true }).then((outcome) => {
+    void screen.send(...class_lists.masters(value), { read: read_masters(false) }).then((outcome) => {
       if (!current()) return;
       switch (outcome.kind) {
         case 'ok':
-          set_division_list(records_of(is_record(outcome.value) ? outcome.value.division_master : undefined));
+          set_division_list(outcome.value.divisions);
           break;
         case 'denied':
           open_scene('Access');
@@ -115,7 +115,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
     const fields = combined_fields(main, new_details.map((p) => p.division_id), data);
     let reply: string;
     try {
-      reply = await screen.guard(request(live_api.insert_google_meet_id, fields));
+      reply = await screen.guard(request(...live_api.insert_google_meet_id(fields)));
     } catch (error) {
       set_preloader(false);
       show_plain(`error : ${error instanceof Error ? error.message : String(error)}`);

@@ -31,7 +31,7 @@ export function LiveClassListScreen(_: SceneProps) {
 
   const fetch_list = useCallback(async () => {
     // No "access_denied" test here: that word fails as JSON, and the held list stays.
-    const outcome = await screen.send(live_api.list_teacher_livestream, { parent_id: '' }, { parse: true, denied: 'never' });
+    const outcome = await screen.send(...live_api.list_teacher_livestream(), { parse: true, denied: 'never' });
     if (outcome.kind === 'ok') set_livestream_list(livestream_of(outcome.value));
   }, [screen]);
 
@@ -40,7 +40,7 @@ export function LiveClassListScreen(_: SceneProps) {
 
   const delete_stream = useAction(async (live_streaming_id: unknown) => {
     set_preloader(true);
-    const outcome = await screen.send(live_api.delete_zoomlivestream, { live_streaming_id: live_streaming_id as string }, { denied: 'never' });
+    const outcome = await screen.send(...live_api.delete_zoomlivestream(live_streaming_id as string), { denied: 'never' });
     set_preloader(false);
     if (outcome.kind !== 'unreachable') open_scene('Live_class_list');
   });

@@ -41,7 +41,7 @@ export function ScheduleLiveClassScreen(_: SceneProps) {
       return;
     }
     set_preloader(true);
-    const outcome = await screen.send(live_api.insert_google_meet_id, schedule_fields(form, data), { denied: 'never' });
+    const outcome = await screen.send(...live_api.insert_google_meet_id(schedule_fields(form, data)), { denied: 'never' });
     set_preloader(false);
     // Exactly "success" schedules the class; any other reply leaves the form as filled.
     if (outcome.kind === 'ok' && outcome.text === 'success') reopen_live_class_list();

@@ -23,11 +23,7 @@ export function StudentLiveScreen({ params }: SceneProps<'student_live'>) {
 
   const fetch_live_video_list = useCallback(async () => {
     // No "access_denied" test: that word fails as JSON and the held list stays.
-    const outcome = await screen.send(
-      live_api.student_index,
-      { student_id: text_of(params.student_id), role: text_of(params.role) },
-      { parse: true, denied: 'never' },
-    );
+    const outcome = await screen.send(...live_api.student_index(text_of(params.student_id), text_of(params.role)), { parse: true, denied: 'never' });
     if (outcome.kind === 'ok') set_list(livestream_of(outcome.value) ?? []);
   }, [screen, params.student_id, params.role]);
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { DropdownItem } from '../common/Dropdown';
-import { records_of, text_of } from '../common/text';
+import { class_lists, read_classes, read_masters } from '../common/class_lists';
+import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { is_record } from '../shell/replies';
+import { read_rows } from '../shell/read';
 import { unhandled, type Outcome } from '../shell/reply';
 import { useLatest, useOpeningRequest, type ScreenRequests } from '../shell/screen';
 import { live_api } from './api';
@@ -39,7 +40,7 @@ export function useLiveChain(screen: ScreenRequests) {
   const [lists, set_lists] = useState<Lists>(NO_LISTS);
 
   /** The rows of a list reply that is not "access_denied"; null when the reply is of no use. */
-  function rows_of(outcome: Outcome, on_failure?: () => void): unknown | null {
+  function rows_of<T>(outcome: Outcome<T>, on_failure?: () => void): T | null {
     switch (outcome.kind) {
       case 'ok':
         return outcome.value;
@@ -57,16 +58,16 @@ export function useLiveChain(screen: ScreenRequests) {
 
   // The class list; a failure ends the busy screen and shows nothing.
   const opening = useOpeningRequest(async (requests) => {
-    const value = rows_of(await requests.send(live_api.class_list, { parent_id: '' }, { parse: true }));
-    if (value !== null) set_lists((l) => ({ ...l, classes: records_of(is_record(value) ? value.class_master : undefined) }));
+    const classes = rows_of(await requests.send(...class_lists.classes(), { read: read_classes }));
+    if (classes !== null) set_lists((l) => ({ ...l, classes }));
   });
 
   async function load_chapters(cls: string, divi: string, sub: string) {
     const current = latest.take('chapters');
-    const outcome = await screen.send(live_api.get_chapter_by_id, { class_id: cls, division_id: divi, subject_id: sub }, { parse: true });
+    const outcome = await screen.send(...live_api.get_chapter_by_id({ class_id: cls, division_id: divi, subject_id: sub }), { read: read_rows });
     if (!current()) return;
-    const value = rows_of(outcome);
-    if (value !== null) set_lists((l) => ({ ...l, chapters: records_of(value) }));
+    const chapters = rows_of(outcome);
+    if (chapters !== null) set_lists((l) => ({ ...l, chapters }));
   }
 
   function set_class_master(cls: string) {
@@ -75,11 +76,11 @@ export function useLiveChain(screen: ScreenRequests) {
     for (const kind of ['divisions', 'chapters', 'topics', 'sub_topics']) latest.drop(kind);
     if (cls === '') return;
     const current = latest.take('divisions');
-    void screen.send(live_api.divisions, { class_id: cls }, { parse: true }).then((outcome) => {
+    void screen.send(...class_lists.masters(cls), { read: read_masters(true) }).then((outcome) => {
       if (!current()) return;
-      const value = rows_of(outcome, () => show_alert('Message!', 'Sorry Slow Network.'));
-      if (value === null || !is_record(value)) return;
-      set_lists((l) => ({ ...l, divisions: records_of(value.division_master), subjects: records_of(value.subject_master) }));
+      const masters = rows_of(outcome, () => show_alert('Message!', 'Sorry Slow Network.'));
+      if (masters === null) return;
+      set_lists((l) => ({ ...l, divisions: masters.divisions, subjects: masters.subjects }));
     });
   }
 
@@ -104,11 +105,11 @@ export function useLiveChain(screen: ScreenRequests) {
     latest.drop('sub_topics');
     const current = latest.take('topics');
     if (chap === '') return latest.drop('topics');
-    const fields = { class_id: values.cls, division_id: values.divi, subject_id: values.sub, chapter_id: chap };
-    const outcome = await screen.send(live_api.get_topic_by_id, fields, { parse: true });
+    const subject = { class_id: values.cls, division_id: values.divi, subject_id: values.sub };
+    const outcome = await screen.send(...live_api.get_topic_by_id(subject, chap), { read: read_rows });
     if (!current()) return;
-    const value = rows_of(outcome);
-    if (value !== null) set_lists((l) => ({ ...l, topics: records_of(value) }));
+    const topics = rows_of(outcome);
+    if (topics !== null) set_lists((l) => ({ ...l, topics }));
   }
 
   async function fetch_sub_topic(topic: string) {
@@ -117,11 +118,11 @@ export function useLiveChain(screen: ScreenRequests) {
     const current = latest.take('sub_topics');
     if (topic === '') return latest.drop('sub_topics');
     // The sub-topic request names the chosen topic as its chapter.
-    const fields = { class_id: values.cls, division_id: values.divi, subject_id: values.sub, chapter_id: topic };
-    const outcome = await screen.send(live_api.get_subtopic_by_id, fields, { parse: true });
+    const subject = { class_id: values.cls, division_id: values.divi, subject_id: values.sub };
+    const outcome = await screen.send(...live_api.get_subtopic_by_id(subject, topic), { read: read_rows });
     if (!current()) return;
-    const value = rows_of(outcome);
-    if (value !== null) set_lists((l) => ({ ...l, sub_topics: records_of(value) }));
+    const sub_topics = rows_of(outcome);
+    if (sub_topics !== null) set_lists((l) => ({ ...l, sub_topics }));
   }
 
   function set_sub_topic(sub_topic: string) {

@@ -29,3 +29,22 @@ export function list_at(key: string): Reader<unknown[]> {
     return Array.isArray(list) ? list : wrong_shape(`"${key}" list`);
   };
 }
+
+/** The records among a list's entries, in order (other entries are skipped). */
+export function records_in(list: readonly unknown[]): Row[] {
+  return list.filter(is_record);
+}
+
+/**
+ * The record rows of the list at `key` of a record. A key that is not there
+ * gives no rows where the site reads it so (`missing: 'none'`) and is a
+ * problem otherwise; a value there that is not a list is always a problem.
+ */
+export function rows_at(row: Row, key: string, missing: 'none' | 'problem'): Row[] | Problem {
+  const list = row[key];
+  if (list === undefined && missing === 'none') return [];
+  return Array.isArray(list) ? records_in(list) : wrong_shape(`"${key}" list`);
+}
+
+/** The reply itself is a list: its record rows. */
+export const read_rows: Reader<Row[]> = (value) => (Array.isArray(value) ? records_in(value) : wrong_shape('list'));
