@@ -60,8 +60,6 @@ export const api = {
       pending_data: f.pending_data,
     },
   ],
-  class_list: 'Mobile/Massignwork/assignwork_class_master/',
-  class_masters: 'Mobile/Massignwork/assignwork_master/',
   pending_report: (class_id: string, division_id: string): Call => [paths.pending_report, { class_id, division_id }],
   paid_report: (date1: string, date2: string): Call => [paths.paid_report, { date1, date2 }],
 } as const;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { hold, open_screen, use_demo_school } from '../../test/kit';
+import { class_list_paths } from '../common/class_lists';
 import { open_scene } from '../shell/navigation';
 import { api, paths } from './api';
 
@@ -40,11 +41,11 @@ async function open_report(scene: 'report' | 'paidfeesReport') {
 describe('the pending-fees report', () => {
   it('lists a chosen division\'s students with their total', async () => {
     await open_report('report');
-    expect(server().requests(api.class_list).map((p) => p.fields)).toEqual([[['parent_id', '']]]);
+    expect(server().requests(class_list_paths.classes).map((p) => p.fields)).toEqual([[['parent_id', '']]]);
     expect(screen.getByText('Pending Fess Report ')).toBeTruthy();
     expect(total()).toBe('0');
     await choose('class_picker', 'Class 7');
-    expect(server().requests(api.class_masters).map((p) => p.fields)).toEqual([[['class_id', '7']]]);
+    expect(server().requests(class_list_paths.masters).map((p) => p.fields)).toEqual([[['class_id', '7']]]);
     await choose('division_picker', 'A');
     expect(server().requests(paths.pending_report).map((p) => p.fields)).toEqual([
       [
