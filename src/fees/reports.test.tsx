@@ -4,7 +4,7 @@ import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { hold, open_screen, use_demo_school } from '../../test/kit';
 import { class_list_paths } from '../common/class_lists';
 import { open_scene } from '../shell/navigation';
-import { api, paths } from './api';
+import { paths } from './api';
 
 type PickerMock = { __choose(date: string): void; __reset(): void };
 // The root stand-in of the system date dialog (__mocks__/@react-native-community/datetimepicker.js).
