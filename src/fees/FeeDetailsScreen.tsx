@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { add, money_or_zero, money_text, whole } from '../common/money';
 import { Preloader } from '../common/Preloader';
@@ -8,7 +8,7 @@ import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { api } from './api';
 import { FeeHeader, frame } from './FeeCards';
 
@@ -26,7 +26,6 @@ function is_empty(value: unknown): boolean {
 }
 
 export function FeeDetailsScreen({ params }: SceneProps) {
-  const screen = useScreenRequests();
   const [added_amt] = useState(() => money_text(add(whole(money_or_zero(params.amt)), whole(money_or_zero(params.total_fine)))));
   const [feeschedule, set_feeschedule] = useState<Record<string, unknown> | null>(null);
   const [, set_fee_amount] = useState<unknown>(undefined);
@@ -34,7 +33,7 @@ export function FeeDetailsScreen({ params }: SceneProps) {
   const [no_card, set_no_card] = useState(false);
   const [preloader, set_preloader] = useState(true);
 
-  useEffect(() => {
+  useOpeningRequest((screen) => {
     const fields = { student_fees_schedule_id: text_of(params.student_fees_schedule_id) };
 
     async function fetch_details() {
@@ -84,8 +83,7 @@ export function FeeDetailsScreen({ params }: SceneProps) {
     void fetch_details();
     void fetch_transaction();
     // The two requests go once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, { busy: false });
 
   if (preloader) return <Preloader />;
 
