@@ -2,6 +2,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers and what each may import: features import common, shell and
+// platform, never each other; common imports shell and platform; platform
+// imports nothing of the app but the request function; the shell loads the
+// features' scene lists and nothing else of theirs.
+const FEATURES = ['account', 'attendance', 'exams', 'fees', 'home', 'homework', 'live_classes', 'notices', 'quiz', 'sign_in', 'transport'];
+
+const folder = (name) => [`../${name}`, `../${name}/*`];
+
+function layer(files, group, message) {
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] } };
+}
+
+const layers = [
+  ...FEATURES.map((own) =>
+    layer(
+      [`src/${own}/**`],
+      FEATURES.filter((f) => f !== own).flatMap(folder),
+      'A feature never imports another feature: what two features use goes to src/common/.',
+    ),
+  ),
+  layer(['src/common/**'], FEATURES.flatMap(folder), 'src/common/ imports only the shell and the platform modules.'),
+  layer(
+    ['src/shell/**'],
+    ['../common/*', ...FEATURES.flatMap((f) => [`../${f}/*`, `!../${f}/scenes`])],
+    "The shell imports the features' scene lists and nothing else of theirs, and nothing of src/common/.",
+  ),
+  layer(
+    ['src/platform/**'],
+    ['../common/*', '../shell/*', '!../shell/request', ...FEATURES.map((f) => `../${f}/*`)],
+    'A platform module imports nothing of the app but the request function.',
+  ),
+  // The views the platform draws itself, which follow the app's back stack
+  // and icons, and the browser's test checkout, which shows the amount as
+  // the fee screens do: these imports and no others.
+  {
+    files: ['src/platform/image_viewer.tsx', 'src/platform/image_viewer.native.tsx', 'src/platform/image_viewer_bar.tsx', 'src/platform/checkout.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../common/*', '!../common/icons', '!../common/money', '../shell/*', '!../shell/request', '!../shell/back', ...FEATURES.map((f) => `../${f}/*`)],
+              message: 'A platform module imports nothing of the app but the request function.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +65,7 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  ...layers,
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { alerts, app_exited, hardware_back, last_alert, render_app, settle, stack } from '../../test/app';
-import { hold } from '../../test/kit';
+import { exact, hold } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene } from '../shell/navigation';
 import { check_dob } from './ProfileScreen';
@@ -10,7 +10,6 @@ import { useraction } from '../shell/store';
 
 const { server } = use_school_server();
 
-const exact = { normalizer: (t: string) => t };
 
 const DETAILS = 'Mobile/Mfeeschedule_student/fetch_student_details';
 const GET_PASSWORD = 'Mobile/Mfeeschedule_student/get_password_mobile';

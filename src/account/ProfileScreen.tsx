@@ -1,15 +1,16 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Collapsible } from '../common/Collapsible';
-import { LabelledRow, SectionTitle } from '../common/LabelledSection';
-import { PasswordField } from '../common/PasswordField';
+import { LabelledRow, SectionTitle } from './LabelledSection';
+import { PasswordField } from './PasswordField';
 import { show_alert, show_plain } from '../platform/alerts';
 import type { SceneProps } from '../shell/navigation';
 import { equals_word } from '../shell/replies';
-import { useAction, useScreenRequests } from '../shell/screen';
+import { useAction, useOpeningRequest, useScreenRequests, type ScreenRequests } from '../shell/screen';
+import { useSession, type SessionView } from '../shell/session_view';
 import { text_of } from '../common/text';
-import { api } from './api';
-import { is_empty_record, record_of, useSlice, type AnyRecord } from '../shell/store';
+import { api, read_password, read_student_details } from './api';
+import type { AnyRecord } from '../shell/store';
 
 // The student's own record and the parents' as the school holds them, and
 // the change of the account's password.
@@ -32,14 +33,9 @@ export function password_problem(held: string, oldpassword: string, newpassword:
   return null;
 }
 
-function list_of(value: unknown): AnyRecord[] {
-  return Array.isArray(value) ? value.map(record_of) : [];
-}
-
-
 export function ProfileScreen(_: SceneProps) {
-  const data = useSlice('useraction');
-  const record = record_of(data);
+  const session = useSession();
+  const record = session.record;
 
   const [father, set_father] = useState<AnyRecord[]>([]);
   const [mother, set_mother] = useState<AnyRecord[]>([]);
@@ -55,35 +51,28 @@ export function ProfileScreen(_: SceneProps) {
 
   const requests = useScreenRequests();
 
-  // The ids at opening time: the screen asks once, when it opens.
-  const opening = useRef(record);
-
-  async function fetch_student_details(session: AnyRecord): Promise<void> {
-    const outcome = await requests.send(...api.student_details(text_of(session.parent_id)), { denied: 'never', parse: true });
+  async function fetch_student_details(opening: ScreenRequests, user: SessionView): Promise<void> {
+    const outcome = await opening.send(...api.student_details(user.parent_id), { denied: 'never', read: read_student_details });
     // Details that cannot be loaded leave both sections empty.
     if (outcome.kind !== 'ok') return;
-    const parsed = record_of(outcome.value);
-    set_father(list_of(parsed.father));
-    set_mother(list_of(parsed.mother));
+    set_father(outcome.value.father);
+    set_mother(outcome.value.mother);
   }
 
-  async function get_password(session: AnyRecord): Promise<void> {
-    const outcome = await requests.send(...api.get_password(text_of(session.pin)), { denied: 'never', parse: true });
-    if (outcome.kind !== 'ok' || outcome.value === null) {
+  async function get_password(opening: ScreenRequests, user: SessionView): Promise<void> {
+    const outcome = await opening.send(...api.get_password(user.pin), { denied: 'never', read: read_password });
+    if (outcome.kind !== 'ok') {
       show_alert('Message!', SORRY);
       return;
     }
-    const value = (outcome.value as AnyRecord).password;
-    if (typeof value === 'string' || typeof value === 'number') password.current = String(value);
+    if (outcome.value.password !== undefined) password.current = outcome.value.password;
   }
 
-  // Both requests go when the screen opens, side by side.
-  useEffect(() => {
-    void fetch_student_details(opening.current);
-    void get_password(opening.current);
-    // The opening's requests go once, with the ids as they stood.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Both requests go once when the screen opens, side by side, with the ids as they stood.
+  useOpeningRequest(
+    (opening) => Promise.all([fetch_student_details(opening, session), get_password(opening, session)]),
+    { busy: false },
+  );
 
   async function change_password(pin: unknown, new_password: string): Promise<void> {
     const outcome = await requests.send(...api.change_password(pin, new_password), { denied: 'never' });
@@ -107,7 +96,7 @@ export function ProfileScreen(_: SceneProps) {
   });
 
   function print_details(): ReactNode {
-    if (is_empty_record(data)) return null;
+    if (!session.present) return null;
     const image = record.image;
     return (
       <View style={styles.header} testID="profile_header">

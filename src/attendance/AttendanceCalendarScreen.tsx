@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { layered_marks, MonthCalendar } from '../common/MonthCalendar';
+import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { Preloader } from '../common/Preloader';
 import { records_of, text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';
@@ -8,7 +8,7 @@ import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { failure_text, unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api, read_absent_dates } from './api';
 import { StudentPage } from './StudentPage';
@@ -51,14 +51,13 @@ export function calendar_marks(absent_dates: readonly string[], holiday_dates: r
 export function AttendanceCalendarScreen(_: SceneProps) {
   const session = useSession();
   const student = useStudent();
-  const screen = useScreenRequests();
   const both = session.present && student.present;
   const [preloader, set_preloader] = useState(both);
   const [absent_dates, set_absent_dates] = useState<string[]>([]);
   const [holiday_dates, set_holiday_dates] = useState<string[]>([]);
   const [weekend, set_weekend] = useState<string[] | null>([]);
 
-  useEffect(() => {
+  useOpeningRequest((screen) => {
     if (!both) return;
 
     async function fetch_timetable_list() {
@@ -107,8 +106,7 @@ export function AttendanceCalendarScreen(_: SceneProps) {
     void fetch_timetable_list();
     void fetch_attendance();
     // The requests go once, when the screen opens, with the records it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, { busy: false });
 
   if (preloader) return <Preloader />;
 

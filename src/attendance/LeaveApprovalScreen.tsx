@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { layered_marks, MonthCalendar } from '../common/MonthCalendar';
+import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { records_of, text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { layered_marks, MonthCalendar } from '../common/MonthCalendar';
+import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { Preloader } from '../common/Preloader';
 import { records_of, text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker, ChainSpinner } from '../common/ChainPickers';
 import { useClassChain, type ChainLevel, type HeldChoices } from '../common/class_chain';
-import { layered_marks, MonthCalendar } from '../common/MonthCalendar';
+import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { records_of, text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';

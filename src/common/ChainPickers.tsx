@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import type { ChainLevel, ClassChain } from './class_chain';
 import { Dropdown, type DropdownItem } from './Dropdown';
 import type { ElementDropdownProps } from './ElementDropdownView';
-import { lazy_part } from './lazy_part';
+import { lazy_part } from '../shell/lazy_part';
 
 /** The `dropdown` kind; its library loads with the first one drawn. */
 const ElementDropdown = lazy_part<ElementDropdownProps>(() => import('./list_widgets').then((m) => m.ElementDropdownView), { height: 46 });

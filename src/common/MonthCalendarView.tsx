@@ -1,9 +1,21 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar } from 'react-native-calendars';
-import type { MonthCalendarProps } from './MonthCalendar';
 
-// The month calendar drawn by react-native-calendars; screens use
-// `MonthCalendar`, which loads this in its own script.
+// The month calendar drawn by react-native-calendars; the attendance screens
+// use `MonthCalendar`, which loads this in its own script. It stays here,
+// beside the chain's dropdown kind, because the two share that script (see
+// list_widgets.ts).
+
+/** Marks by date text, as the calendar draws them. */
+export type DayMarks = Record<string, { selected: true; selectedColor: string }>;
+
+export type MonthCalendarProps = {
+  marks: DayMarks;
+  /** The pressed day's date text; without it pressing a day does nothing. */
+  on_day_press?: (date: string) => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function MonthCalendar({ marks, on_day_press, testID = 'month_calendar', style }: MonthCalendarProps) {
   return (

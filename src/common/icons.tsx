@@ -4,7 +4,7 @@ import type IoniconsFamily from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType } from 'react';
-import { lazy_part } from './lazy_part';
+import { lazy_part } from '../shell/lazy_part';
 
 // The icon families the screens use. Each family's glyph map is large, so a
 // family loads in its own script the first time one of its icons is drawn

@@ -1,9 +1,6 @@
 // Values from the server shown or sent as text.
 
-/** The value as text; null and undefined give the empty text. */
-export function text_of(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export { text_of } from '../shell/replies';
 
 /** The entries of a value that should be a list; anything else is no entries. */
 export function list_of(value: unknown): unknown[] {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { add, money_or_zero, money_text, whole } from '../common/money';
 import { Preloader } from '../common/Preloader';
@@ -7,7 +7,7 @@ import { colors, spacing, type_size } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { api, details_reply, transactions_reply, type ScheduleDetails } from './api';
 import { FeeHeader, frame } from './FeeCards';
 
@@ -21,7 +21,6 @@ type Line = [label: string, value: string, shown?: Shown];
 const NO_DETAILS: ScheduleDetails = { fees_name: '', type_name: '', fees_for: '', start_date: '', end_date: '', fees_day_mode: '', amount: '' };
 
 export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
-  const screen = useScreenRequests();
   const [added_amt] = useState(() => money_text(add(whole(money_or_zero(params.amt)), whole(money_or_zero(params.total_fine)))));
   const [feeschedule, set_feeschedule] = useState<ScheduleDetails | null>(null);
   const [, set_fee_amount] = useState<unknown>(undefined);
@@ -29,7 +28,7 @@ export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
   const [no_card, set_no_card] = useState(false);
   const [preloader, set_preloader] = useState(true);
 
-  useEffect(() => {
+  useOpeningRequest((screen) => {
     const id = text_of(params.student_fees_schedule_id);
 
     async function fetch_details() {
@@ -74,8 +73,7 @@ export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
     void fetch_details();
     void fetch_transaction();
     // The two requests go once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, { busy: false });
 
   if (preloader) return <Preloader />;
 

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '../common/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { text_of } from '../common/text';
 import { HtmlPage } from '../platform/web_page';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { api } from './api';
 
 // The server's payment page for a given selection of fees, in a web view.
@@ -13,10 +13,9 @@ import { api } from './api';
 const json_list = (value: unknown) => JSON.stringify(Array.isArray(value) ? Array.from(value, (d: unknown) => d ?? null) : []);
 
 export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
-  const screen = useScreenRequests();
   const [dashboardhtml, set_dashboardhtml] = useState('');
 
-  useEffect(() => {
+  useOpeningRequest((screen) => {
     async function fetch_webview() {
       const outcome = await screen.send(
         ...api.payment_page({
@@ -32,8 +31,7 @@ export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
     }
     void fetch_webview();
     // Fetched once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, { busy: false });
 
   return (
     <View style={styles.page}>

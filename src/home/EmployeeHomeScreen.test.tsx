@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, device_items, hardware_back, render_app, settle, stack } from '../../test/app';
+import { exact } from '../../test/kit';
 import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
@@ -11,7 +12,6 @@ import { stutripdata, tripdata, useraction, type AnyRecord, type AppStore } from
 const { server } = use_school_server();
 
 /** Texts compared exactly as drawn, blanks included. */
-const exact = { normalizer: (t: string) => t };
 
 const one_notification = { notifications: [{ notification_id: 't1', title: 'Leave request', description: '', notification_time: '', mobile_link: 'View_leave' }] };
 

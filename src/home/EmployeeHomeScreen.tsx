@@ -1,5 +1,5 @@
-import { Glyph } from '../common/Glyph';
-import { TileGrid } from '../common/TileGrid';
+import { Glyph } from './Glyph';
+import { TileGrid } from './TileGrid';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -20,30 +20,21 @@ import { notification_check } from './notification_check';
 import { ClockBar, useClock, type Clock } from './clock';
 import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { field_is } from '../shell/replies';
-import { useScreenRequests, type ScreenRequests } from '../shell/screen';
-import { text_of } from '../common/text';
+import { unhandled } from '../shell/reply';
+import { useOpeningRequest, type ScreenRequests } from '../shell/screen';
+import { useSession, type SessionView } from '../shell/session_view';
 import { api } from './api';
 import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
 
-import {
-  is_empty_record,
-  record_of,
-  stutripdata,
-  tripdata,
-  useAppDispatch,
-  useSlice,
-  type AnyRecord,
-  type AppStore,
-} from '../shell/store';
+import { stutripdata, tripdata, useAppDispatch, type AppStore } from '../shell/store';
 
 // The home screen of every role but the student's: the bell and the menu,
 // a header by role and the role's tiles. Each opening loads the driver's
 // trip list, sets up the teacher's clock bar and registers the push token.
 
 /** The driver's trip list, put whole into `tripdata`; a failure changes nothing. */
-async function fetch_trip_list(record: AnyRecord, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
-  const outcome = await requests.send(...api.trip_list(text_of(record.parent_id)), { parse: true });
+async function fetch_trip_list(session: SessionView, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
+  const outcome = await requests.send(...api.trip_list(session.parent_id), { parse: true });
   switch (outcome.kind) {
     case 'ok':
       dispatch(tripdata(outcome.value));
@@ -55,12 +46,14 @@ async function fetch_trip_list(record: AnyRecord, dispatch: AppStore['dispatch']
     case 'unreachable':
       // The trip tabs keep what an earlier opening brought.
       return;
+    default:
+      unhandled(outcome);
   }
 }
 
 /** A student session's trip list, put whole into `stutripdata`; a failure changes nothing. */
-async function fetch_student_trips(record: AnyRecord, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
-  const outcome = await requests.send(...api.student_trips(text_of(record.parent_id)), { parse: true });
+async function fetch_student_trips(session: SessionView, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
+  const outcome = await requests.send(...api.student_trips(session.parent_id), { parse: true });
   switch (outcome.kind) {
     case 'ok':
       dispatch(stutripdata(outcome.value));
@@ -72,46 +65,44 @@ async function fetch_student_trips(record: AnyRecord, dispatch: AppStore['dispat
     case 'unreachable':
       // Nothing is shown of it.
       return;
+    default:
+      unhandled(outcome);
   }
 }
 
 /** The user's photo by its address; none while the record has none. */
-export function photo_of(record: AnyRecord): ImageSourcePropType | undefined {
-  const uri = text_of(record.image);
+export function photo_of(session: SessionView): ImageSourcePropType | undefined {
+  const uri = session.image;
   return uri === '' ? undefined : { uri };
 }
 
 export function EmployeeHomeScreen(_props: SceneProps) {
-  const data = useSlice('useraction');
+  const session = useSession();
   const dispatch = useAppDispatch();
-  const record = record_of(data);
-  const role = record.role;
   const [preloader, set_preloader] = useState(true);
-  const clock = useClock(record, !is_empty_record(data) && field_is(role, 2));
+  const clock = useClock(session.record, session.present && session.is('teacher'));
   const insets = useSafeAreaInsets();
-  const requests = useScreenRequests();
 
-  useEffect(() => {
-    // The opening's own steps run once, with the session record as it stood.
-    const stop = start_token_registration(TOKEN_WAIT_MS.Employee_Dashboard, () => set_preloader(false));
-    if (!is_empty_record(data)) {
-      if (field_is(role, 4)) void fetch_trip_list(record, dispatch, requests);
-      else if (field_is(role, 3)) void fetch_student_trips(record, dispatch, requests);
-    }
-    return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => start_token_registration(TOKEN_WAIT_MS.Employee_Dashboard, () => set_preloader(false)), []);
+  // The opening's own requests go once, with the session record as it stood.
+  useOpeningRequest(
+    (requests) => {
+      if (session.is('driver')) return fetch_trip_list(session, dispatch, requests);
+      if (session.is('student')) return fetch_student_trips(session, dispatch, requests);
+    },
+    { busy: false },
+  );
 
   if (preloader) return <Preloader />;
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
       <View style={[styles.status_band, { height: insets.top }]} />
-      {print_top_bar(notification_check(data))}
+      {print_top_bar(notification_check(session))}
       <LinearGradient colors={['#f1f1f1', '#ffffff']} style={styles.body}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-          {print_header(record, clock)}
-          {print_tiles(role)}
+          {print_header(session, clock)}
+          {print_tiles(session)}
         </ScrollView>
       </LinearGradient>
     </View>
@@ -133,36 +124,35 @@ function print_top_bar(dot: boolean) {
 }
 
 /** The header: photo, name and e-mail for drivers and teachers (the clock bar below for teachers), a card for role 1. */
-function print_header(record: AnyRecord, clock: Clock) {
-  const role = record.role;
-  if (field_is(role, 4) || field_is(role, 2)) {
+function print_header(session: SessionView, clock: Clock) {
+  if (session.is('driver') || session.is('teacher')) {
     return (
       <View style={styles.person} testID="header">
         <View style={styles.photo_frame}>
-          <Image source={photo_of(record)} style={styles.photo} resizeMode="cover" testID="photo" />
+          <Image source={photo_of(session)} style={styles.photo} resizeMode="cover" testID="photo" />
         </View>
-        <Text style={styles.person_name}>{text_of(record.name)}</Text>
-        <Text style={styles.person_email}>{text_of(record.email)}</Text>
-        {field_is(role, 2) && <ClockBar clock={clock} />}
+        <Text style={styles.person_name}>{session.name}</Text>
+        <Text style={styles.person_email}>{session.email}</Text>
+        {session.is('teacher') && <ClockBar clock={clock} />}
       </View>
     );
   }
-  if (field_is(role, 1)) return <AdminHeader record={record} />;
+  if (session.is('branch_admin')) return <AdminHeader session={session} />;
   return null;
 }
 
-function AdminHeader({ record }: { record: AnyRecord }) {
+function AdminHeader({ session }: { session: SessionView }) {
   const { width } = useWindowDimensions();
   return (
     <View testID="header">
       <ImageBackground source={require('../images/backg1.png')} style={styles.band} resizeMode="cover">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.band_row}>
           <View style={[styles.card_view, styles.admin_card, { width: width * 0.8 }]}>
-            <Image source={photo_of(record)} style={styles.admin_photo} resizeMode="cover" testID="photo" />
+            <Image source={photo_of(session)} style={styles.admin_photo} resizeMode="cover" testID="photo" />
             <View style={styles.admin_texts}>
-              <Text style={styles.admin_name}>{text_of(record.name)}</Text>
-              <Text style={styles.admin_line}>{text_of(record.email)}</Text>
-              <Text style={styles.admin_line}>{text_of(record.role_name)}</Text>
+              <Text style={styles.admin_name}>{session.name}</Text>
+              <Text style={styles.admin_line}>{session.email}</Text>
+              <Text style={styles.admin_line}>{session.role_name}</Text>
             </View>
           </View>
         </ScrollView>
@@ -171,10 +161,10 @@ function AdminHeader({ record }: { record: AnyRecord }) {
   );
 }
 
-function print_tiles(role: unknown) {
-  if (field_is(role, 3)) return <View style={styles.empty_area} />;
-  if (field_is(role, 1)) return <AdminCards />;
-  const tiles = tiles_of(role);
+function print_tiles(session: SessionView) {
+  if (session.is('student')) return <View style={styles.empty_area} />;
+  if (session.is('branch_admin')) return <AdminCards />;
+  const tiles = tiles_of(session.role);
   if (tiles.length === 0) return null;
   return <PictureTiles tiles={tiles} />;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 import { alerts, current, device_items, render_app, scene_params, settle, stack } from '../../test/app';
+import { exact } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { student_record } from '../../test/records';
 import { open_scene, previous_scene } from '../shell/navigation';
@@ -12,7 +13,6 @@ import { calendardate, studentdata, studentreport, stutripdata, tripdata, userac
 const { server } = use_school_server();
 
 /** Texts compared exactly as drawn, blanks included. */
-const exact = { normalizer: (t: string) => t };
 
 // A scene with no handler and no requests of its own, to open the menu over.
 const BASE = 'Access';

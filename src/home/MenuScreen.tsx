@@ -5,23 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { show_alert } from '../platform/alerts';
 import { stop as stop_position_reports } from '../platform/position_reports';
 import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
-import { field_is } from '../shell/replies';
 import { send } from '../shell/reply';
+import { useAction } from '../shell/screen';
 import { api } from './api';
 import { end_renewals, remove_stored_login } from '../shell/session';
-import {
-  EMPTY,
-  record_of,
-  studentdata,
-  studentreport,
-  stutripdata,
-  tripdata,
-  useAppDispatch,
-  useSlice,
-  useraction,
-  type AnyRecord,
-  type AppStore,
-} from '../shell/store';
+import { is_role, useSession, type SessionView } from '../shell/session_view';
+import { EMPTY, studentdata, studentreport, stutripdata, tripdata, useAppDispatch, useraction, type AppStore } from '../shell/store';
 
 // The app's menu: the signed-in user at the top, the rows of the user's
 // role, and "Logout " last for everyone.
@@ -119,11 +108,11 @@ const branch_admin_rows: MenuRow[] = [
 
 /** The rows of a role, before "Logout "; roles without rows (6, 10, any other) get none. */
 export function menu_rows(role: unknown): MenuRow[] {
-  if (field_is(role, 3)) return student_rows;
-  if (field_is(role, 4)) return driver_rows;
-  if (field_is(role, 2)) return teacher_rows;
-  if (field_is(role, 1)) return branch_admin_rows;
-  if (field_is(role, 9)) return teacher_admin_rows;
+  if (is_role(role, 'student')) return student_rows;
+  if (is_role(role, 'driver')) return driver_rows;
+  if (is_role(role, 'teacher')) return teacher_rows;
+  if (is_role(role, 'branch_admin')) return branch_admin_rows;
+  if (is_role(role, 'teacher_admin')) return teacher_admin_rows;
   return [];
 }
 
@@ -171,21 +160,21 @@ function Photo({ uri }: { uri: unknown }) {
   );
 }
 
-function print_details(record: AnyRecord): ReactNode {
+function print_details(session: SessionView): ReactNode {
   const content = (
     <>
-      <Photo uri={record.image} />
+      <Photo uri={session.record.image} />
       <View style={styles.who}>
         <Text style={styles.hello}>{'Hello, '}</Text>
-        <Text style={styles.name}>{`${text_of(record.name)} `}</Text>
-        <Text style={styles.email}>{text_of(record.email)}</Text>
+        <Text style={styles.name}>{`${session.name} `}</Text>
+        <Text style={styles.email}>{session.email}</Text>
       </View>
       <Pressable onPress={previous_scene} hitSlop={12} accessibilityRole="button" accessibilityLabel="Back" testID="menu_back">
         <MaterialIcons name="arrow-back" size={28} color="#fff" />
       </Pressable>
     </>
   );
-  if (field_is(record.role, 3)) {
+  if (session.is('student')) {
     return (
       <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header} testID="menu_header">
         {content}
@@ -219,19 +208,16 @@ function MenuLine({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   );
 }
 
-function text_of(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 const logout_row: MenuRow = { label: 'Logout ', scene: 'Choose_login', picture: pictures.logout };
 
 export function MenuScreen(_: SceneProps) {
-  const data = useSlice('useraction');
+  const session = useSession();
   const dispatch = useAppDispatch();
-  const record = record_of(data);
+  // A second press while the sign-out is on its way sends nothing.
+  const sign_out = useAction(() => logout(dispatch));
 
   function print_menu(): ReactNode {
-    return menu_rows(record.role).map((row, i) => (
+    return menu_rows(session.role).map((row, i) => (
       <View key={`${i}-${row.scene}`}>
         <MenuLine row={row} onPress={() => open_named_scene(row.scene)} />
         <View style={styles.separator} />
@@ -241,10 +227,10 @@ export function MenuScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      {print_details(record)}
+      {print_details(session)}
       <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
         {print_menu()}
-        <MenuLine row={logout_row} onPress={() => void logout(dispatch)} />
+        <MenuLine row={logout_row} onPress={sign_out.run} />
       </ScrollView>
     </View>
   );

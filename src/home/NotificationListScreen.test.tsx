@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
+import { exact } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
@@ -9,7 +10,6 @@ import type { AnyRecord } from '../shell/store';
 
 const { server } = use_school_server();
 
-const exact = { normalizer: (t: string) => t };
 
 // A scene with no handler and no requests of its own, to open the list over.
 const BASE = 'Access';

@@ -2,10 +2,12 @@ import { MaterialIcons } from '../common/icons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { set_ampm, set_time } from '../common/dates';
 import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
-import { send } from '../shell/reply';
+import { text_of } from '../common/text';
+import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
 import { renew_session } from '../shell/session';
-import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
+import { ROLE, useSession } from '../shell/session_view';
+import { record_of, useAppDispatch, type AnyRecord } from '../shell/store';
 
 // The notifications that the server put into the session record; a tap
 // tells the server it was opened, renews the session and opens its scene.
@@ -45,33 +47,36 @@ function notifications_of(record: AnyRecord): unknown[] {
 }
 
 /** The student's header is for the number 3 or exactly the text "3". */
-function is_student(record: AnyRecord): boolean {
-  return record.role === 3 || record.role === '3';
-}
-
-/** Tells the server that a notification was opened; the reply and any failure are ignored. */
-function notification_link_click(notification_id: unknown): void {
-  const id = notification_id as string | number | null | undefined;
-  void send(...api.notification_opened(id), { denied: 'never' });
+function is_student(role: unknown): boolean {
+  return role === ROLE.student || role === String(ROLE.student);
 }
 
 export function NotificationListScreen(_: SceneProps) {
-  const data = useSlice('useraction');
+  const session = useSession();
   const dispatch = useAppDispatch();
-  const record = record_of(data);
-  const list = notifications_of(record);
+  const requests = useScreenRequests();
+  const list = notifications_of(session.record);
+
+  /** Tells the server that a notification was opened; the reply and any failure are ignored. */
+  function notification_link_click(notification_id: unknown): Promise<unknown> {
+    const id = notification_id as string | number | null | undefined;
+    return requests.send(...api.notification_opened(id), { denied: 'never' });
+  }
 
   function set_ascy_strg(): void {
     void renew_session(dispatch, { clear_first: false });
   }
 
-  function navigate_func(mobile_link: unknown, notification_id: unknown): void {
+  // A second tap while the opened notification is being reported does nothing.
+  const navigate = useAction((mobile_link: unknown, notification_id: unknown) => {
     const scene = scene_of_link(mobile_link);
     if (scene === undefined) return;
-    notification_link_click(notification_id);
+    const reported = notification_link_click(notification_id);
     set_ascy_strg();
     open_named_scene(scene);
-  }
+    return reported;
+  });
+  const navigate_func = navigate.run;
 
   function print_notification({ item, index }: { item: unknown; index: number }) {
     const entry = record_of(item);
@@ -108,7 +113,7 @@ export function NotificationListScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      {is_student(record) ? (
+      {is_student(session.role) ? (
         <View style={[styles.header, styles.student_header]} testID="notification_header_student">
           <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="notification_menu">
             <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
@@ -134,10 +139,6 @@ export function NotificationListScreen(_: SceneProps) {
       />
     </View>
   );
-}
-
-function text_of(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 const styles = StyleSheet.create({

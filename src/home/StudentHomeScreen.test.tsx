@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
+import { exact } from '../../test/kit';
 import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { student_record } from '../../test/records';
@@ -19,7 +20,6 @@ const RENEWAL = 'authentication/create_session_mobile';
 const TOKEN = 'authentication/mobile_token';
 
 /** Texts compared exactly as drawn, blanks included. */
-const exact = { normalizer: (t: string) => t };
 
 const one_notification = { notifications: [{ notification_id: 's1', title: 'Fee reminder', description: '', notification_time: '', mobile_link: 'Feeschedule' }] };
 

@@ -16,12 +16,13 @@ import { Preloader } from '../common/Preloader';
 import { notification_check } from './notification_check';
 import { open_named_scene, open_scene, type ParamsOf, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { counts_as_zero, is_record } from '../shell/replies';
-import { useScreenRequests } from '../shell/screen';
-import { text_of } from '../common/text';
-import { api } from './api';
+import { counts_as_zero } from '../shell/replies';
+import { unhandled } from '../shell/reply';
+import { useOpeningRequest } from '../shell/screen';
+import { api, read_attendance_and_fees } from './api';
 import { renew_session } from '../shell/session';
-import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
+import { useSession, useStudent, type SessionView, type StudentView } from '../shell/session_view';
+import { useAppDispatch, type AnyRecord } from '../shell/store';
 
 // The student's home screen: the photo and name, the fees and attendance
 // strip, and twelve tiles. Each opening fetches the strip, renews the server
@@ -73,59 +74,59 @@ export function attendance_texts(attendance: AnyRecord): BoxTexts {
 }
 
 /** The live-classes scene's parameter record. */
-export function student_live_params(data: unknown, cdata: unknown): ParamsOf<'student_live'> {
-  const record = record_of(data);
-  const name = record_of(record_of(cdata).student_details).student_name;
-  return { student_id: record.parent_id, role: record.role, student_name: name ?? '' };
+export function student_live_params(session: SessionView, student: StudentView): ParamsOf<'student_live'> {
+  return { student_id: session.record.parent_id, role: session.role, student_name: student.record.student_name ?? '' };
 }
 
 export function StudentHomeScreen(_props: SceneProps) {
-  const data = useSlice('useraction');
-  const cdata = useSlice('studentdata');
+  const session = useSession();
+  const student = useStudent();
   const dispatch = useAppDispatch();
   const [preloader, set_preloader] = useState(false);
   const [fees, set_fees] = useState<AnyRecord>({});
   const [attendence_list, set_attendence_list] = useState<AnyRecord>({});
   const insets = useSafeAreaInsets();
-  const requests = useScreenRequests();
-  const record = record_of(data);
 
-  useEffect(() => {
-    /** The strip's numbers; the student's id is read before the renewal empties the record. */
-    async function fetch_fee_and_attendance() {
-      set_preloader(true);
-      const outcome = await requests.send(...api.attendance_and_fees(text_of(record.parent_id)), { parse: true });
-      set_preloader(false);
-      switch (outcome.kind) {
-        case 'ok': {
-          const summary = record_of(outcome.value);
-          if (is_record(summary.fees)) set_fees(summary.fees);
-          if (is_record(summary.attendence_list)) set_attendence_list(summary.attendence_list);
-          return;
+  // The opening's steps run once, with the session record as it stood.
+  useOpeningRequest(
+    (requests) => {
+      /** The strip's numbers; the student's id is read before the renewal empties the record. */
+      async function fetch_fee_and_attendance() {
+        set_preloader(true);
+        const outcome = await requests.send(...api.attendance_and_fees(session.parent_id), { read: read_attendance_and_fees });
+        set_preloader(false);
+        switch (outcome.kind) {
+          case 'ok': {
+            const { fees, attendence_list } = outcome.value;
+            if (fees) set_fees(fees);
+            if (attendence_list) set_attendence_list(attendence_list);
+            return;
+          }
+          case 'denied':
+            open_scene('Access');
+            return;
+          case 'unreadable':
+          case 'unreachable':
+            return;
+          default:
+            unhandled(outcome);
         }
-        case 'denied':
-          open_scene('Access');
-          return;
-        case 'unreadable':
-        case 'unreachable':
-          return;
       }
-    }
 
-    /** Renews the server session; the record stays empty when the renewal fails. */
-    function set_ascy_strg() {
-      void renew_session(dispatch, { clear_first: true });
-    }
+      /** Renews the server session; the record stays empty when the renewal fails. */
+      function set_ascy_strg() {
+        void renew_session(dispatch, { clear_first: true });
+      }
 
-    void fetch_fee_and_attendance();
-    set_ascy_strg();
-    return start_token_registration(TOKEN_WAIT_MS.Dashboard);
-    // The opening's steps run once, with the session record as it stood.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      void fetch_fee_and_attendance();
+      set_ascy_strg();
+    },
+    { busy: false },
+  );
+  useEffect(() => start_token_registration(TOKEN_WAIT_MS.Dashboard), []);
 
   if (preloader) return <Preloader />;
-  const photo = shown(record.image);
+  const photo = session.image;
   return (
     <ImageBackground source={require('../images/dash_back.png')} style={styles.page} resizeMode="stretch">
       <StatusBar style="light" />
@@ -135,7 +136,7 @@ export function StudentHomeScreen(_props: SceneProps) {
         </Pressable>
         <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
           <Image source={require('../images/notification.png')} style={styles.bell} resizeMode="contain" />
-          {notification_check(data) && <View style={styles.dot} testID="notification_dot" />}
+          {notification_check(session) && <View style={styles.dot} testID="notification_dot" />}
         </Pressable>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
@@ -143,10 +144,10 @@ export function StudentHomeScreen(_props: SceneProps) {
           {photo !== '' && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="photo" />}
         </View>
         <Text style={styles.name} testID="name">
-          {shown(record.name) + ' '}
+          {session.name + ' '}
         </Text>
         {print_strip(fees, attendence_list)}
-        <Tiles data={data} cdata={cdata} />
+        <Tiles session={session} student={student} />
         <View style={styles.last_row} />
       </ScrollView>
     </ImageBackground>
@@ -180,12 +181,12 @@ function print_strip(fees: AnyRecord, attendence_list: AnyRecord) {
   );
 }
 
-function open_tile(tile: StudentTile, data: unknown, cdata: unknown) {
-  if (tile.scene === 'student_live') open_scene('student_live', student_live_params(data, cdata));
+function open_tile(tile: StudentTile, session: SessionView, student: StudentView) {
+  if (tile.scene === 'student_live') open_scene('student_live', student_live_params(session, student));
   else open_named_scene(tile.scene);
 }
 
-function Tiles({ data, cdata }: { data: unknown; cdata: unknown }) {
+function Tiles({ session, student }: { session: SessionView; student: StudentView }) {
   const { width } = useWindowDimensions();
   const tile_size = { width: width * 0.44, height: 150 };
   const rows: StudentTile[][] = [];
@@ -198,7 +199,7 @@ function Tiles({ data, cdata }: { data: unknown; cdata: unknown }) {
             <Pressable
               key={tile.name}
               style={tile_size}
-              onPress={() => open_tile(tile, data, cdata)}
+              onPress={() => open_tile(tile, session, student)}
               accessibilityRole="button"
               testID={`tile_${tile.name}`}
             >

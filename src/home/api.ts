@@ -1,6 +1,7 @@
 import type { FieldValue } from '../shell/request';
 import { path_segment } from '../shell/request';
-import type { Call } from '../shell/reply';
+import { is_record, read_record, wrong_shape, type Row } from '../shell/read';
+import type { Call, Reader } from '../shell/reply';
 
 // The home screens' endpoints: paths and fields in the order they are sent.
 
@@ -26,3 +27,17 @@ export const api = {
   ],
   logout: (): Call => ['authentication/mobile_logout', { email: '' }],
 };
+
+/** The strip's two summaries; a summary that is not a record is left out. */
+export type AttendanceAndFees = { fees?: Row; attendence_list?: Row };
+
+export const read_attendance_and_fees: Reader<AttendanceAndFees> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  return {
+    fees: is_record(value.fees) ? value.fees : undefined,
+    attendence_list: is_record(value.attendence_list) ? value.attendence_list : undefined,
+  };
+};
+
+/** A clock in or out answers with a record (its status, or the new clock fields). */
+export const read_clock = read_record;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, hardware_back, last_alert, render_app, settle } from '../../test/app';
-import { hold } from '../../test/kit';
+import { exact, hold } from '../../test/kit';
 import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
@@ -17,7 +17,6 @@ const { server } = use_school_server({ handlers: demo_handlers });
 const CLOCK = 'Employeeattendance/Employee_attendance/clockin_clockout_mobile';
 
 /** Texts compared exactly as drawn, blanks included. */
-const exact = { normalizer: (t: string) => t };
 
 function teacher(more: Record<string, unknown> = {}) {
   return {

@@ -4,9 +4,8 @@ import { useStore } from 'react-redux';
 import { get24Hr } from '../common/dates';
 import { show_alert } from '../platform/alerts';
 import { get_position_fix } from '../platform/position';
-import { is_record } from '../shell/replies';
 import { send } from '../shell/reply';
-import { api } from './api';
+import { api, read_clock } from './api';
 import { is_empty_record, record_of, useAppDispatch, useraction, type AnyRecord, type AppState } from '../shell/store';
 
 // A teacher's clock in and out on the employee home screen. One tap sends one
@@ -95,10 +94,10 @@ export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
 
   const clock_function = useCallback(
     async (latitude: number, longitude: number) => {
-      const outcome = await send(...api.clock(latitude, longitude), { denied: 'never', parse: true });
+      const outcome = await send(...api.clock(latitude, longitude), { denied: 'never', read: read_clock });
       set_under_way(false);
       // Only a JSON object other than the two statuses is a clock in or out.
-      const parsed = outcome.kind === 'ok' && is_record(outcome.value) ? outcome.value : null;
+      const parsed = outcome.kind === 'ok' ? outcome.value : null;
       if (parsed === null) {
         show_alert('Message!', 'Sorry slow network.');
       } else if (parsed.status === 'error') {

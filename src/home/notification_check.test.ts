@@ -1,3 +1,4 @@
+import { session_view } from '../shell/session_view';
 import { notification_check } from './notification_check';
 
 const one = { notification_id: 'n1', title: 'Fee reminder', description: '', notification_time: '', mobile_link: '1' };
@@ -14,6 +15,6 @@ describe('the new-notification dot', () => {
     ['null in place of the notifications record', true, { notifications: null }],
     ['a record without notifications', true, { name: 'Lakshmi Nair' }],
   ])('%s (dot: %s)', (_what, dot, session) => {
-    expect(notification_check(session)).toBe(dot);
+    expect(notification_check(session_view(session))).toBe(dot);
   });
 });

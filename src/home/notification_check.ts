@@ -1,4 +1,5 @@
-import { is_empty_record, record_of } from '../shell/store';
+import type { SessionView } from '../shell/session_view';
+import { record_of } from '../shell/store';
 
 /**
  * Whether the home screens' bell carries the new-notification dot: the
@@ -6,8 +7,8 @@ import { is_empty_record, record_of } from '../shell/store';
  * empty list. A list with entries shows the dot, and so does a record whose
  * notifications come without a list (or with null in its place).
  */
-export function notification_check(session: unknown): boolean {
-  if (is_empty_record(session)) return false;
-  const list = record_of(record_of(session).notifications).notifications;
+export function notification_check(session: SessionView): boolean {
+  if (!session.present) return false;
+  const list = record_of(session.record.notifications).notifications;
   return !(Array.isArray(list) && list.length === 0);
 }

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { GlyphName } from '../common/Glyph';
-import { field_is } from '../shell/replies';
+import type { GlyphName } from './Glyph';
+import { is_role } from '../shell/session_view';
 
 // What the staff home screen offers each role: picture tiles, or the
 // branch administrator's labelled cards. Tables, so a reader sees them whole.
@@ -76,11 +76,11 @@ export const branch_admin_cards: readonly Card[] = [
 
 /** The picture tiles of a role (role 1 has cards instead, role 3 an empty area). */
 export function tiles_of(role: unknown): readonly Tile[] {
-  if (field_is(role, 3)) return [];
-  if (field_is(role, 2) || field_is(role, 6)) return teaching_tiles;
-  if (field_is(role, 9)) return teacher_admin_tiles;
-  if (field_is(role, 10)) return teaching_tiles;
-  if (field_is(role, 4)) return driver_tiles;
+  if (is_role(role, 'student')) return [];
+  if (is_role(role, 'teacher') || is_role(role, 'teaching_staff')) return teaching_tiles;
+  if (is_role(role, 'teacher_admin')) return teacher_admin_tiles;
+  if (is_role(role, 'teaching_staff_10')) return teaching_tiles;
+  if (is_role(role, 'driver')) return driver_tiles;
   return [];
 }
 

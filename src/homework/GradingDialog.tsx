@@ -1,6 +1,6 @@
 import { AntDesign } from '../common/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { GradeWord } from '../common/grades';
+import type { GradeWord } from './grades';
 import { PopupDialog } from '../common/PopupDialog';
 import { text_of } from '../common/text';
 import type { GradingRow } from './grading_rows';

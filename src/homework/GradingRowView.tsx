@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../common/icons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { GradeWord } from '../common/grades';
+import type { GradeWord } from './grades';
 import { text_of } from '../common/text';
 import { stars_tappable, type GradingRow } from './grading_rows';
 import { read_only_stars, StarRow, tappable_stars } from './stars';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ask_then, delete_file, pick_file, upload_file, useUploads } from '../common/attachments';
 import { downloadFile } from '../common/download';
 import { is_pdf_name } from '../common/files';
-import type { GradeWord } from '../common/grades';
+import type { GradeWord } from './grades';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../common/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AttachmentFiles } from '../common/AttachmentFiles';
+import { AttachmentFiles } from './AttachmentFiles';
 import { hand_over, useAttachmentList } from '../common/attachments';
 import { ChainPicker } from '../common/ChainPickers';
 import { packed_id, packed_name, useClassChain } from '../common/class_chain';

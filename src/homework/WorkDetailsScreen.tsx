@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../common/icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AttachmentFiles } from '../common/AttachmentFiles';
+import { AttachmentFiles } from './AttachmentFiles';
 import { hand_over, useAttachmentList } from '../common/attachments';
 import { convert_date } from '../common/dates';
 import { downloadFile, newfile_download, type DownloadItem } from '../common/download';

@@ -1,6 +1,6 @@
 import type { DownloadItem } from '../common/download';
 import { stored_file_url } from '../common/files';
-import { is_grade_word } from '../common/grades';
+import { is_grade_word } from './grades';
 import { records_of, text_of } from '../common/text';
 import type { AnyRecord } from '../shell/store';
 import { WORK_FOLDER } from './api';

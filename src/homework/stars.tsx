@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../common/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GRADE_WORDS, TOP_LEVEL, grade_level, type GradeWord } from '../common/grades';
+import { GRADE_WORDS, TOP_LEVEL, grade_level, type GradeWord } from './grades';
 
 // Grades drawn as a row of five stars, in level order.
 

@@ -10,8 +10,7 @@ import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { request } from '../shell/request';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { live_api } from './api';
@@ -113,17 +112,21 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
   const insert_zoom_details = useAction(async () => {
     set_preloader(true);
     const fields = combined_fields(main, new_details.map((p) => p.division_id), data);
-    let reply: string;
-    try {
-      reply = await screen.guard(request(...live_api.insert_google_meet_id(fields)));
-    } catch (error) {
-      set_preloader(false);
-      show_plain(`error : ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+    const outcome = await screen.send(...live_api.insert_google_meet_id(fields), { denied: 'never' });
     set_preloader(false);
-    if (reply === 'success') reopen_live_class_list();
-    else show_alert(reply);
+    switch (outcome.kind) {
+      case 'ok':
+      case 'denied':
+        if (outcome.text === 'success') reopen_live_class_list();
+        else show_alert(outcome.text);
+        return;
+      case 'unreadable':
+      case 'unreachable':
+        show_plain(failure_text(outcome));
+        return;
+      default:
+        unhandled(outcome);
+    }
   });
 
   if (opening.busy || preloader) return <Preloader />;

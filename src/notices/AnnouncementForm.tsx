@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../common/icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Posting } from './posting';
-import { Labelled_checkbox } from './widgets';
+import { LabelledCheckbox } from './widgets';
 
 // The announcement form: the text, the one attached file, the class tree and
 // "Save ".
@@ -37,10 +37,10 @@ export function AnnouncementForm({ posting, filepick }: Props) {
       <View style={styles.tree}>
         {p.class_arr.map((c, ci) => (
           <View key={`${ci}`} style={styles.class_box}>
-            <Labelled_checkbox label={c.c_name} checked={c.check} on_press={() => p.checklist_class(ci)} testID={`class_tick_${ci}`} />
+            <LabelledCheckbox label={c.c_name} checked={c.check} on_press={() => p.checklist_class(ci)} testID={`class_tick_${ci}`} />
             <View style={styles.divisions}>
               {c.div.map((d, di) => (
-                <Labelled_checkbox key={`${di}`} label={d.name} checked={d.check} on_press={() => p.checklist_div(di, ci)} testID={`division_tick_${ci}_${di}`} />
+                <LabelledCheckbox key={`${di}`} label={d.name} checked={d.check} on_press={() => p.checklist_div(di, ci)} testID={`division_tick_${ci}_${di}`} />
               ))}
             </View>
           </View>

@@ -12,7 +12,7 @@ import { useEmployeeMessage } from './employee_message';
 import { useFilepick } from './pick_file';
 import { usePosting } from './posting';
 import { useOpeningTimer } from './timers';
-import { Labelled_checkbox } from './widgets';
+import { LabelledCheckbox } from './widgets';
 
 // The branch administrator's announcements: the school's announcements, and
 // a form that posts either an announcement to class divisions or a message
@@ -103,7 +103,7 @@ export function BrAnnouncementScreen(_: SceneProps) {
           />
           <View style={styles.employees}>
             {employees.emp_arr.map((e, i) => (
-              <Labelled_checkbox key={`${i}`} label={e.name} checked={e.check} on_press={() => employees.checklist_emp(i)} testID={`employee_tick_${i}`} />
+              <LabelledCheckbox key={`${i}`} label={e.name} checked={e.check} on_press={() => employees.checklist_emp(i)} testID={`employee_tick_${i}`} />
             ))}
           </View>
           <Pressable

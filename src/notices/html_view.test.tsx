@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { preload_parts } from '../common/lazy_part';
+import { preload_parts } from '../shell/lazy_part';
 import { Html_view, is_web_picture } from './html_view';
 
 // The renderer loads in its own script; here it is loaded before the first draw.

@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 import { text_of } from '../common/text';
-import { lazy_part } from '../common/lazy_part';
+import { lazy_part } from '../shell/lazy_part';
 
 // The renderer of announcement texts (html_render.tsx), loaded in its own
 // script with its library the first time an announcement is drawn; and the

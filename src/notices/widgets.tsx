@@ -43,7 +43,7 @@ export function DarkHeader({ title, menu = true }: { title: string; menu?: boole
 }
 
 /** A tick box with its label at the right; a tap on either flips it. */
-export function Labelled_checkbox({ label, checked, on_press, testID }: { label: string; checked: boolean; on_press: () => void; testID?: string }) {
+export function LabelledCheckbox({ label, checked, on_press, testID }: { label: string; checked: boolean; on_press: () => void; testID?: string }) {
   return (
     <Pressable
       style={styles.check_row}

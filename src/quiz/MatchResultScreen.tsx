@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
 import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { record_of } from '../shell/store';
 import { api } from './api';
 import { is_win, play_date_time } from './results';
@@ -19,10 +19,9 @@ const RED = '#ff1919';
 export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
   const { width } = useWindowDimensions();
   const { points, user, player2_complete, player2_name, attended_quiz_id, student_data, player_id } = params;
-  const screen = useScreenRequests();
   const [win] = useState(() => is_win(points, player2_complete));
 
-  useEffect(() => {
+  useOpeningRequest((screen) => {
     quiz_sounds().win_interactive.play_from_start();
     void screen.send(
       ...api.save_interactive_play({
@@ -36,8 +35,7 @@ export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
       { denied: 'never' },
     );
     // Saved once, with the record the scene was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, { busy: false });
 
   const avatar = { width: width * 0.22, height: width * 0.22 };
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { lazy_part } from '../common/lazy_part';
+import { lazy_part } from '../shell/lazy_part';
 
 const PreloaderDrawing = lazy_part<object>(() => import('./drawings').then((m) => m.PreloaderDrawing), { width: 150, height: 150 });
 

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { record_of } from '../shell/store';
 import { api } from './api';
 import { quiz_sounds } from './sounds';
@@ -14,14 +13,12 @@ import { Avatar, QuizBack, QuizPage, quiz_pictures } from './widgets';
 export function ResultScreen({ params }: SceneProps<'Quiz_6'>) {
   const { width } = useWindowDimensions();
   const { points, user, student_data, attended_quiz_id } = params;
-  const screen = useScreenRequests();
 
-  useEffect(() => {
+  useOpeningRequest((screen) => {
     quiz_sounds().win_single.play_from_start();
     void screen.send(...api.save_points(text_of(attended_quiz_id), text_of(record_of(student_data).student_id), text_of(points)), { denied: 'never' });
     // Saved once, with the record the scene was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, { busy: false });
 
   const avatar = width * 0.3;
   return (

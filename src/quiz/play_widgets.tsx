@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazy_part } from '../common/lazy_part';
+import { lazy_part } from '../shell/lazy_part';
 import { text_of } from '../common/text';
 import type { RingDrawingProps } from './drawings';
 import { record_of } from '../shell/store';

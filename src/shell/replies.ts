@@ -4,6 +4,11 @@
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const HEX = /^0[xX][0-9a-fA-F]+$/;
 
+/** The value as text; null and undefined give the empty text. */
+export function text_of(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** The whole reply, untrimmed, is exactly this word (case counts). */
 export function equals_word(reply: string, word: string): boolean {
   return reply === word;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { preload_parts } from '../common/lazy_part';
-import { stand_in } from '../common/StandIn';
+import { preload_parts } from './lazy_part';
+import { stand_in } from './StandIn';
 import { show_alert } from '../platform/alerts';
 import { set_back_fallback, useBackHandler } from './back';
 import { close_app, default_back, open_named_scene, open_scene, set_scene_keys, type SceneParams } from './navigation';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { text_of } from '../common/text';
-import { field_is, is_record } from './replies';
+import { field_is, is_record, text_of } from './replies';
 import { is_empty_record, record_of, useSlice, type AnyRecord } from './store';
 
 // The signed-in user as screens read it: one tolerant typed view over the

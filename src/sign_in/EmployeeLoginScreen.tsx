@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
-import { Login_button, Login_field, Login_frame } from './login_frame';
+import { LoginButton, LoginField, LoginFrame } from './LoginFrame';
 import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
@@ -35,20 +35,20 @@ export function EmployeeLoginScreen(_props: SceneProps) {
 
   if (preloader) return <Preloader />;
   return (
-    <Login_frame
+    <LoginFrame
       round_picture={require('../images/employee-login-round-ing.png')}
       card_picture={require('../images/employee-login-transparent-bg.png')}
       switch_text="Student Login ? "
       on_switch={() => open_scene('Student_login')}
     >
-      <Login_field
+      <LoginField
         icon={require('../images/username-icon.png')}
         placeholder="USERNAME "
         value={username}
         on_change={set_username}
         testID="username"
       />
-      <Login_field
+      <LoginField
         icon={require('../images/password-icon.png')}
         placeholder="PASSWORD "
         value={password}
@@ -61,8 +61,8 @@ export function EmployeeLoginScreen(_props: SceneProps) {
           </Pressable>
         }
       />
-      <Login_button title="SUBMIT " on_press={login} testID="submit" />
-    </Login_frame>
+      <LoginButton title="SUBMIT " on_press={login} testID="submit" />
+    </LoginFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { restore_session } from './restore';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { useAppDispatch } from '../shell/store';
 
 // The choice between the employee and the student login. Each time it is
@@ -12,12 +12,9 @@ import { useAppDispatch } from '../shell/store';
 
 export function LoginChoiceScreen(_props: SceneProps) {
   const dispatch = useAppDispatch();
-  const requests = useScreenRequests();
   const [preloader, set_preloader] = useState(true);
 
-  useEffect(() => {
-    restore_session({ dispatch, requests, set_preloader, details_busy: false });
-  }, [dispatch, requests]);
+  useOpeningRequest((requests) => restore_session({ dispatch, requests, set_preloader, details_busy: false }), { busy: false });
 
   if (preloader) return <Preloader />;
   return (

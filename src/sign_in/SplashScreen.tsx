@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Intro_slider } from '../common/Intro_slider';
+import { IntroSlider } from './IntroSlider';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { restore_session } from './restore';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { useAppDispatch } from '../shell/store';
 
 // The initial scene: signs the user in again from the stored login, or shows
@@ -45,16 +45,13 @@ const open_choose_login = () => open_scene('Choose_login');
 
 export function SplashScreen(_props: SceneProps) {
   const dispatch = useAppDispatch();
-  const requests = useScreenRequests();
   const [preloader, set_preloader] = useState(false);
 
-  useEffect(() => {
-    restore_session({ dispatch, requests, set_preloader, details_busy: true });
-  }, [dispatch, requests]);
+  useOpeningRequest((requests) => restore_session({ dispatch, requests, set_preloader, details_busy: true }), { busy: false });
 
   if (preloader) return <Preloader />;
   return (
-    <Intro_slider
+    <IntroSlider
       slides={slides}
       render_slide={print_slide}
       on_done={open_choose_login}

@@ -4,7 +4,7 @@ import { text_of } from '../common/text';
 import { Dropdown, type DropdownItem, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
-import { Login_button, Login_buttons, Login_field, Login_frame } from './login_frame';
+import { LoginButton, LoginButtons, LoginField, LoginFrame } from './LoginFrame';
 import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { equals_word } from '../shell/replies';
@@ -111,7 +111,7 @@ export function StudentLoginScreen(_props: SceneProps) {
 
   if (preloader) return <Preloader />;
   return (
-    <Login_frame
+    <LoginFrame
       round_picture={require('../images/student-login-round-ing.png')}
       card_picture={require('../images/student-login-transparent-bg.png')}
       switch_text="Employee Login ? "
@@ -119,21 +119,21 @@ export function StudentLoginScreen(_props: SceneProps) {
     >
       {view_admission && (
         <View testID="admission_step">
-          <Login_field
+          <LoginField
             icon={require('../images/admission_number.png')}
             placeholder="ADMISSION NUMBER "
             value={admission}
             on_change={set_admission}
             testID="admission"
           />
-          <Login_field
+          <LoginField
             icon={require('../images/username-icon.png')}
             placeholder="USERNAME "
             value={username}
             on_change={set_username}
             testID="username"
           />
-          <Login_button title="NEXT " on_press={next.run} testID="next" />
+          <LoginButton title="NEXT " on_press={next.run} testID="next" />
         </View>
       )}
       {view_dropdown && (
@@ -146,15 +146,15 @@ export function StudentLoginScreen(_props: SceneProps) {
             style={styles.picker}
             testID="branch_picker"
           />
-          <Login_buttons>
-            <Login_button title="PREVIOUS " on_press={() => show_step('admission')} testID="previous" in_row />
-            <Login_button title="SUBMIT " on_press={() => show_step('password')} testID="submit" in_row />
-          </Login_buttons>
+          <LoginButtons>
+            <LoginButton title="PREVIOUS " on_press={() => show_step('admission')} testID="previous" in_row />
+            <LoginButton title="SUBMIT " on_press={() => show_step('password')} testID="submit" in_row />
+          </LoginButtons>
         </View>
       )}
       {view_password && (
         <View testID="password_step">
-          <Login_field
+          <LoginField
             icon={require('../images/password-icon.png')}
             placeholder="PASSWORD "
             value={password}
@@ -162,13 +162,13 @@ export function StudentLoginScreen(_props: SceneProps) {
             secure
             testID="password"
           />
-          <Login_buttons>
-            <Login_button title="PREVIOUS " on_press={() => show_step('admission')} testID="previous" in_row />
-            <Login_button title="SUBMIT " on_press={login} testID="submit" in_row />
-          </Login_buttons>
+          <LoginButtons>
+            <LoginButton title="PREVIOUS " on_press={() => show_step('admission')} testID="previous" in_row />
+            <LoginButton title="SUBMIT " on_press={login} testID="submit" in_row />
+          </LoginButtons>
         </View>
       )}
-    </Login_frame>
+    </LoginFrame>
   );
 }
 

@@ -1,4 +1,6 @@
-import type { Call } from '../shell/reply';
+import { is_record, type Row } from '../shell/read';
+import { counts_as_zero } from '../shell/replies';
+import { Problem, type Call, type Reader } from '../shell/reply';
 
 // The sign-in endpoints: paths and fields in the order they are sent.
 
@@ -9,4 +11,18 @@ export const api = {
     'authentication/mobile_login_student',
     { username, ad_no, sel_buid, password },
   ],
+};
+
+export const REFUSED = 'refused';
+
+/**
+ * The login reply: a value that counts as zero is a refusal, a JSON object
+ * is the session record. An empty reply, bad JSON, null and any other value
+ * (true, a number, a text, a list) are failures, never a login.
+ */
+export const read_login: Reader<Row | typeof REFUSED> = (value) => {
+  if (value === null) return new Problem('The server sent no login.');
+  if (counts_as_zero(value)) return REFUSED;
+  if (!is_record(value)) return new Problem('The server did not send a session record.');
+  return value;
 };

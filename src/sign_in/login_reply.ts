@@ -1,5 +1,4 @@
 import { show_alert } from '../platform/alerts';
-import { counts_as_zero, is_record } from '../shell/replies';
 import type { Call } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
 import { write_stored_login } from '../shell/session';
@@ -8,21 +7,8 @@ import { useraction, type AnyRecord, type AppStore } from '../shell/store';
 // What the two login screens share: reading the login reply and keeping the
 // session record it brings.
 
-export const REFUSED = 'refused';
+import { read_login, REFUSED } from './api';
 
-/**
- * The login reply read as JSON: a value that counts as zero is a refusal,
- * a JSON object is the session record. An empty reply, bad JSON, null and
- * any other value (true, a number, a text, a list) throw: they are failures,
- * never a login.
- */
-export function read_login_reply(reply: string): AnyRecord | typeof REFUSED {
-  const parsed: unknown = JSON.parse(reply);
-  if (parsed === null) throw new Error('The server sent no login.');
-  if (counts_as_zero(parsed)) return REFUSED;
-  if (!is_record(parsed)) throw new Error('The server did not send a session record.');
-  return parsed;
-}
 
 /** A successful login: the stored login is written (not waited for) and the record goes into the store. */
 export function keep_login(dispatch: AppStore['dispatch'], record: AnyRecord): void {
@@ -45,11 +31,11 @@ export type LoginScreen = {
  */
 export async function run_login(screen: LoginScreen, call: Call, signed_in: (record: AnyRecord) => void): Promise<void> {
   screen.set_preloader(true);
-  const outcome = await screen.requests.send(...call, { denied: 'never' });
+  const outcome = await screen.requests.send(...call, { denied: 'never', read: read_login });
   screen.set_preloader(false);
   try {
     if (outcome.kind !== 'ok') throw new Error('no login reply');
-    const record = read_login_reply(outcome.text);
+    const record = outcome.value;
     if (record === REFUSED) {
       show_alert('Message', 'Invalid Username or Password!.');
       return;

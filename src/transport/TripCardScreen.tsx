@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Marquee } from '../common/Marquee';
+import { Marquee } from './Marquee';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { show_alert } from '../platform/alerts';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../common/icons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Marquee } from '../common/Marquee';
+import { Marquee } from './Marquee';
 import { text_of } from '../common/text';
 
 // The trip block and the vehicle block of a trip view record: labels on the

@@ -1,6 +1,6 @@
-import { AntDesign, MaterialIcons } from './icons';
+import { AntDesign, MaterialIcons } from '../common/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Attachment } from './attachments';
+import type { Attachment } from '../common/attachments';
 
 // `print_filename`: an attachment list as the screen's list form draws it.
 // Icon boxes: each file as a box with a picture icon and a red remove button

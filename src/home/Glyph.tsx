@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
+import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 import type { ComponentProps } from 'react';
 
 // One icon by its family and glyph name, for icons kept as data (tile and

@@ -1,6 +1,6 @@
-import { AntDesign } from './icons';
+import { AntDesign } from '../common/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../common/theme';
 
 // The parts of a labelled section: the header of a collapsible panel (its
 // title with a plus or minus sign) and one labelled row of its body.

@@ -24,7 +24,7 @@ export type IntroSliderProps<T extends Slide> = {
   active_dot_color: string;
 };
 
-export function Intro_slider<T extends Slide>({ slides, render_slide, on_done, on_skip, dot_color, active_dot_color }: IntroSliderProps<T>) {
+export function IntroSlider<T extends Slide>({ slides, render_slide, on_done, on_skip, dot_color, active_dot_color }: IntroSliderProps<T>) {
   const { width } = useWindowDimensions();
   // A few pages: a plain paging scroll view, lighter to start than a list.
   const list = useRef<ScrollView>(null);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { cdate } from './dates';
+import { cdate } from '../common/dates';
 import { layered_marks, MonthCalendar } from './MonthCalendar';
-import { preload_parts } from './lazy_part';
+import { preload_parts } from '../shell/lazy_part';
 
 // The calendar loads in its own script; here it is loaded before the first draw.
 beforeAll(() => preload_parts());

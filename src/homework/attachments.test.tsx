@@ -7,7 +7,7 @@ import { picker } from '../../test/files';
 import { cookie_transport, use_school_server } from '../../test/school';
 import { set_transport } from '../shell/request';
 import { AttachmentFiles } from './AttachmentFiles';
-import { hand_over, stored_name_of, useAttachmentList, type AttachmentList, type ListSettings } from './attachments';
+import { hand_over, stored_name_of, useAttachmentList, type AttachmentList, type ListSettings } from '../common/attachments';
 
 const { server, jar } = use_school_server();
 

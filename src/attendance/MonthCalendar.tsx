@@ -1,5 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { lazy_part } from './lazy_part';
+import type { DayMarks, MonthCalendarProps } from '../common/MonthCalendarView';
+import { lazy_part } from '../shell/lazy_part';
 
 // The month calendar of the attendance and leave screens: weeks start on
 // Monday, days are marked by their date text "YYYY-MM-DD" as selected in a
@@ -7,8 +7,7 @@ import { lazy_part } from './lazy_part';
 // pressed day's date text. It opens on the current month and moves between
 // months by its arrows.
 
-/** Marks by date text, as the calendar draws them. */
-export type DayMarks = Record<string, { selected: true; selectedColor: string }>;
+export type { DayMarks, MonthCalendarProps };
 
 /** One colour's days; with `first`, only that many of them are marked. */
 export type MarkLayer = { dates: readonly string[]; color: string; first?: number };
@@ -27,13 +26,5 @@ export function layered_marks(layers: readonly MarkLayer[]): DayMarks {
   return marks;
 }
 
-export type MonthCalendarProps = {
-  marks: DayMarks;
-  /** The pressed day's date text; without it pressing a day does nothing. */
-  on_day_press?: (date: string) => void;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
-
 /** The calendar; its library loads with the first calendar drawn. */
-export const MonthCalendar = lazy_part<MonthCalendarProps>(() => import('./list_widgets').then((m) => m.MonthCalendarView), { height: 330 });
+export const MonthCalendar = lazy_part<MonthCalendarProps>(() => import('../common/list_widgets').then((m) => m.MonthCalendarView), { height: 330 });

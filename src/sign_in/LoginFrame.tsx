@@ -25,7 +25,7 @@ export type LoginFrameProps = {
   children: ReactNode;
 };
 
-export function Login_frame({ round_picture, card_picture, switch_text, on_switch, children }: LoginFrameProps) {
+export function LoginFrame({ round_picture, card_picture, switch_text, on_switch, children }: LoginFrameProps) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior="height">
       <StatusBar hidden />
@@ -60,7 +60,7 @@ export type LoginFieldProps = {
   testID?: string;
 };
 
-export function Login_field({ icon, placeholder, value, on_change, secure = false, trailing, testID }: LoginFieldProps) {
+export function LoginField({ icon, placeholder, value, on_change, secure = false, trailing, testID }: LoginFieldProps) {
   return (
     <View style={styles.field}>
       <Image source={icon} style={styles.field_icon} resizeMode="contain" />
@@ -88,7 +88,7 @@ export type LoginButtonProps = {
   testID?: string;
 };
 
-export function Login_button({ title, on_press, in_row = false, testID }: LoginButtonProps) {
+export function LoginButton({ title, on_press, in_row = false, testID }: LoginButtonProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.button, in_row && styles.button_in_row, pressed && styles.button_pressed]}
@@ -101,7 +101,7 @@ export function Login_button({ title, on_press, in_row = false, testID }: LoginB
 }
 
 /** Buttons standing side by side (the steps' "PREVIOUS " and "SUBMIT "). */
-export function Login_buttons({ children }: { children: ReactNode }) {
+export function LoginButtons({ children }: { children: ReactNode }) {
   return <View style={styles.button_row}>{children}</View>;
 }
 
