@@ -1,7 +1,8 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { class_handlers } from './classes';
-import { accounts, signed_in, type Account } from './school';
+import { accounts, signed_in, signed_in_staff as staff } from './school';
+import { date_text, days_from_today } from './dates';
 
 // This area's endpoints of the demo school: the class, division and subject
 // lists the staff screens' pickers share; each division's students and
@@ -9,15 +10,6 @@ import { accounts, signed_in, type Account } from './school';
 // days; leave requests and their approval by the class teacher; and the
 // school calendar of holidays and weekends. Dates are set around today, so
 // the calendars always show something.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** The date `n` days from today. */
-export function days_from_today(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-}
 
 // ---------------------------------------------------------------------------
 // Students and periods
@@ -126,11 +118,6 @@ function reset(): void {
   next_request_id = requests.length + 1;
 }
 reset();
-
-const staff = (session: Record<string, unknown>): Account | undefined => {
-  const a = signed_in(session);
-  return a && a.role !== '3' ? a : undefined;
-};
 
 /** A text the app sent as a JSON array of ids, as texts; anything else is no ids. */
 function ids_of(text: string | undefined): string[] | null {

@@ -1,7 +1,8 @@
 import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
 import { CLASSES, DIVISIONS } from './classes';
-import { signed_in } from './school';
+import { signed_in, signed_in_staff } from './school';
+import { date_text, time_text } from './dates';
 
 // The demo school's exams: two exams of class 7 A (the student Arun's
 // division) with papers around today, so that every state of a paper's time
@@ -82,9 +83,6 @@ let next_answer = 7100;
 let next_upload = 1;
 const deleted = new Set<string>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const time_text = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const shifted = (ms: number) => new Date(Date.now() + ms);
 const HOUR = 3600_000;
 
@@ -155,10 +153,7 @@ const student_only = (req: HandlerRequest) => {
   return a && a.role === '3' ? a : undefined;
 };
 
-const staff_only = (req: HandlerRequest) => {
-  const a = signed_in(req.session);
-  return a && a.role !== '3' ? a : undefined;
-};
+const staff_only = (req: HandlerRequest) => signed_in_staff(req.session);
 
 const list_published_exam: Handler = (req) => {
   const a = student_only(req);

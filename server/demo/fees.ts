@@ -1,6 +1,7 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { signed_in, type Account } from './school';
+import { days_from_today } from './dates';
 
 // The demo school's fees. Arun (501) has fee schedule rows whose fine dates
 // lie around today in each fine mode, a fee settled and a fee paid in part
@@ -12,14 +13,6 @@ import { signed_in, type Account } from './school';
 // first state.
 
 export const DEMO_GATEWAY_KEY = 'rzp_test_KestrelDemo01';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 type Row = Record<string, string>;
 

@@ -1,6 +1,7 @@
 import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
-import { signed_in, type Account } from './school';
+import { signed_in, signed_in_staff, type Account } from './school';
+import { date_text, days_from_today } from './dates';
 
 // The demo school's homework and assignments: the works the teacher set for
 // class 7 A, each student's copy of a work (submitted files, grade, mark,
@@ -14,14 +15,6 @@ import { signed_in, type Account } from './school';
 // draw:images`, the PDF documents by `npx tsx scripts/demo_documents.ts`).
 
 const FOLDER = '/documents/assignwork/';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 type Work = {
   assign_work_id: string;
@@ -211,7 +204,6 @@ function student_of(a: Account | undefined, student_id: string): Account | undef
   return a && a.role === '3' && a.parent_id === student_id ? a : undefined;
 }
 
-const is_staff = (a: Account | undefined): a is Account => a !== undefined && a.role !== '3' && a.role !== '4';
 
 // ---------------------------------------------------------------------------
 // The student's side
@@ -314,8 +306,8 @@ function names_of(json: string | undefined): (string | null)[] {
 }
 
 const insert: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!is_staff(a)) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a) return 'access_denied';
   const required = ['worktype', 'classhideid', 'divisionhideid', 'subjecthideid', 'startdate', 'enddate', 'heading', 'workdescription'];
   if (required.some((k) => (fields[k] ?? '').trim() === '')) return '0';
   const w: Work = {
@@ -358,8 +350,8 @@ const insert: Handler = ({ session, fields }) => {
 };
 
 const teacher_works: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!is_staff(a) || fields.teacher_id !== a.parent_id) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a || fields.teacher_id !== a.parent_id) return 'access_denied';
   const mine = works.filter((w) => w.teacher_id === a.parent_id && w.class_id === fields.class_id && w.division_id === fields.div_id);
   const dates = [...new Set(mine.map((w) => w.created_date))].sort().reverse();
   return JSON.stringify({
@@ -375,8 +367,8 @@ const teacher_works: Handler = ({ session, fields }) => {
 };
 
 const teacher_work: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!is_staff(a) || fields.teacher_id !== a.parent_id) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a || fields.teacher_id !== a.parent_id) return 'access_denied';
   const w = works.find((x) => x.assign_work_id === fields.assign_work_id && x.teacher_id === a.parent_id);
   if (!w) return JSON.stringify({});
   return JSON.stringify({
@@ -394,8 +386,8 @@ const teacher_work: Handler = ({ session, fields }) => {
 };
 
 const evaluate: Handler = ({ session, fields, server }) => {
-  const a = signed_in(session);
-  if (!is_staff(a)) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a) return 'access_denied';
   const rows = copies
     .filter((c) => c.assign_work_id === fields.assign_work_id)
     .map((c) => {
@@ -429,7 +421,7 @@ function grade_copy(c: Copy, grade: unknown, mark: unknown, review_paper: unknow
 }
 
 const grade_one: Handler = ({ session, fields }) => {
-  if (!is_staff(signed_in(session))) return 'access_denied';
+  if (!signed_in_staff(session)) return 'access_denied';
   const c = copies.find((x) => x.assign_work_student_id === fields.assign_work_student_id);
   if (!c) return '0';
   grade_copy(c, fields.grade, fields.mark, fields.review_paper);
@@ -438,7 +430,7 @@ const grade_one: Handler = ({ session, fields }) => {
 };
 
 const grade_all: Handler = ({ session, fields }) => {
-  if (!is_staff(signed_in(session))) return 'access_denied';
+  if (!signed_in_staff(session)) return 'access_denied';
   const list = (k: string): unknown[] => {
     try {
       const v: unknown = JSON.parse(fields[k] ?? '');

@@ -2,6 +2,7 @@
 // student's profile: signing out, opening a notification, the student's and
 // parents' records, and the account's password.
 import type { Handler } from '../school_server';
+import type { DemoArea } from './area';
 import { account_by_pin, accounts } from './school';
 
 type Person = { name: string; occ_name: string; phone_no: string; email: string };
@@ -49,7 +50,7 @@ export const read_notifications = new Set<string>();
 const first_passwords = new Map(accounts.map((a) => [a.pin, a.password]));
 
 /** Forgets read notifications and changed passwords. */
-export function reset_menu_demo(): void {
+function reset(): void {
   read_notifications.clear();
   for (const a of accounts) a.password = first_passwords.get(a.pin) ?? a.password;
 }
@@ -97,10 +98,13 @@ const change_password_mobile: Handler = ({ fields }) => {
   return 'success';
 };
 
-export const handlers: [string | RegExp, Handler][] = [
-  ['authentication/mobile_logout', mobile_logout],
-  [/^Notifications\/Notification\/goto_notification\/([^/]+)\/mobile$/, goto_notification],
-  ['Mobile/Mfeeschedule_student/fetch_student_details', fetch_student_details],
-  ['Mobile/Mfeeschedule_student/get_password_mobile', get_password_mobile],
-  ['Mobile/Mfeeschedule_student/change_password_mobile', change_password_mobile],
-];
+export const area: DemoArea = {
+  handlers: [
+    ['authentication/mobile_logout', mobile_logout],
+    [/^Notifications\/Notification\/goto_notification\/([^/]+)\/mobile$/, goto_notification],
+    ['Mobile/Mfeeschedule_student/fetch_student_details', fetch_student_details],
+    ['Mobile/Mfeeschedule_student/get_password_mobile', get_password_mobile],
+    ['Mobile/Mfeeschedule_student/change_password_mobile', change_password_mobile],
+  ],
+  reset,
+};

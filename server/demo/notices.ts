@@ -1,6 +1,7 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
-import { accounts, signed_in, type Account } from './school';
+import { date_text, pad, time_text } from './dates';
+import { accounts, signed_in, signed_in_staff as staff, type Account } from './school';
 
 // The demo school's announcements, employee messages, annual calendar, photo
 // albums and directories.
@@ -73,9 +74,8 @@ function reset(): void {
 }
 reset();
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${date_text(d)} ${time_text(d)}`;
 }
 
 const shown = (a: Announcement) => ({
@@ -84,11 +84,6 @@ const shown = (a: Announcement) => ({
   matter: a.matter,
   file: a.file,
 });
-
-const staff = (session: Record<string, unknown>): Account | undefined => {
-  const a = signed_in(session);
-  return a && a.role !== '3' ? a : undefined;
-};
 
 /** Messages sent to employees so far (for tests). */
 export function sent_messages(): readonly Message[] {

@@ -2,20 +2,13 @@ import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { recorded_clock } from './home';
 import { accounts, signed_in } from './school';
+import { days_from_today } from './dates';
 
 // The demo school's timetables, syllabus topics and staff reports: the
 // class timetable of class VII A (class 7, division 21), the demo teacher's
 // own week, the topics of every subject with the teachers' marks, the
 // subjects of a class with their syllabus status, the staff's clock records
 // and the administrator's look-up of a teacher's periods.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
 

@@ -1,6 +1,7 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { account_by_pin, signed_in } from './school';
+import { days_from_today } from './dates';
 
 // The demo school's buses: one store of trip runs behind every transport
 // endpoint, so what the driver does (a start, a stop reached, a completion)
@@ -8,14 +9,6 @@ import { account_by_pin, signed_in } from './school';
 // Route 3 runs a pickup to school and a drop home each day; yesterday's,
 // today's and tomorrow's runs are kept. Position reports are kept with the
 // ids they carry.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 type Stop = { stop_name: string; reached: boolean };
 
