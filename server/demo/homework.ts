@@ -1,5 +1,6 @@
 import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
+import { student_by_id, students_of } from './roster';
 import { signed_in, signed_in_staff, type Account } from './school';
 import { date_text, days_from_today } from './dates';
 
@@ -52,13 +53,8 @@ type Copy = {
   assign_work_status: string;
 };
 
-type Student = { student_id: string; student_name: string; image: string; class_id: string; division_id: string };
-
-const STUDENTS: Student[] = [
-  { student_id: '501', student_name: 'Arun Menon', image: 'arun.png', class_id: '7', division_id: '21' },
-  { student_id: '511', student_name: 'Diya Krishnan', image: '', class_id: '7', division_id: '21' },
-  { student_id: '512', student_name: 'Rahul Joseph', image: '', class_id: '7', division_id: '21' },
-];
+/** The students a work of a division goes to: the division's roster. */
+const students_of_work = (w: Work) => students_of(w.division_id).filter((s) => s.class_id === w.class_id);
 
 const TEACHER_ID = '201';
 const TEACHER_NAME = 'Lakshmi Nair';
@@ -150,7 +146,7 @@ function first_copies(works: Work[]): Copy[] {
   const copies: Copy[] = [];
   let n = 9000;
   for (const w of works) {
-    for (const s of STUDENTS.filter((x) => x.class_id === w.class_id && x.division_id === w.division_id)) {
+    for (const s of students_of_work(w)) {
       copies.push({
         assign_work_student_id: String(++n),
         assign_work_id: w.assign_work_id,
@@ -174,12 +170,12 @@ function first_copies(works: Work[]): Copy[] {
     feed_back: 'Neat work. Check the table of 14 once more.',
     assign_work_status: 'Complete',
   });
-  // Diya handed in the tables too; they wait for grading.
-  Object.assign(copy('304', '511'), { attachment: JSON.stringify(['tables_diya.pdf']), assign_work_status: 'Complete' });
+  // Bina handed in the tables too; they wait for grading.
+  Object.assign(copy('304', '503'), { attachment: JSON.stringify(['tables_bina.pdf']), assign_work_status: 'Complete' });
   // Arun handed in the festival essay; it waits for grading.
   Object.assign(copy('305', '501'), { attachment: JSON.stringify(['festival_arun.png']), assign_work_status: 'Complete' });
-  // Rahul handed in the leaf assignment.
-  Object.assign(copy('302', '512'), { attachment: JSON.stringify(['leaf_rahul.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
+  // Chitra handed in the leaf assignment.
+  Object.assign(copy('302', '504'), { attachment: JSON.stringify(['leaf_chitra.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
   return copies;
 }
 
@@ -333,7 +329,7 @@ const insert: Handler = ({ session, fields }) => {
       .join(','),
   };
   works.unshift(w);
-  for (const s of STUDENTS.filter((x) => x.class_id === w.class_id && x.division_id === w.division_id)) {
+  for (const s of students_of_work(w)) {
     copies.push({
       assign_work_student_id: String(++next_copy),
       assign_work_id: w.assign_work_id,
@@ -391,7 +387,7 @@ const evaluate: Handler = ({ session, fields, server }) => {
   const rows = copies
     .filter((c) => c.assign_work_id === fields.assign_work_id)
     .map((c) => {
-      const s = STUDENTS.find((x) => x.student_id === c.student_id)!;
+      const s = student_by_id(c.student_id)!;
       return {
         assign_work_student_id: c.assign_work_student_id,
         assign_work_id: c.assign_work_id,
