@@ -89,11 +89,6 @@ export function student_by_id(student_id: string | undefined): RosterStudent | u
   return undefined;
 }
 
-/** A student looked up by roll position in a division (tests and other areas name them so). */
-export function student_at(division_id: string, roll_no: number): RosterStudent {
-  return ROSTER[division_id][roll_no - 1];
-}
-
 const ROMAN: Record<string, string> = { '7': 'VII', '8': 'VIII', '9': 'IX' };
 
 /** The names of a student's class and division as the replies give them: "Class 7" or "VII", and "A". */
