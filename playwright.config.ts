@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 // Browser journeys against the web export, served by the fake school server
-// with the demo school. The system's Chromium is used (no browser download):
+// with the demo school. The journeys export into dist-e2e/, their own folder,
+// so the preview's dist/ keeps pointing at the preview's port. The system's Chromium is used (no browser download):
 // set CHROMIUM_PATH, or have `chromium` on PATH.
 function chromium_path(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx scripts/preview.ts --port ${PORT} --control`,
+    command: `npx tsx scripts/preview.ts --port ${PORT} --out dist-e2e --control`,
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 240_000,
     reuseExistingServer: false,

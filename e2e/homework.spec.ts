@@ -84,14 +84,14 @@ test('a teacher grades a handed-in homework and the student sees the stars', asy
   await page.getByTestId('day_card').nth(3).getByText('English ').click();
   await expect(page.getByText('My favourite festival')).toBeVisible();
   await page.getByText('Evaluvate').click();
-  const arun = page.getByTestId('grading_row_9013');
+  const arun = page.getByTestId('grading_row_9021');
   await expect(arun).toBeVisible();
   await arun.getByTestId('row_stars_4').click();
   await arun.getByPlaceholder('Mark').fill('8');
   await page.getByTestId('save_all').click();
   await expect(page.getByText('Saved Sucessfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('grading_row_9013').getByTestId('row_stars_read_only')).toBeVisible();
+  await expect(page.getByTestId('grading_row_9021').getByTestId('row_stars_read_only')).toBeVisible();
 
   await sign_in_arun(page);
   await page.getByTestId('tile_assignments_works').click();

@@ -24,14 +24,14 @@ const documents: Document[] = [
     lines: ['Arun Menon, class 7 A', '', 'Tables 12, 13 and 15: all correct.', 'Table of 14: 14 x 3 is 42, not 41.', '', 'Mark: 8 / 10'],
   },
   {
-    file: 'server/files/documents/assignwork/tables_diya.pdf',
+    file: 'server/files/documents/assignwork/tables_bina.pdf',
     title: 'Tables of 12 to 15',
-    lines: ['Diya Krishnan, class 7 A', '', '12 x 1 = 12   13 x 1 = 13   14 x 1 = 14   15 x 1 = 15', '12 x 2 = 24   13 x 2 = 26   14 x 2 = 28   15 x 2 = 30', '12 x 3 = 36   13 x 3 = 39   14 x 3 = 42   15 x 3 = 45'],
+    lines: ['Bina Das, class 7 A', '', '12 x 1 = 12   13 x 1 = 13   14 x 1 = 14   15 x 1 = 15', '12 x 2 = 24   13 x 2 = 26   14 x 2 = 28   15 x 2 = 30', '12 x 3 = 36   13 x 3 = 39   14 x 3 = 42   15 x 3 = 45'],
   },
   {
     file: 'server/files/documents/assignwork/leaf_notes.pdf',
     title: 'Parts of a leaf: notes',
-    lines: ['Rahul Joseph, class 7 A', '', 'Lamina: the flat green part; it makes food for the plant.', 'Midrib: the middle vein; it carries water and food.', 'Petiole: the stalk; it joins the leaf to the stem.'],
+    lines: ['Chitra Rao, class 7 A', '', 'Lamina: the flat green part; it makes food for the plant.', 'Midrib: the middle vein; it carries water and food.', 'Petiole: the stalk; it joins the leaf to the stem.'],
   },
 ];
 

@@ -3,10 +3,16 @@
 // app beside them.
 //
 //   npm run preview                       build, then serve on 127.0.0.1:8642
-//   npm run preview -- --port 9000        another port
+//   npm run preview -- --port 9000        another port (or PREVIEW_PORT=9000)
+//   npm run preview -- --host localhost   another loopback name to serve on and build for
 //   npm run preview -- --no-build         serve the existing export in dist/
+//   npm run preview -- --out dist-e2e     export into (and serve) another folder
 //   npm run preview -- --control          also let browser tests script replies
+//
+// An export holds the address it was built for: --no-build refuses one made
+// for another address, whose every request would go elsewhere.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { demo_handlers, reset_demo } from '../server/demo';
 import { CLOCK_RADIUS_M, SCHOOL_POSITION } from '../server/demo/home';
@@ -21,13 +27,32 @@ const option = (name: string) => {
 const port = Number(option('--port') ?? process.env.PREVIEW_PORT ?? 8642);
 const host = option('--host') ?? '127.0.0.1';
 const root = path.resolve(__dirname, '..');
-const web_root = path.join(root, 'dist');
+const out = option('--out') ?? 'dist';
+const web_root = path.resolve(root, out);
 const origin = `http://${host}:${port}`;
 
-if (!args.includes('--no-build')) {
+/** Whether the export's scripts point the app at `address` (the build inlines the school host as a quoted text). */
+function exported_for(address: string): boolean {
+  const scripts = path.join(web_root, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return false;
+  return fs
+    .readdirSync(scripts)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => {
+      const text = fs.readFileSync(path.join(scripts, f), 'utf8');
+      return text.includes(`"${address}"`) || text.includes(`'${address}'`);
+    });
+}
+
+if (args.includes('--no-build')) {
+  if (!exported_for(origin)) {
+    console.error(`${out}/ holds no export for ${origin}: run npm run preview without --no-build (or with the --port and --host it was built for).`);
+    process.exit(1);
+  }
+} else {
   console.log(`Exporting the web build for ${origin} ...`);
   // The export's own listing of every asset is left out; its errors are shown.
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',

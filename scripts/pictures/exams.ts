@@ -51,6 +51,6 @@ export const pictures: Picture[] = [
   { file: 'src/images/student_placeholder.png', svg: student_placeholder },
   { file: `${demo}/questionPaper/english_question.png`, svg: sheet('English', '#102b3d', [420, 380, 440, 300, 410, 360, 420, 250, 390, 330, 400, 280]) },
   { file: `${demo}/answerPaper/english_answer.png`, svg: sheet('Answers', '#1d4ed8', [400, 350, 420, 280, 380, 410, 300, 360, 240, 390, 330, 270]) },
-  { file: `${demo}/answerPaper/computer_answer_diya.png`, svg: sheet('Answers', '#1d4ed8', [380, 420, 300, 350, 410, 260, 390, 330, 420, 300, 360, 250]) },
+  { file: `${demo}/answerPaper/computer_answer_bina.png`, svg: sheet('Answers', '#1d4ed8', [380, 420, 300, 350, 410, 260, 390, 330, 420, 300, 360, 250]) },
   { file: `${demo}/reviewed_answerPaper/english_reviewed.png`, svg: sheet('Answers', '#1d4ed8', [400, 350, 420, 280, 380, 410, 300, 360, 240, 390, 330, 270], '42') },
 ];

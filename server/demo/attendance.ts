@@ -1,7 +1,10 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { class_handlers } from './classes';
-import { accounts, signed_in, type Account } from './school';
+import { student_by_id, students_of } from './roster';
+import { attendance_periods } from './timetable';
+import { accounts, signed_in, signed_in_staff as staff } from './school';
+import { date_text, days_from_today } from './dates';
 
 // This area's endpoints of the demo school: the class, division and subject
 // lists the staff screens' pickers share; each division's students and
@@ -10,86 +13,23 @@ import { accounts, signed_in, type Account } from './school';
 // school calendar of holidays and weekends. Dates are set around today, so
 // the calendars always show something.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** The date `n` days from today. */
-export function days_from_today(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-}
-
 // ---------------------------------------------------------------------------
 // Students and periods
 
 export type StudentRow = { student_id: string; student_name: string; roll_no: string };
 type Period = { subject_id: string; subject_name: string; timetable_id: string; start_time: string; end_time: string };
 
-const FIRST = ['Aarav', 'Diya', 'Kabir', 'Anika', 'Rohan', 'Isha', 'Vihaan', 'Meher', 'Arjun', 'Sara', 'Nikhil', 'Tara', 'Dev', 'Leela', 'Omar', 'Priya', 'Samuel', 'Zoya', 'Rahul', 'Nila'];
-const LAST = ['Menon', 'Nair', 'Pillai', 'Varghese', 'Iyer', 'Thomas', 'Kurian', 'Das', 'Rao', 'Joseph', 'Khan', 'George', 'Mathew', 'Shenoy', 'Bhat', 'Paul', 'Kamath', 'Reddy', 'Sen', 'Gupta', 'Jacob', 'Abraham', 'Philip', 'Raman', 'Hegde'];
+/** A division's students as the attendance list gives them, in roll order. */
+const list_of = (division_id: string): StudentRow[] => students_of(division_id).map(({ student_id, student_name, roll_no }) => ({ student_id, student_name, roll_no }));
 
-/** The size of the large division (class 7 B). */
-export const LARGE_DIVISION_SIZE = 2000;
+/** A division's periods as the attendance list gives them. */
+const periods_of_division = (division_id: string): Period[] =>
+  attendance_periods(division_id).map(({ subject_id, subject_name, timetable_id, start_time, end_time }) => ({ subject_id, subject_name, timetable_id, start_time, end_time }));
 
-function large_division(): StudentRow[] {
-  return Array.from({ length: LARGE_DIVISION_SIZE }, (_, i) => ({
-    student_id: String(10001 + i),
-    student_name: `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}`,
-    roll_no: String(i + 1),
-  }));
-}
-
-const few = (rows: [string, string][]): StudentRow[] => rows.map(([student_id, student_name], i) => ({ student_id, student_name, roll_no: String(i + 1) }));
-
-/** Each division's students, in roll order. */
-export const STUDENTS: Record<string, StudentRow[]> = {
-  '21': few([
-    ['501', 'Arun Menon'],
-    ['503', 'Bina Das'],
-    ['504', 'Chitra Rao'],
-    ['505', 'Dev Kumar'],
-    ['506', 'Esha Iyer'],
-  ]),
-  '22': large_division(),
-  '24': few([
-    ['502', 'Meera Pillai'],
-    ['507', 'Farhan Ali'],
-    ['508', 'Gauri Shenoy'],
-  ]),
-  '25': few([
-    ['509', 'Hari Krishnan'],
-    ['510', 'Irene Paul'],
-  ]),
-};
-
-const period = (subject_id: string, subject_name: string, timetable_id: string, start_time: string, end_time: string): Period => ({
-  subject_id,
-  subject_name,
-  timetable_id,
-  start_time,
-  end_time,
-});
-
-/** Each division's periods of the day. */
-export const PERIODS: Record<string, Period[]> = {
-  '21': [period('31', 'English', '301', '09:30:00', '10:15:00'), period('32', 'Mathematics', '302', '13:00:00', '13:45:00'), period('33', 'Science', '303', '14:00:00', '14:45:00')],
-  '22': [period('31', 'English', '311', '09:30:00', '10:15:00'), period('32', 'Mathematics', '312', '11:00:00', '11:45:00')],
-  '24': [period('31', 'English', '321', '10:15:00', '11:00:00'), period('34', 'Social Studies', '322', '12:00:00', '12:45:00')],
-  '25': [period('32', 'Mathematics', '331', '09:30:00', '10:15:00')],
-};
-
-const CLASS_OF_DIVISION: Record<string, string> = { '21': '7', '22': '7', '24': '8', '25': '8' };
-
-function student_by_id(id: string): StudentRow | undefined {
-  for (const rows of Object.values(STUDENTS)) {
-    const row = rows.find((r) => r.student_id === id);
-    if (row) return row;
-  }
-  return undefined;
-}
+const class_of_division = (division_id: string) => students_of(division_id)[0]?.class_id;
 
 function division_of(student_id: string): string | undefined {
-  return Object.keys(STUDENTS).find((d) => STUDENTS[d].some((r) => r.student_id === student_id));
+  return student_by_id(student_id)?.division_id;
 }
 
 // ---------------------------------------------------------------------------
@@ -127,11 +67,6 @@ function reset(): void {
 }
 reset();
 
-const staff = (session: Record<string, unknown>): Account | undefined => {
-  const a = signed_in(session);
-  return a && a.role !== '3' ? a : undefined;
-};
-
 /** A text the app sent as a JSON array of ids, as texts; anything else is no ids. */
 function ids_of(text: string | undefined): string[] | null {
   try {
@@ -148,8 +83,8 @@ function ids_of(text: string | undefined): string[] | null {
 const student_list: Handler = ({ session, fields }) => {
   if (!staff(session)) return 'access_denied';
   const div = fields.div_id ?? '';
-  const known = CLASS_OF_DIVISION[div] === fields.class_id;
-  return JSON.stringify({ student_list: known ? STUDENTS[div] : [], subject_master: known ? PERIODS[div] : [] });
+  const known = class_of_division(div) === fields.class_id;
+  return JSON.stringify({ student_list: known ? list_of(div) : [], subject_master: known ? periods_of_division(div) : [] });
 };
 
 const marking_key = (class_id: string | undefined, div_id: string | undefined, timetable_id: string | undefined) => `${class_id}|${div_id}|${timetable_id}`;
@@ -163,13 +98,13 @@ const fetch_present_student: Handler = ({ session, fields }) => {
 /** Saves a period's marking; the students turned off are absent today. A marking for students of another division is refused (empty reply). */
 const approve_multiple_attendance_mobile: Handler = ({ session, fields }) => {
   if (!staff(session)) return 'access_denied';
-  const rows = STUDENTS[fields.div_id ?? ''];
+  const rows = list_of(fields.div_id ?? '');
   const all = ids_of(fields.att_check_id);
   const present = ids_of(fields.att_id);
   const off = ids_of(fields.ads);
-  const periods = PERIODS[fields.div_id ?? ''] ?? [];
+  const periods = periods_of_division(fields.div_id ?? '');
   const known_period = periods.some((p) => p.timetable_id === fields.timetable_id && p.subject_id === fields.subject);
-  if (!rows || CLASS_OF_DIVISION[fields.div_id ?? ''] !== fields.class_id || !all || !present || !off || !known_period) return '';
+  if (rows.length === 0 || class_of_division(fields.div_id ?? '') !== fields.class_id || !all || !present || !off || !known_period) return '';
   if (all.length !== rows.length || all.some((id, i) => id !== rows[i].student_id)) return '';
   const ticked = new Set(present);
   markings.set(marking_key(fields.class_id, fields.div_id, fields.timetable_id), rows.map((r) => ticked.has(r.student_id)));
@@ -262,7 +197,7 @@ const fetch_cls_div: Handler = ({ session, fields }) => {
 const view_leave_request: Handler = ({ session, fields }) => {
   if (!staff(session)) return 'access_denied';
   const div = fields.div_id ?? '';
-  const known = CLASS_OF_DIVISION[div] === fields.class_id;
+  const known = class_of_division(div) === fields.class_id;
   const list = known
     ? requests
         .filter((r) => division_of(r.student_id) === div)

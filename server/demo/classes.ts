@@ -1,5 +1,5 @@
 import type { Handler } from '../school_server';
-import { signed_in } from './school';
+import { signed_in_staff as staff } from './school';
 
 // The demo school's classes, their divisions and the subjects taught in each
 // class: what the class, division and subject pickers of the staff screens
@@ -39,12 +39,6 @@ export const SUBJECTS: Record<string, SubjectRow[]> = {
     { subject_id: '34', subject_name: 'Social Studies' },
   ],
   '9': [],
-};
-
-/** Staff only: a student's session is refused. */
-const staff = (session: Record<string, unknown>) => {
-  const a = signed_in(session);
-  return a && a.role !== '3' ? a : undefined;
 };
 
 const assignwork_class_master: Handler = ({ session }) => {

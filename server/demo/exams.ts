@@ -1,7 +1,9 @@
 import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
 import { CLASSES, DIVISIONS } from './classes';
-import { signed_in } from './school';
+import { students_of } from './roster';
+import { signed_in, signed_in_staff } from './school';
+import { date_text, time_text } from './dates';
 
 // The demo school's exams: two exams of class 7 A (the student Arun's
 // division) with papers around today, so that every state of a paper's time
@@ -34,7 +36,6 @@ type Answer = {
   mark_obtained: string | null;
 };
 
-type Student = { student_id: string; student_name: string; admission_no: string; image: string; division_id: string };
 
 const EXAMS = [
   { exam_master_id: '31', exam_name: 'Mid Term Examination' },
@@ -43,13 +44,6 @@ const EXAMS = [
 
 /** The classes the demo teacher teaches (the school's classes and divisions are in classes.ts). */
 const TAUGHT = ['7', '8'];
-
-const STUDENTS: Student[] = [
-  { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', image: 'arun.png', division_id: '21' },
-  { student_id: '511', student_name: 'Diya Raj', admission_no: 'A1011', image: '', division_id: '21' },
-  { student_id: '512', student_name: 'Kiran Das', admission_no: 'A1012', image: '', division_id: '21' },
-  { student_id: '502', student_name: 'Meera Pillai', admission_no: 'A2002', image: 'meera.png', division_id: '24' },
-];
 
 function first_schedules(): Schedule[] {
   return [
@@ -72,7 +66,7 @@ function first_answers(): Map<string, Answer> {
     ['902:501', { answer_id: '7001', answer_paper: 'english_answer.png', reviewed_answerpaper: 'english_reviewed.png', mark_obtained: '42' }],
     ['903:501', { answer_id: '7002', answer_paper: 'science_answer.pdf', reviewed_answerpaper: 'science_reviewed.pdf', mark_obtained: '38.5' }],
     ['906:501', { answer_id: '7003', answer_paper: 'computer_answer.pdf', reviewed_answerpaper: null, mark_obtained: null }],
-    ['906:511', { answer_id: '7004', answer_paper: 'computer_answer_diya.png', reviewed_answerpaper: null, mark_obtained: null }],
+    ['906:503', { answer_id: '7004', answer_paper: 'computer_answer_bina.png', reviewed_answerpaper: null, mark_obtained: null }],
   ]);
 }
 
@@ -82,9 +76,6 @@ let next_answer = 7100;
 let next_upload = 1;
 const deleted = new Set<string>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const time_text = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const shifted = (ms: number) => new Date(Date.now() + ms);
 const HOUR = 3600_000;
 
@@ -155,10 +146,7 @@ const student_only = (req: HandlerRequest) => {
   return a && a.role === '3' ? a : undefined;
 };
 
-const staff_only = (req: HandlerRequest) => {
-  const a = signed_in(req.session);
-  return a && a.role !== '3' ? a : undefined;
-};
+const staff_only = (req: HandlerRequest) => signed_in_staff(req.session);
 
 const list_published_exam: Handler = (req) => {
   const a = student_only(req);
@@ -253,7 +241,7 @@ const review_students_answerpaper: Handler = (req) => {
   if (!staff_only(req)) return 'access_denied';
   const s = schedules.find((x) => x.id === req.fields.exam_sch_id2);
   if (!s || req.fields.qp_id !== `q${s.id}`) return '[]';
-  const rows = STUDENTS.filter((st) => st.division_id === req.fields.division_id).map((st) => {
+  const rows = students_of(req.fields.division_id).map((st) => {
     const a = answers.get(`${s.id}:${st.student_id}`);
     const row: Record<string, unknown> = {
       student_id: st.student_id,

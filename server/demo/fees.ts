@@ -1,6 +1,8 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
+import { class_names, students_of } from './roster';
 import { signed_in, type Account } from './school';
+import { days_from_today } from './dates';
 
 // The demo school's fees. Arun (501) has fee schedule rows whose fine dates
 // lie around today in each fine mode, a fee settled and a fee paid in part
@@ -12,14 +14,6 @@ import { signed_in, type Account } from './school';
 // first state.
 
 export const DEMO_GATEWAY_KEY = 'rzp_test_KestrelDemo01';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 type Row = Record<string, string>;
 
@@ -74,11 +68,11 @@ function first_receipts(): Receipt[] {
   const arun: [string, string, string] = ['Arun Menon', 'Class 7', 'A'];
   return [
     r(31, arun, -58, 'Online', '15000'),
-    r(32, ['Diya Thomas', 'Class 7', 'A'], -30, 'Counter', '12500.50', '500'),
+    r(32, ['Bina Das', 'Class 7', 'A'], -30, 'Counter', '12500.50', '500'),
     r(33, ['Rahul Das', 'Class 7', 'B'], -21, 'Counter', '15000'),
     r(34, ['Meera Pillai', 'Class 8', 'A'], -14, 'Online', '7500.25', '0', true),
     r(35, arun, -9, 'Online', '1600'),
-    r(36, ['Nikhil Raj', 'Class 8', 'B'], -2, 'Counter', '3000'),
+    r(36, ['Hari Krishnan', 'Class 8', 'B'], -2, 'Counter', '3000'),
   ];
 }
 
@@ -255,25 +249,31 @@ const reporter = (session: Record<string, unknown>) => {
   return a && (a.role === '1' || a.role === '9') ? a : undefined;
 };
 
+/** Rahul Das of class 7 B (roll 159 of the large division). */
+const RAHUL_DAS_7B = '10159';
+
 type PendingRow = { student_name: string; admission_no: string; class_name: string; division_name: string; pendingfees: string };
 
-const PENDING_REPORT: Record<string, PendingRow[]> = {
-  '7/21': [
-    { student_name: 'Arun Menon', admission_no: 'A1001', class_name: 'Class 7', division_name: 'A', pendingfees: '23550.50' },
-    { student_name: 'Diya Thomas', admission_no: 'A1004', class_name: 'Class 7', division_name: 'A', pendingfees: '2500' },
-    { student_name: 'Farhan Ali', admission_no: 'A1007', class_name: 'Class 7', division_name: 'A', pendingfees: '100.50' },
-  ],
-  '7/22': [{ student_name: 'Rahul Das', admission_no: 'A1012', class_name: 'Class 7', division_name: 'B', pendingfees: '15000' }],
-  '8/24': [
-    { student_name: 'Meera Pillai', admission_no: 'A2002', class_name: 'Class 8', division_name: 'A', pendingfees: '7500.25' },
-    { student_name: 'Sneha Kurian', admission_no: 'A2009', class_name: 'Class 8', division_name: 'A', pendingfees: '0' },
-  ],
+/** What each student of the roster still owes, by student id; the report lists the division's students who have a row here. */
+const PENDING: Record<string, string> = {
+  '501': '23550.50',
+  '503': '2500',
+  '506': '100.50',
+  [RAHUL_DAS_7B]: '15000',
+  '502': '7500.25',
+  '508': '0',
 };
 
 const pending_report: Handler = ({ session, fields }) => {
   if (!reporter(session)) return 'access_denied';
-  const rows = PENDING_REPORT[`${fields.class_id ?? ''}/${fields.division_id ?? ''}`];
-  return rows ? JSON.stringify(rows) : 'false';
+  const students = students_of(fields.division_id).filter((s) => s.class_id === fields.class_id && PENDING[s.student_id] !== undefined);
+  if (students.length === 0) return 'false';
+  return JSON.stringify(
+    students.map((s): PendingRow => {
+      const { class_name, division_name } = class_names(s);
+      return { student_name: s.student_name, admission_no: s.admission_no, class_name, division_name, pendingfees: PENDING[s.student_id] };
+    }),
+  );
 };
 
 const paid_report: Handler = ({ session, fields }) => {

@@ -1,7 +1,7 @@
 import { use_school_server } from '../../test/school';
 import { request } from '../../src/shell/request';
 import { demo_handlers } from '.';
-import { CLOCK_RADIUS_M, distance_m, push_tokens, reset_home_demo, SCHOOL_POSITION } from './home';
+import { area, CLOCK_RADIUS_M, distance_m, push_tokens, SCHOOL_POSITION } from './home';
 
 use_school_server({ handlers: demo_handlers });
 
@@ -10,7 +10,7 @@ async function sign_in(email: string, password: string): Promise<Record<string, 
 }
 
 beforeEach(() => {
-  reset_home_demo();
+  area.reset();
 });
 
 describe('the demo school behind the home screens', () => {

@@ -1,5 +1,7 @@
 import type { Handler } from '../school_server';
+import type { DemoArea } from './area';
 import { account_by_pin, accounts, signed_in, type Account } from './school';
+import { date_text, time_text } from './dates';
 
 // The demo school's answers for the two home screens: the student's fees and
 // attendance summary, the push tokens of the phones, and the teachers' clock
@@ -20,10 +22,6 @@ export function distance_m(a: { latitude: number; longitude: number }, b: { lati
     Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const time_text = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 // ---------------------------------------------------------------------------
 // Fees and attendance
@@ -90,7 +88,7 @@ const first_clock = new Map(accounts.filter((a) => a.clock).map((a) => [a.pin, {
 const clocks = new Map<string, ClockRecord>();
 
 /** Forgets every clock in and out and every token (tests start each case from the demo's first state). */
-export function reset_home_demo(): void {
+function reset(): void {
   clocks.clear();
   push_tokens.clear();
   for (const a of accounts) {
@@ -133,8 +131,11 @@ const clockin_clockout_mobile: Handler = ({ session, fields }) => {
   return JSON.stringify({ status: 'success', ...record_clock(a, new Date()) });
 };
 
-export const handlers: [string | RegExp, Handler][] = [
-  ['Mobile/Mattendance/get_attendence_and_fees/', get_attendence_and_fees],
-  ['authentication/mobile_token', mobile_token],
-  ['Employeeattendance/Employee_attendance/clockin_clockout_mobile', clockin_clockout_mobile],
-];
+export const area: DemoArea = {
+  handlers: [
+    ['Mobile/Mattendance/get_attendence_and_fees/', get_attendence_and_fees],
+    ['authentication/mobile_token', mobile_token],
+    ['Employeeattendance/Employee_attendance/clockin_clockout_mobile', clockin_clockout_mobile],
+  ],
+  reset,
+};

@@ -1,6 +1,8 @@
 import type { Handler, HandlerRequest } from '../school_server';
 import type { DemoArea } from './area';
-import { signed_in, type Account } from './school';
+import { student_by_id, students_of } from './roster';
+import { signed_in, signed_in_staff, type Account } from './school';
+import { date_text, days_from_today } from './dates';
 
 // The demo school's homework and assignments: the works the teacher set for
 // class 7 A, each student's copy of a work (submitted files, grade, mark,
@@ -14,14 +16,6 @@ import { signed_in, type Account } from './school';
 // draw:images`, the PDF documents by `npx tsx scripts/demo_documents.ts`).
 
 const FOLDER = '/documents/assignwork/';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 type Work = {
   assign_work_id: string;
@@ -59,13 +53,8 @@ type Copy = {
   assign_work_status: string;
 };
 
-type Student = { student_id: string; student_name: string; image: string; class_id: string; division_id: string };
-
-const STUDENTS: Student[] = [
-  { student_id: '501', student_name: 'Arun Menon', image: 'arun.png', class_id: '7', division_id: '21' },
-  { student_id: '511', student_name: 'Diya Krishnan', image: '', class_id: '7', division_id: '21' },
-  { student_id: '512', student_name: 'Rahul Joseph', image: '', class_id: '7', division_id: '21' },
-];
+/** The students a work of a division goes to: the division's roster. */
+const students_of_work = (w: Work) => students_of(w.division_id).filter((s) => s.class_id === w.class_id);
 
 const TEACHER_ID = '201';
 const TEACHER_NAME = 'Lakshmi Nair';
@@ -157,7 +146,7 @@ function first_copies(works: Work[]): Copy[] {
   const copies: Copy[] = [];
   let n = 9000;
   for (const w of works) {
-    for (const s of STUDENTS.filter((x) => x.class_id === w.class_id && x.division_id === w.division_id)) {
+    for (const s of students_of_work(w)) {
       copies.push({
         assign_work_student_id: String(++n),
         assign_work_id: w.assign_work_id,
@@ -181,12 +170,12 @@ function first_copies(works: Work[]): Copy[] {
     feed_back: 'Neat work. Check the table of 14 once more.',
     assign_work_status: 'Complete',
   });
-  // Diya handed in the tables too; they wait for grading.
-  Object.assign(copy('304', '511'), { attachment: JSON.stringify(['tables_diya.pdf']), assign_work_status: 'Complete' });
+  // Bina handed in the tables too; they wait for grading.
+  Object.assign(copy('304', '503'), { attachment: JSON.stringify(['tables_bina.pdf']), assign_work_status: 'Complete' });
   // Arun handed in the festival essay; it waits for grading.
   Object.assign(copy('305', '501'), { attachment: JSON.stringify(['festival_arun.png']), assign_work_status: 'Complete' });
-  // Rahul handed in the leaf assignment.
-  Object.assign(copy('302', '512'), { attachment: JSON.stringify(['leaf_rahul.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
+  // Chitra handed in the leaf assignment.
+  Object.assign(copy('302', '504'), { attachment: JSON.stringify(['leaf_chitra.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
   return copies;
 }
 
@@ -211,7 +200,6 @@ function student_of(a: Account | undefined, student_id: string): Account | undef
   return a && a.role === '3' && a.parent_id === student_id ? a : undefined;
 }
 
-const is_staff = (a: Account | undefined): a is Account => a !== undefined && a.role !== '3' && a.role !== '4';
 
 // ---------------------------------------------------------------------------
 // The student's side
@@ -314,8 +302,8 @@ function names_of(json: string | undefined): (string | null)[] {
 }
 
 const insert: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!is_staff(a)) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a) return 'access_denied';
   const required = ['worktype', 'classhideid', 'divisionhideid', 'subjecthideid', 'startdate', 'enddate', 'heading', 'workdescription'];
   if (required.some((k) => (fields[k] ?? '').trim() === '')) return '0';
   const w: Work = {
@@ -341,7 +329,7 @@ const insert: Handler = ({ session, fields }) => {
       .join(','),
   };
   works.unshift(w);
-  for (const s of STUDENTS.filter((x) => x.class_id === w.class_id && x.division_id === w.division_id)) {
+  for (const s of students_of_work(w)) {
     copies.push({
       assign_work_student_id: String(++next_copy),
       assign_work_id: w.assign_work_id,
@@ -358,8 +346,8 @@ const insert: Handler = ({ session, fields }) => {
 };
 
 const teacher_works: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!is_staff(a) || fields.teacher_id !== a.parent_id) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a || fields.teacher_id !== a.parent_id) return 'access_denied';
   const mine = works.filter((w) => w.teacher_id === a.parent_id && w.class_id === fields.class_id && w.division_id === fields.div_id);
   const dates = [...new Set(mine.map((w) => w.created_date))].sort().reverse();
   return JSON.stringify({
@@ -375,8 +363,8 @@ const teacher_works: Handler = ({ session, fields }) => {
 };
 
 const teacher_work: Handler = ({ session, fields }) => {
-  const a = signed_in(session);
-  if (!is_staff(a) || fields.teacher_id !== a.parent_id) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a || fields.teacher_id !== a.parent_id) return 'access_denied';
   const w = works.find((x) => x.assign_work_id === fields.assign_work_id && x.teacher_id === a.parent_id);
   if (!w) return JSON.stringify({});
   return JSON.stringify({
@@ -394,12 +382,12 @@ const teacher_work: Handler = ({ session, fields }) => {
 };
 
 const evaluate: Handler = ({ session, fields, server }) => {
-  const a = signed_in(session);
-  if (!is_staff(a)) return 'access_denied';
+  const a = signed_in_staff(session);
+  if (!a) return 'access_denied';
   const rows = copies
     .filter((c) => c.assign_work_id === fields.assign_work_id)
     .map((c) => {
-      const s = STUDENTS.find((x) => x.student_id === c.student_id)!;
+      const s = student_by_id(c.student_id)!;
       return {
         assign_work_student_id: c.assign_work_student_id,
         assign_work_id: c.assign_work_id,
@@ -429,7 +417,7 @@ function grade_copy(c: Copy, grade: unknown, mark: unknown, review_paper: unknow
 }
 
 const grade_one: Handler = ({ session, fields }) => {
-  if (!is_staff(signed_in(session))) return 'access_denied';
+  if (!signed_in_staff(session)) return 'access_denied';
   const c = copies.find((x) => x.assign_work_student_id === fields.assign_work_student_id);
   if (!c) return '0';
   grade_copy(c, fields.grade, fields.mark, fields.review_paper);
@@ -438,7 +426,7 @@ const grade_one: Handler = ({ session, fields }) => {
 };
 
 const grade_all: Handler = ({ session, fields }) => {
-  if (!is_staff(signed_in(session))) return 'access_denied';
+  if (!signed_in_staff(session)) return 'access_denied';
   const list = (k: string): unknown[] => {
     try {
       const v: unknown = JSON.parse(fields[k] ?? '');

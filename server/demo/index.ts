@@ -3,20 +3,20 @@ import type { DemoArea } from './area';
 import { area as attendance } from './attendance';
 import { area as exams } from './exams';
 import { area as fees } from './fees';
-import { handlers as home, reset_home_demo } from './home';
+import { area as home } from './home';
 import { area as homework } from './homework';
 import { area as live_classes } from './live_classes';
-import { handlers as menu, reset_menu_demo } from './menu';
+import { area as menu } from './menu';
 import { area as notices } from './notices';
 import { area as quiz } from './quiz';
-import { handlers as session } from './session';
+import { area as session } from './session';
 import { area as timetables } from './timetables';
 import { area as transport } from './transport';
 
 const areas: DemoArea[] = [
-  { handlers: session, reset() {} },
-  { handlers: home, reset: reset_home_demo },
-  { handlers: menu, reset: reset_menu_demo },
+  session,
+  home,
+  menu,
   homework,
   attendance,
   timetables,

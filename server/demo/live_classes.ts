@@ -1,7 +1,8 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { CLASSES, DIVISIONS, SUBJECTS } from './classes';
-import { accounts, signed_in } from './school';
+import { accounts, signed_in, signed_in_staff as teacher } from './school';
+import { days_from_today, pad } from './dates';
 
 // The demo school's live classes: the demo teacher's classes around the
 // moment the demo starts (one running now, one later today, ended ones with
@@ -9,14 +10,6 @@ import { accounts, signed_in } from './school';
 // chapters, topics and sub topics to schedule one by, the scheduling itself
 // and the classes a student's division sees. Deleted and scheduled classes
 // stay in memory until the reset.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 /** A time of day `minutes` from now, kept within today (00:00:00 to 23:59:00). */
 function time_from_now(minutes: number): string {
@@ -118,11 +111,6 @@ function first_classes(): Stored[] {
 }
 
 let classes: Stored[] = first_classes();
-
-const teacher = (session: Record<string, unknown>) => {
-  const a = signed_in(session);
-  return a && a.role !== '3' ? a : undefined;
-};
 
 const list_teacher_livestream: Handler = ({ session }) => {
   const a = teacher(session);

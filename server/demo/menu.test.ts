@@ -1,9 +1,9 @@
 import { use_school_server } from '../../test/school';
 import { request } from '../../src/shell/request';
-import { handlers, read_notifications } from './menu';
+import { area, read_notifications } from './menu';
 import { account_by_pin, sign_in } from './school';
 
-const { server } = use_school_server({ handlers });
+const { server } = use_school_server({ handlers: area.handlers });
 
 const arun = account_by_pin('pin-student-arun')!;
 const arun_password = arun.password;

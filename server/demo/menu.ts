@@ -2,39 +2,32 @@
 // student's profile: signing out, opening a notification, the student's and
 // parents' records, and the account's password.
 import type { Handler } from '../school_server';
+import type { DemoArea } from './area';
+import { class_names, student_by_id } from './roster';
 import { account_by_pin, accounts } from './school';
 
 type Person = { name: string; occ_name: string; phone_no: string; email: string };
 
 type Family = {
-  class_name: string;
-  division_name: string;
   gender: string;
-  dob: string;
   blood_group: string;
   addressline1: string;
   father: Person;
   mother: Person;
 };
 
-/** The records the school holds on each demo student, by the student's id. */
+/** The records the school holds on each demo student's family, by the student's id (the class and the date of birth are the roster's). */
 const families: Record<string, Family> = {
   '501': {
-    class_name: 'VII',
-    division_name: 'A',
     gender: 'Male',
-    dob: '2012-05-14',
     blood_group: 'B+',
     addressline1: '14 Lake View Road, Kochi',
     father: { name: 'Suresh Menon', occ_name: 'Engineer', phone_no: '9847012345', email: 'suresh.menon@example.com' },
     mother: { name: 'Latha Menon', occ_name: 'Teacher', phone_no: '9847054321', email: 'latha.menon@example.com' },
   },
   '502': {
-    class_name: 'VIII',
-    division_name: 'B',
+    // The school holds no date of birth for her: the roster has its mark for that.
     gender: 'Female',
-    // The school holds no date of birth for her: 1968 is its mark for that.
-    dob: '1968-01-01',
     blood_group: 'O+',
     addressline1: '3 Temple Street, Thrissur',
     father: { name: 'Rajan Pillai', occ_name: 'Doctor', phone_no: '9895011111', email: 'rajan.pillai@example.com' },
@@ -49,7 +42,7 @@ export const read_notifications = new Set<string>();
 const first_passwords = new Map(accounts.map((a) => [a.pin, a.password]));
 
 /** Forgets read notifications and changed passwords. */
-export function reset_menu_demo(): void {
+function reset(): void {
   read_notifications.clear();
   for (const a of accounts) a.password = first_passwords.get(a.pin) ?? a.password;
 }
@@ -76,10 +69,13 @@ const fetch_student_details: Handler = ({ fields }) => {
   const id = fields.student_id ?? '';
   const student = accounts.find((a) => a.parent_id === id && a.role === '3');
   const family = Object.prototype.hasOwnProperty.call(families, id) ? families[id] : undefined;
-  if (!student || !family) return JSON.stringify({ father: [], mother: [] });
-  const { father, mother, ...own } = family;
+  const enrolled = student_by_id(id);
+  if (!student || !family || !enrolled) return JSON.stringify({ father: [], mother: [] });
+  const { father, mother, gender, blood_group, addressline1 } = family;
+  const { roman, division_name } = class_names(enrolled);
+  const own = { class_name: roman, division_name, gender, dob: enrolled.dob, blood_group, addressline1 };
   return JSON.stringify({
-    father: [{ ...own, admission_no: student.admission ?? '', ...father }],
+    father: [{ ...own, admission_no: enrolled.admission_no, ...father }],
     mother: [{ ...mother }],
   });
 };
@@ -97,10 +93,13 @@ const change_password_mobile: Handler = ({ fields }) => {
   return 'success';
 };
 
-export const handlers: [string | RegExp, Handler][] = [
-  ['authentication/mobile_logout', mobile_logout],
-  [/^Notifications\/Notification\/goto_notification\/([^/]+)\/mobile$/, goto_notification],
-  ['Mobile/Mfeeschedule_student/fetch_student_details', fetch_student_details],
-  ['Mobile/Mfeeschedule_student/get_password_mobile', get_password_mobile],
-  ['Mobile/Mfeeschedule_student/change_password_mobile', change_password_mobile],
-];
+export const area: DemoArea = {
+  handlers: [
+    ['authentication/mobile_logout', mobile_logout],
+    [/^Notifications\/Notification\/goto_notification\/([^/]+)\/mobile$/, goto_notification],
+    ['Mobile/Mfeeschedule_student/fetch_student_details', fetch_student_details],
+    ['Mobile/Mfeeschedule_student/get_password_mobile', get_password_mobile],
+    ['Mobile/Mfeeschedule_student/change_password_mobile', change_password_mobile],
+  ],
+  reset,
+};

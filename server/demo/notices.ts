@@ -1,6 +1,8 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
-import { accounts, signed_in, type Account } from './school';
+import { date_text, time_text } from './dates';
+import { class_names, student_by_id, students_of, type RosterStudent } from './roster';
+import { accounts, signed_in, signed_in_staff as staff, type Account } from './school';
 
 // The demo school's announcements, employee messages, annual calendar, photo
 // albums and directories.
@@ -73,9 +75,8 @@ function reset(): void {
 }
 reset();
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${date_text(d)} ${time_text(d)}`;
 }
 
 const shown = (a: Announcement) => ({
@@ -84,11 +85,6 @@ const shown = (a: Announcement) => ({
   matter: a.matter,
   file: a.file,
 });
-
-const staff = (session: Record<string, unknown>): Account | undefined => {
-  const a = signed_in(session);
-  return a && a.role !== '3' ? a : undefined;
-};
 
 /** Messages sent to employees so far (for tests). */
 export function sent_messages(): readonly Message[] {
@@ -258,9 +254,6 @@ const list_album_image: Handler = ({ session, fields }) => {
 // ---------------------------------------------------------------------------
 // Student directory
 
-const FIRST_NAMES = ['Aditi', 'Rahul', 'Sneha', 'Vikram', 'Anjali', 'Kiran', 'Deepa', 'Nikhil', 'Fathima', 'Joel'];
-const LAST_NAMES = ['Menon', 'Pillai', 'Nair', 'Thomas', 'Varghese', 'Iyer', 'Kurian', 'Das'];
-
 type StudentRow = {
   student_id: string;
   image: string;
@@ -272,39 +265,27 @@ type StudentRow = {
   email: string;
 };
 
-function made_up_student(division: string, n: number): StudentRow {
-  const first = FIRST_NAMES[n % FIRST_NAMES.length];
-  const last = LAST_NAMES[Math.floor(n / FIRST_NAMES.length) % LAST_NAMES.length];
+const GUARDIANS = ['Suresh', 'Anita', 'Joseph', 'Lakshmi', 'Ravi', 'Mary', 'Gopal', 'Fathima'];
+
+/** A roster student as the directory lists them; Arun's family is the one the profile shows. */
+function directory_row(s: RosterStudent, n: number): StudentRow {
+  const family = s.student_name.split(' ').pop() ?? '';
+  const arun = s.student_id === '501';
   return {
-    student_id: `${division}${String(n).padStart(4, '0')}`,
-    image: '',
-    student_name: `${first} ${last} ${n + 1}`,
-    admission_no: `D${division}-${String(n + 1).padStart(4, '0')}`,
-    dob: `2013-${pad((n % 12) + 1)}-${pad((n % 28) + 1)}`,
-    local_gaurdian: `${FIRST_NAMES[(n + 3) % FIRST_NAMES.length]} ${last}`,
-    phone_no: `98470${String(10000 + n).slice(-5)}`,
-    email: `${first.toLowerCase()}.${n + 1}@families.example`,
+    student_id: s.student_id,
+    image: s.image,
+    student_name: s.student_name,
+    admission_no: s.admission_no,
+    dob: s.dob,
+    local_gaurdian: arun ? 'Suresh Menon' : `${GUARDIANS[n % GUARDIANS.length]} ${family}`,
+    phone_no: arun ? '+91 98470 12345' : `98470${String(10000 + n).slice(-5)}`,
+    email: arun ? 'arun+family@kestrel.school' : `${s.student_name.toLowerCase().replace(/ /g, '.')}.${s.roll_no}@families.example`,
   };
 }
 
-function enrolled(a: Account): StudentRow {
-  return {
-    student_id: a.parent_id,
-    image: a.image.split('/').pop() ?? '',
-    student_name: a.name,
-    admission_no: a.admission ?? '',
-    dob: '2013-05-14',
-    local_gaurdian: 'Suresh Menon',
-    phone_no: '+91 98470 12345',
-    email: `${a.login}+family@kestrel.school`,
-  };
-}
-
-/** The students of each division: 21 and 24 hold the demo students, 22 is a large division of 2,000, 25 is empty. */
+/** The students of a division, from the roster: 22 is the large division of 2,000. */
 function division_rows(division: string): StudentRow[] {
-  const own = accounts.filter((a) => a.role === '3' && a.division_id === division).map(enrolled);
-  const size = division === '22' ? 2000 : division === '21' || division === '24' ? 8 : 0;
-  return [...own, ...Array.from({ length: size }, (_, i) => made_up_student(division, i))];
+  return students_of(division).map(directory_row);
 }
 
 const student_list_details: Handler = ({ session, fields }) => {
@@ -336,11 +317,12 @@ const list_teachers: Handler = ({ session }) => {
   });
 };
 
-const BIRTHDAYS = [
-  { student_name: 'Arun Menon', dob: '2013-12-28', class_name: 'Class 7', division_name: 'A' },
-  { student_name: 'Meera Pillai', dob: '2012-12-31', class_name: 'Class 8', division_name: 'A' },
-  { student_name: 'Kiran Das', dob: '2013-01-02', class_name: 'Class 7', division_name: 'B' },
-];
+/** The students whose birthdays the list shows. */
+const BIRTHDAYS = ['501', '507', '505'].map((id) => {
+  const st = student_by_id(id)!;
+  const { class_name, division_name } = class_names(st);
+  return { student_name: st.student_name, dob: st.dob, class_name, division_name };
+});
 
 const birthday: Handler = ({ session }) => {
   if (!staff(session)) return 'access_denied';

@@ -198,6 +198,16 @@ export function signed_in(session: Record<string, unknown>): Account | undefined
   return account_by_pin(session.pin as string | undefined);
 }
 
+/**
+ * The signed-in employee of a session whom the staff's endpoints serve:
+ * students and drivers are refused (a driver's screens are the trips, the
+ * gallery and the calendar, which ask only for a signed-in session).
+ */
+export function signed_in_staff(session: Record<string, unknown>): Account | undefined {
+  const a = signed_in(session);
+  return a && a.role !== '3' && a.role !== '4' ? a : undefined;
+}
+
 export function sign_in(session: Record<string, unknown>, a: Account): void {
   session.pin = a.pin;
 }

@@ -1,4 +1,5 @@
 import type { Handler, HandlerRequest } from '../school_server';
+import type { DemoArea } from './area';
 import { accounts, session_record, sign_in, signed_in, type Account } from './school';
 
 // The demo school's sign-in: the two logins, the branch check of a student
@@ -70,10 +71,14 @@ const student_details: Handler = (req) => {
   });
 };
 
-export const handlers: [string | RegExp, Handler][] = [
-  ['authentication/create_session_mobile', create_session_mobile],
-  ['authentication/mobile_login_employee', mobile_login_employee],
-  ['authentication/fetch_multiple_login', fetch_multiple_login],
-  ['authentication/mobile_login_student', mobile_login_student],
-  ['Mobile/Mtimetable/student_details/', student_details],
-];
+export const area: DemoArea = {
+  handlers: [
+    ['authentication/create_session_mobile', create_session_mobile],
+    ['authentication/mobile_login_employee', mobile_login_employee],
+    ['authentication/fetch_multiple_login', fetch_multiple_login],
+    ['authentication/mobile_login_student', mobile_login_student],
+    ['Mobile/Mtimetable/student_details/', student_details],
+  ],
+  // Signing in keeps nothing beyond the server's sessions.
+  reset() {},
+};

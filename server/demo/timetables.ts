@@ -1,89 +1,47 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { recorded_clock } from './home';
+import { students_of } from './roster';
 import { accounts, signed_in } from './school';
+import { BREAK_START, periods_of, SLOTS, teacher_periods, WEEKDAYS } from './timetable';
+import { days_from_today } from './dates';
 
 // The demo school's timetables, syllabus topics and staff reports: the
-// class timetable of class VII A (class 7, division 21), the demo teacher's
-// own week, the topics of every subject with the teachers' marks, the
+// class timetables and the teachers' own weeks (both read from the school's
+// one timetable, timetable.ts), the topics of every subject with the teachers' marks, the
 // subjects of a class with their syllabus status, the staff's clock records
 // and the administrator's look-up of a teacher's periods.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
-
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
-
 // ---------------------------------------------------------------------------
-// Class timetable of class 7, division 21
-
-const PERIOD_TIMES: [string, string][] = [
-  ['09:00:00', '09:45:00'],
-  ['09:45:00', '10:30:00'],
-  ['10:45:00', '11:30:00'],
-  ['11:30:00', '12:15:00'],
-  ['13:00:00', '13:45:00'],
-  ['13:45:00', '14:30:00'],
-];
-
-/** The subjects of each weekday's periods, in order; Saturday is a half day. */
-const CLASS_WEEK: Record<string, string[]> = {
-  Mon: ['Mathematics', 'English', 'Science', 'Hindi', 'Social Studies', 'Art'],
-  Tue: ['English', 'Mathematics', 'Malayalam', 'Science', 'Computer', 'Games'],
-  Wed: ['Science', 'Social Studies', 'Mathematics', 'English', 'Music', 'Library'],
-  Thur: ['Hindi', 'Mathematics', 'English', 'Science', 'Social Studies', 'Malayalam'],
-  Fri: ['Mathematics', 'Science', 'Computer', 'English', 'Moral Science', 'Games'],
-  Sat: ['English', 'Mathematics', 'Science'],
-};
+// Class timetables
 
 const student_timetable_list: Handler = ({ session, fields }) => {
   if (!signed_in(session)) return 'access_denied';
-  const ours = fields.class_id === '7' && fields.div_id === '21';
-  const subjects = ours ? (CLASS_WEEK[fields.day ?? ''] ?? []) : [];
-  const timetable_list = subjects.map((subject_name, i) => ({
-    timetable_id: `${fields.day}-${i + 1}`,
-    start_time: PERIOD_TIMES[i][0],
-    end_time: PERIOD_TIMES[i][1],
+  const known = students_of(fields.div_id)[0]?.class_id === fields.class_id;
+  const timetable_list = (known ? periods_of(fields.div_id, fields.day) : []).map(({ timetable_id, start_time, end_time, subject_name }) => ({
+    timetable_id,
+    start_time,
+    end_time,
     subject_name,
   }));
   return JSON.stringify({ timetable_list });
 };
 
 // ---------------------------------------------------------------------------
-// The teachers' own weeks
+// The teachers' own weeks: their periods of the day and the morning break
 
 type TeacherEntry = { type: string; start_time: string; subject_name?: string; class_name?: string; division_name?: string };
-
-const period = (start_time: string, subject_name: string, class_name: string, division_name: string): TeacherEntry => ({
-  type: 'Activity',
-  start_time,
-  subject_name,
-  class_name,
-  division_name,
-});
-const brk = (start_time: string): TeacherEntry => ({ type: 'Break', start_time });
-
-/** Lakshmi Nair (201) teaches mathematics in VII A and VIII B. */
-const TEACHER_WEEK: Record<string, TeacherEntry[]> = {
-  Mon: [period('09:00:00', 'Mathematics', 'VII', 'A'), period('09:45:00', 'Mathematics', 'VIII', 'B'), brk('10:30:00'), period('13:00:00', 'Mathematics', 'VII', 'A')],
-  Tue: [period('09:45:00', 'Mathematics', 'VII', 'A'), brk('10:30:00'), period('11:30:00', 'Mathematics', 'VIII', 'B')],
-  Wed: [period('10:45:00', 'Mathematics', 'VII', 'A'), brk('12:15:00'), period('14:10:00', 'Mathematics', 'VIII', 'B')],
-  Thur: [period('09:45:00', 'Mathematics', 'VII', 'A'), brk('10:30:00'), period('12:15:00', 'Mathematics', 'VIII', 'B')],
-  Fri: [period('09:00:00', 'Mathematics', 'VII', 'A'), brk('10:30:00'), period('13:45:00', 'Mathematics', 'VIII', 'B')],
-  Sat: [period('09:45:00', 'Mathematics', 'VII', 'A')],
-  Sun: [],
-};
 
 const teacher_timetable_list: Handler = ({ session, fields }) => {
   const a = signed_in(session);
   if (!a) return 'access_denied';
-  const mine = a.parent_id === fields.parent_id && a.parent_id === '201';
-  return JSON.stringify({ timetable_list: mine ? (TEACHER_WEEK[fields.day ?? ''] ?? []) : [] });
+  const periods = a.parent_id === fields.parent_id ? teacher_periods(a.parent_id, fields.day) : [];
+  const entries: TeacherEntry[] = periods.map(({ start_time, subject_name, class_name, division_name }) => ({ type: 'Activity', start_time, subject_name, class_name, division_name }));
+  if (entries.length > 0) {
+    const at = entries.findIndex((e) => e.start_time > BREAK_START);
+    entries.splice(at < 0 ? entries.length : at, 0, { type: 'Break', start_time: BREAK_START });
+  }
+  return JSON.stringify({ timetable_list: entries });
 };
 
 // ---------------------------------------------------------------------------
@@ -208,28 +166,17 @@ const TEACHERS = [
   { label: 'Anita George', value: '601' },
 ];
 
+/** The classes and their divisions, told by their numbers here (1 is A, 2 is B). */
 const CLASSES = [
   { class_id: '7', class_name: 'VII', division: '1,2' },
-  { class_id: '8', class_name: 'VIII', division: '1,2,3' },
+  { class_id: '8', class_name: 'VIII', division: '1,2' },
 ];
 
-/** The periods of a school day (`th`). Divisions are told by their numbers here (1 is A, 2 is B ...). */
-const TH = [
-  { start_time: '09:00:00', end_time: '09:45:00', type_name: 'Period 1' },
-  { start_time: '09:45:00', end_time: '10:30:00', type_name: 'Period 2' },
-  { start_time: '10:45:00', end_time: '11:30:00', type_name: 'Period 3' },
-  { start_time: '11:30:00', end_time: '12:15:00', type_name: 'Period 4' },
-];
+/** A division by its class and number. */
+const DIVISION_BY_NUMBER: Record<string, string> = { '7/1': '21', '7/2': '22', '8/1': '24', '8/2': '25' };
 
-/** Who teaches what in each period of the week (the same plan for every class division, for the demo). */
-const WEEK_PLAN: Record<string, [string, string][][]> = {
-  Mon: [[['201', 'Mathematics']], [['901', 'English']], [['601', 'Science']], [['201', 'Mathematics'], ['601', 'Lab']]],
-  Tue: [[['901', 'English']], [['201', 'Mathematics']], [], [['601', 'Science']]],
-  Wed: [[['601', 'Science']], [['901', 'English']], [['201', 'Mathematics']], []],
-  Thur: [[['201', 'Mathematics']], [['601', 'Science']], [['901', 'English']], []],
-  Fri: [[['901', 'English']], [['201', 'Mathematics']], [['601', 'Science']], [['901', 'Library']]],
-  Sat: [[['201', 'Mathematics']], [['601', 'Science']]],
-};
+/** The periods of a school day (`th`). */
+const TH = SLOTS.map(({ start_time, end_time }, i) => ({ start_time, end_time, type_name: `Period ${i + 1}` }));
 
 const teachers_timetable: Handler = ({ session }) => {
   const a = signed_in(session);
@@ -240,13 +187,13 @@ const teachers_timetable: Handler = ({ session }) => {
 const view_teachers_timetable: Handler = ({ session, fields }) => {
   const a = signed_in(session);
   if (!a || (a.role !== '1' && a.role !== '9')) return 'access_denied';
-  const known = CLASSES.some((c) => c.class_id === fields.class_id && c.division.split(',').includes(fields.div_ids ?? ''));
-  if (!known) return JSON.stringify({ th: [], td_data: {} });
+  const division = DIVISION_BY_NUMBER[`${fields.class_id}/${fields.div_ids}`];
+  if (!division) return JSON.stringify({ th: [], td_data: {} });
   const td_data = Object.fromEntries(
-    WEEKDAYS.map((day) => [
-      day,
-      { slotdata: WEEK_PLAN[day].map((slots) => slots.map(([emp_id, subject_name]) => ({ emp_id, subject_name }))) },
-    ]),
+    WEEKDAYS.map((day) => {
+      const periods = periods_of(division, day);
+      return [day, { slotdata: SLOTS.map((_, slot) => periods.filter((p) => p.slot === slot).map((p) => ({ emp_id: p.teacher_id, subject_name: p.subject_name }))) }];
+    }),
   );
   return JSON.stringify({ th: TH, td_data });
 };

@@ -1,6 +1,8 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
+import { class_names, student_by_id } from './roster';
 import { account_by_pin, signed_in } from './school';
+import { days_from_today } from './dates';
 
 // The demo school's buses: one store of trip runs behind every transport
 // endpoint, so what the driver does (a start, a stop reached, a completion)
@@ -8,14 +10,6 @@ import { account_by_pin, signed_in } from './school';
 // Route 3 runs a pickup to school and a drop home each day; yesterday's,
 // today's and tomorrow's runs are kept. Position reports are kept with the
 // ids they carry.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const date_text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const days_from_today = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return date_text(d);
-};
 
 type Stop = { stop_name: string; reached: boolean };
 
@@ -44,12 +38,18 @@ const SCHOOL = 'Kestrel Public School';
 const STOPS = ['Church Road', 'Market Square', 'Library Corner', 'Temple Gate'];
 const VEHICLE = { vehicle_type: 'Bus', registration_number: 'KL-07-BK-4521', emp_name: 'Joseph Mathew', emp_mobile: '9846012345' };
 
-/** The students who ride route 3, with their stops. */
-const RIDERS = [
-  { student_id: '501', student_name: 'Arun Menon', class_name: 'VII', division_name: 'A', stop_name: 'Church Road', email: 'arun@kestrel.school' },
-  { student_id: '503', student_name: 'Rahul Das', class_name: 'VI', division_name: 'B', stop_name: 'Market Square', email: 'rahul@kestrel.school' },
-  { student_id: '504', student_name: 'Diya Thomas', class_name: 'VIII', division_name: 'A', stop_name: 'Temple Gate', email: 'diya@kestrel.school' },
-];
+/** The students of the roster who ride route 3, with their stops. */
+const RIDERS = (
+  [
+    ['501', 'Church Road', 'arun@kestrel.school'],
+    ['10159', 'Market Square', 'rahul.das@families.example'],
+    ['504', 'Temple Gate', 'chitra.rao@families.example'],
+  ] as const
+).map(([id, stop_name, email]) => {
+  const s = student_by_id(id)!;
+  const { roman, division_name } = class_names(s);
+  return { student_id: s.student_id, student_name: s.student_name, class_name: roman, division_name, stop_name, email };
+});
 
 function run(id: number, day: number, trip_type: 'Pickup' | 'Drop', trip_status: TripRun['trip_status']): TripRun {
   const pickup = trip_type === 'Pickup';

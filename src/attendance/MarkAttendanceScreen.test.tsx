@@ -64,7 +64,7 @@ describe('marking a period', () => {
     expect(server().requests(paths.present_students)[0].fields).toEqual([
       ['class_id', '7'],
       ['div_id', '21'],
-      ['timetable_id', '302'],
+      ['timetable_id', '2115'],
       ['business_unit_id', '11'],
       ['organization_id', '1'],
     ]);
@@ -92,7 +92,7 @@ describe('marking a period', () => {
       'organization_id',
     ]);
     const f = Object.fromEntries(posted.fields);
-    expect(f).toMatchObject({ edit_status: '0', ads: '[]', att_id: '[]', class_id: '7', div_id: '21', subject: '32', teacher_id: '201', timetable_id: '302', business_unit: '11', organization_id: '1' });
+    expect(f).toMatchObject({ edit_status: '0', ads: '[]', att_id: '[]', class_id: '7', div_id: '21', subject: '32', teacher_id: '201', timetable_id: '2115', business_unit: '11', organization_id: '1' });
     expect(f.att_check_id).toBe(JSON.stringify(FEW));
     expect(JSON.parse(f.all_student as string)[0]).toEqual({ student_id: '501', student_name: 'Arun Menon', roll_no: '1' });
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Success!', text: 'Attendance updated successfully.' })]);
@@ -194,7 +194,7 @@ describe('stale choices', () => {
     await held.release('');
     await settle();
     await submit();
-    expect(last_fields(paths.save_marking)).toMatchObject({ edit_status: '0', timetable_id: '302' });
+    expect(last_fields(paths.save_marking)).toMatchObject({ edit_status: '0', timetable_id: '2115' });
   });
 
   it('choosing another period clears the ticks and the edit state at once', async () => {

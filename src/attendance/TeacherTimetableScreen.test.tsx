@@ -45,7 +45,7 @@ describe('the day', () => {
     choose_day(2);
     await settle();
     expect(server().requests(PATH).at(-1)?.fields.at(-1)).toEqual(['day', 'Wed']);
-    expect(screen.getByText('2:10 ', exact)).toBeTruthy();
+    expect(screen.getByText('2:00 ', exact)).toBeTruthy();
     expect(screen.getAllByTestId('period_card')).toHaveLength(2);
     expect(screen.getAllByTestId('break_card')).toHaveLength(1);
   });

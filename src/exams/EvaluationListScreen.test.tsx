@@ -38,7 +38,7 @@ describe('the evaluation list', () => {
     expect(screen.getByText('Class 7 - A ', exact)).toBeTruthy();
     expect(screen.getByText('Arun Menon')).toBeTruthy();
     expect(screen.getByText('ADM NO : A1001', exact)).toBeTruthy();
-    expect(screen.getAllByText(' / 25', exact)).toHaveLength(3);
+    expect(screen.getAllByText(' / 25', exact)).toHaveLength(5);
     expect(screen.getByTestId('photo_0').props.source.uri).toBe(`${config.baseurl}images/students/arun.png`);
     expect(screen.getByTestId('photo_1').props.source.uri).toBeUndefined();
     expect(screen.getByTestId('review_ap_0')).toBeTruthy();
@@ -48,10 +48,10 @@ describe('the evaluation list', () => {
     await open_list();
     fireEvent.changeText(screen.getByTestId('mark_0'), '20');
     await press('save');
-    expect(fields(api.answer_details)).toEqual({ qp_id: 'q906', exam_sch_id: '906', student_id: '["501","511","512"]' });
+    expect(fields(api.answer_details)).toEqual({ qp_id: 'q906', exam_sch_id: '906', student_id: '["501","503","504","505","506"]' });
     expect(alerts().map((a) => [a.title, a.text])).toContainEqual([
       'Message',
-      'No answer paper from Kiran Das, so no mark was saved for this student.',
+      'No answer paper from Chitra Rao, Dev Kumar, Esha Iyer, so no mark was saved for these students.',
     ]);
     expect(fields(api.save_marks)).toEqual({
       answer_id: '["7003","7004"]',
@@ -201,15 +201,15 @@ describe('the evaluation list', () => {
   it('"VIEW " opens the review of the student tapped', async () => {
     await open_list();
     await press('view_1');
-    expect(fields(api.answer_details).student_id).toBe('["511"]');
+    expect(fields(api.answer_details).student_id).toBe('["503"]');
     expect(current()).toBe('Review_answer_paper');
     expect(scene_params()).toEqual({
       rev_image: null,
-      image: 'computer_answer_diya.png',
+      image: 'computer_answer_bina.png',
       answer_id: '7004',
       mark_given: null,
-      adm_no: 'A1011',
-      stud_name: 'Diya Raj',
+      adm_no: 'A1003',
+      stud_name: 'Bina Das',
       class_name: 'Class 7',
       div_name: 'A',
       mark: '25',

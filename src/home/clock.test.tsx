@@ -5,7 +5,7 @@ import { exact, hold } from '../../test/kit';
 import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
-import { reset_home_demo, SCHOOL_POSITION } from '../../server/demo/home';
+import { area as home_demo, SCHOOL_POSITION } from '../../server/demo/home';
 import { open_scene } from '../shell/navigation';
 import { request } from '../shell/request';
 import { useraction } from '../shell/store';
@@ -72,7 +72,7 @@ async function clock_once() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  reset_home_demo();
+  home_demo.reset();
 });
 
 afterEach(() => {

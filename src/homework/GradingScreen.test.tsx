@@ -16,10 +16,10 @@ const DELETE = 'Mobile/Massignwork/delete_file';
 const FOLDER = config.baseurl + 'documents/assignwork/';
 
 // Work 304 of the demo school: Arun graded "Good" with a reviewed paper,
-// Diya handed in one PDF and waits, Rahul handed in nothing.
-const ARUN = 'grading_row_9010';
-const DIYA = 'grading_row_9011';
-const RAHUL = 'grading_row_9012';
+// Bina handed in one PDF and waits, Chitra (and Dev and Esha) handed in nothing.
+const ARUN = 'grading_row_9016';
+const BINA = 'grading_row_9017';
+const CHITRA = 'grading_row_9018';
 
 async function open_grading(params: Record<string, unknown> = { assign_work_id: '304', total: '10' }) {
   await open_screen('Evaluate_student', { as: 'teacher', params });
@@ -35,12 +35,12 @@ describe('the rows', () => {
     expect(server().requests(ROWS).map((r) => r.fields)).toEqual([[['assign_work_id', '304']]]);
     expect(screen.getByText('EVALUVATE STUDENTS')).toBeTruthy();
     expect(row(ARUN).getByTestId('student_photo').props.source).toEqual({ uri: server().origin + '/images/students/arun.png' });
-    expect(row(DIYA).getByTestId('student_photo').props.source).toEqual({ uri: server().origin + '/images/students/no_image.png' });
+    expect(row(BINA).getByTestId('student_photo').props.source).toEqual({ uri: server().origin + '/images/students/no_image.png' });
     // Graded: read-only stars of the received word; ungraded: tappable, all outlined.
     expect(stars_of(row(ARUN).getByTestId('row_stars_read_only')).map((s) => s.color)).toEqual(['yellow', 'yellow', 'yellow', 'yellow', 'black']);
-    expect(stars_of(row(DIYA).getByTestId('row_stars'))).toEqual(tappable_stars(''));
+    expect(stars_of(row(BINA).getByTestId('row_stars'))).toEqual(tappable_stars(''));
     expect(row(ARUN).getByTestId('row_mark').props.value).toBe('8');
-    expect(row(DIYA).getByText('/10', exact)).toBeTruthy();
+    expect(row(BINA).getByText('/10', exact)).toBeTruthy();
     expect(row(ARUN).getByTestId('row_paper')).toBeTruthy();
   });
 
@@ -50,9 +50,9 @@ describe('the rows', () => {
     ['', true, '/'],
   ])('total %j: mark inputs %s', async (total, shown, slash) => {
     await open_grading({ assign_work_id: '304', total });
-    expect(row(DIYA).queryByTestId('row_mark') !== null).toBe(shown);
-    if (slash) expect(row(DIYA).getByText(slash, exact)).toBeTruthy();
-    fireEvent.press(row(DIYA).getByTestId('row_feedback'));
+    expect(row(BINA).queryByTestId('row_mark') !== null).toBe(shown);
+    if (slash) expect(row(BINA).getByText(slash, exact)).toBeTruthy();
+    fireEvent.press(row(BINA).getByTestId('row_feedback'));
     expect(screen.queryByPlaceholderText('Mark Obtained') !== null).toBe(shown);
   });
 
@@ -87,31 +87,31 @@ describe('stars', () => {
 
   it('a tap on star 2 after star 4 leaves two filled stars', async () => {
     await open_grading();
-    fireEvent.press(row(DIYA).getByTestId('row_stars_4'));
-    fireEvent.press(row(DIYA).getByTestId('row_stars_2'));
-    expect(stars_of(row(DIYA).getByTestId('row_stars'))).toEqual(tappable_stars('Average'));
+    fireEvent.press(row(BINA).getByTestId('row_stars_4'));
+    fireEvent.press(row(BINA).getByTestId('row_stars_2'));
+    expect(stars_of(row(BINA).getByTestId('row_stars'))).toEqual(tappable_stars('Average'));
   });
 });
 
 describe('saving all rows', () => {
   it('sends the four lists in row order, then "Saved Sucessfully" and a fresh screen with the new grades', async () => {
     await open_grading();
-    fireEvent.press(row(DIYA).getByTestId('row_stars_3'));
-    fireEvent.changeText(row(RAHUL).getByTestId('row_mark'), '6');
+    fireEvent.press(row(BINA).getByTestId('row_stars_3'));
+    fireEvent.changeText(row(CHITRA).getByTestId('row_mark'), '6');
     fireEvent.press(screen.getByTestId('save_all'));
     await settle();
     expect(server().requests(ALL).map((r) => r.fields)).toEqual([
       [
-        ['assign_work_student_id', JSON.stringify(['9010', '9011', '9012'])],
-        ['review_paper', JSON.stringify(['tables_reviewed.pdf', null, null])],
-        ['mark', JSON.stringify(['8', null, '6'])],
-        ['grade', JSON.stringify(['Good', 'Above Average', ''])],
+        ['assign_work_student_id', JSON.stringify(['9016', '9017', '9018', '9019', '9020'])],
+        ['review_paper', JSON.stringify(['tables_reviewed.pdf', null, null, null, null])],
+        ['mark', JSON.stringify(['8', null, '6', null, null])],
+        ['grade', JSON.stringify(['Good', 'Above Average', '', '', ''])],
       ],
     ]);
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Saved Sucessfully' });
     expect(stack().filter((k) => k === 'Evaluate_student')).toHaveLength(1);
     expect(server().requests(ROWS)).toHaveLength(2);
-    expect(stars_of(row(DIYA).getByTestId('row_stars_read_only')).map((s) => s.color)).toEqual(['yellow', 'yellow', 'yellow', 'black', 'black']);
+    expect(stars_of(row(BINA).getByTestId('row_stars_read_only')).map((s) => s.color)).toEqual(['yellow', 'yellow', 'yellow', 'black', 'black']);
   });
 
   it('shows the busy view while it runs, so a second tap sends nothing', async () => {
@@ -142,7 +142,7 @@ describe('saving all rows', () => {
     await open_grading();
     const held = hold(server, UPLOAD);
     picker.pick('review.pdf');
-    fireEvent.press(row(RAHUL).getByTestId('row_paper'));
+    fireEvent.press(row(CHITRA).getByTestId('row_paper'));
     expect(last_alert()?.text).toBe('Do you want to Attach the file ?');
     await press_alert('OK');
     await settle();
@@ -151,7 +151,7 @@ describe('saving all rows', () => {
     expect(server().requests(ALL)).toHaveLength(0);
     await held.release();
     await settle();
-    expect(fields_of(ALL)[0].review_paper).toBe(JSON.stringify(['tables_reviewed.pdf', null, '1_review.pdf']));
+    expect(fields_of(ALL)[0].review_paper).toBe(JSON.stringify(['tables_reviewed.pdf', null, '1_review.pdf', null, null]));
   });
 });
 
@@ -163,9 +163,9 @@ describe('the dialog and saving one student', () => {
 
   it('sends grade, feedback, id, mark and the dialog\'s paper, then reloads the rows keeping another row\'s unsaved mark', async () => {
     await open_grading();
-    fireEvent.changeText(row(RAHUL).getByTestId('row_mark'), '5');
-    await in_dialog(DIYA);
-    expect(within(screen.getByTestId('grading_dialog')).getByText('Diya Krishnan')).toBeTruthy();
+    fireEvent.changeText(row(CHITRA).getByTestId('row_mark'), '5');
+    await in_dialog(BINA);
+    expect(within(screen.getByTestId('grading_dialog')).getByText('Bina Das')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your feedback here'), 'Good work');
     fireEvent.changeText(screen.getByPlaceholderText('Mark Obtained'), '9');
     fireEvent.press(screen.getByTestId('dialog_stars_5'));
@@ -181,27 +181,27 @@ describe('the dialog and saving one student', () => {
       [
         ['grade', 'Very Good'],
         ['feed_back', 'Good work'],
-        ['assign_work_student_id', '9011'],
+        ['assign_work_student_id', '9017'],
         ['mark', '9'],
         ['review_paper', '1_diya_reviewed.pdf'],
       ],
     ]);
     expect(server().requests(ROWS)).toHaveLength(2);
-    // The saved row shows what the server now holds; Rahul's typed mark is still held.
-    expect(stars_of(row(DIYA).getByTestId('row_stars_read_only')).map((s) => s.color)).toEqual(Array(5).fill('#01f000'));
-    expect(row(RAHUL).getByTestId('row_mark').props.value).toBe('5');
+    // The saved row shows what the server now holds; Chitra's typed mark is still held.
+    expect(stars_of(row(BINA).getByTestId('row_stars_read_only')).map((s) => s.color)).toEqual(Array(5).fill('#01f000'));
+    expect(row(CHITRA).getByTestId('row_mark').props.value).toBe('5');
     // Feedback stays with its row.
-    await in_dialog(DIYA);
+    await in_dialog(BINA);
     expect(screen.getByPlaceholderText('Enter your feedback here').props.value).toBe('Good work');
   });
 
   it('with no paper of its own, the save sends the row\'s held paper', async () => {
     await open_grading();
     picker.pick('rahul_reviewed.png', 'image/png');
-    fireEvent.press(row(RAHUL).getByTestId('row_paper'));
+    fireEvent.press(row(CHITRA).getByTestId('row_paper'));
     await press_alert('OK');
     await settle();
-    await in_dialog(RAHUL);
+    await in_dialog(CHITRA);
     expect(screen.getByTestId('dialog_row_paper').props.children).toBe('1_rahul_reviewed.png');
     fireEvent.press(screen.getByTestId('dialog_save'));
     await settle();
@@ -210,18 +210,18 @@ describe('the dialog and saving one student', () => {
 
   it('a mark typed in the dialog shows in the row, and the reverse; "Cancel" keeps what was typed', async () => {
     await open_grading();
-    fireEvent.changeText(row(DIYA).getByTestId('row_mark'), '4');
-    await in_dialog(DIYA);
+    fireEvent.changeText(row(BINA).getByTestId('row_mark'), '4');
+    await in_dialog(BINA);
     expect(screen.getByPlaceholderText('Mark Obtained').props.value).toBe('4');
     fireEvent.changeText(screen.getByPlaceholderText('Mark Obtained'), '7');
     fireEvent.press(screen.getByTestId('dialog_cancel'));
     await act(async () => {});
-    expect(row(DIYA).getByTestId('row_mark').props.value).toBe('7');
+    expect(row(BINA).getByTestId('row_mark').props.value).toBe('7');
   });
 
   it('the hardware back closes the dialog and leaves the screen open', async () => {
     await open_grading();
-    await in_dialog(DIYA);
+    await in_dialog(BINA);
     await hardware_back();
     expect(screen.queryByTestId('dialog_save')).toBeNull();
     expect(current()).toBe('Evaluate_student');
@@ -229,7 +229,7 @@ describe('the dialog and saving one student', () => {
 
   it('removing the dialog\'s paper asks, closes the dialog and deletes it on the server', async () => {
     await open_grading();
-    await in_dialog(DIYA);
+    await in_dialog(BINA);
     picker.pick('wrong.pdf');
     fireEvent.press(screen.getByTestId('dialog_upload'));
     await press_alert('OK');
@@ -242,20 +242,20 @@ describe('the dialog and saving one student', () => {
     expect(screen.queryByTestId('dialog_save')).toBeNull();
     expect(fields_of(DELETE)).toEqual([{ server_filename: '1_wrong.pdf' }]);
     // Opened again, the dialog holds no paper of its own.
-    await in_dialog(DIYA);
+    await in_dialog(BINA);
     expect(screen.queryByTestId('dialog_remove')).toBeNull();
   });
 
   it('"access_denied" to the one-student save opens Access; an empty reply changes nothing', async () => {
     await open_grading();
     server().reply(ONE, '');
-    await in_dialog(DIYA);
+    await in_dialog(BINA);
     fireEvent.press(screen.getByTestId('dialog_save'));
     await settle();
     expect(server().requests(ROWS)).toHaveLength(1);
     expect(current()).toBe('Evaluate_student');
     server().reply(ONE, 'access_denied ');
-    await in_dialog(DIYA);
+    await in_dialog(BINA);
     fireEvent.press(screen.getByTestId('dialog_save'));
     await settle();
     expect(current()).toBe('Access');

@@ -70,8 +70,8 @@ describe('the birthday list', () => {
     expect(server().requests(BIRTHDAYS)[0].fields).toEqual([['parent_id', '']]);
     const rows = screen.getAllByTestId('birthday_card');
     expect(rows).toHaveLength(3);
-    expect(within(rows[1]).getByText('31-12-2012', exact)).toBeTruthy();
-    expect(within(rows[1]).getByText('Meera Pillai', exact)).toBeTruthy();
+    expect(within(rows[1]).getByText('31-12-2011', exact)).toBeTruthy();
+    expect(within(rows[1]).getByText('Farhan Ali', exact)).toBeTruthy();
   });
 
   it.each([

@@ -104,6 +104,7 @@ describe('the student list', () => {
   });
 
   it('a division without students asks to choose again', async () => {
+    server().reply(STUDENTS, '[]');
     await open_division('Class 8', 'B');
     expect(screen.getByText('Choose Class And Division', exact)).toBeTruthy();
   });

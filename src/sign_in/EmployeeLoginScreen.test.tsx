@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts, current, device_items, last_alert, render_app, settle } from '../../test/app';
 import { use_school_server } from '../../test/school';
-import { handlers as session_handlers } from '../../server/demo/session';
+import { area as session_demo } from '../../server/demo/session';
 import { accounts } from '../../server/demo/school';
 import { STORED_LOGIN_FIELDS } from '../shell/session';
 
-const { server } = use_school_server({ handlers: session_handlers });
+const { server } = use_school_server({ handlers: session_demo.handlers });
 
 const LOGIN = 'authentication/mobile_login_employee';
 

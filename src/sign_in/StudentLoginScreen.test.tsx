@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
 import { hold } from '../../test/kit';
 import { use_school_server } from '../../test/school';
-import { handlers as session_handlers } from '../../server/demo/session';
+import { area as session_demo } from '../../server/demo/session';
 import { STORED_LOGIN_FIELDS } from '../shell/session';
 
-const { server } = use_school_server({ handlers: session_handlers });
+const { server } = use_school_server({ handlers: session_demo.handlers });
 
 const CHECK = 'authentication/fetch_multiple_login';
 const LOGIN = 'authentication/mobile_login_student';
@@ -76,7 +76,7 @@ describe('the student login', () => {
     const held = new Promise<void>((r) => (release = r));
     server().reply(DETAILS, async (req) => {
       await held;
-      return session_handlers.find(([p]) => p === DETAILS)![1](req);
+      return session_demo.handlers.find(([p]) => p === DETAILS)![1](req);
     });
     const { store } = await open_student_login();
     await check_account(ARUN.admission, ARUN.username);

@@ -2,11 +2,11 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
 import { use_school_server } from '../../test/school';
 import { student_record } from '../../test/records';
-import { handlers as session_handlers } from '../../server/demo/session';
+import { area as session_demo } from '../../server/demo/session';
 import { accounts } from '../../server/demo/school';
 import { stored_login_text } from '../shell/session';
 
-const { server } = use_school_server({ handlers: session_handlers });
+const { server } = use_school_server({ handlers: session_demo.handlers });
 
 const RECREATE = 'authentication/create_session_mobile';
 const DETAILS = 'Mobile/Mtimetable/student_details/';

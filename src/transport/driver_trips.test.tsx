@@ -289,7 +289,7 @@ describe('the trip view', () => {
     expect(current()).toBe('team');
     expect(server().requests('Mobile/Mobiletrips/get_students_list/').map((r) => r.fields)).toEqual([[['trip_id', '43'], ['trip_master_id', '9']]]);
     expect(screen.getAllByTestId('trip_student')).toHaveLength(3);
-    expect(screen.getAllByTestId('student_initial').map((t) => t.props.children)).toEqual(['A', 'R', 'D']);
+    expect(screen.getAllByTestId('student_initial').map((t) => t.props.children)).toEqual(['A', 'R', 'C']);
     expect(screen.getByText('Church Road arun@kestrel.school')).toBeTruthy();
     await hardware_back();
     expect(current()).toBe('Trip_view');
