@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useUploads } from '../common/attachments';
 import { Preloader } from '../common/Preloader';
@@ -13,7 +14,7 @@ import { after_review_upload } from './evaluation';
 import { download_paper, pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { answer_download_name, holds, paper_url, save_succeeded, split_names } from './records';
-import { CloseHeader, IconButton, Tick } from './widgets';
+import { IconButton, Tick } from './widgets';
 
 // One student's answer to one paper, for the teacher: the answer files (to
 // look at and download), the reviewed files (to look at and add to) and the
@@ -96,7 +97,7 @@ export function AnswerReviewScreen({ params }: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <CloseHeader
+      <ScreenHeader kind="close"
         on_close={() =>
           open_scene('List_student_answer', {
             sched_id: params.sched_id,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { cdate, now_time } from '../common/dates';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
@@ -12,7 +13,7 @@ import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen
 import { useSession, useStudent } from '../shell/session_view';
 import { api } from './api';
 import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
-import { ExamHeader, IconButton, failure_message } from './widgets';
+import { exam_header, IconButton, failure_message } from './widgets';
 
 // The student's exam schedule: the published exams of the class division in
 // a picker, and the chosen exam's papers as cards whose actions follow the
@@ -144,7 +145,7 @@ export function ExamScheduleScreen({ params }: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <ExamHeader title="EXAM SCHEDULE " subtitle="EXAM SCHEDULE MASTER " />
+      <ScreenHeader {...exam_header} title="EXAM SCHEDULE " subtitle="EXAM SCHEDULE MASTER " />
       {published_exam.length === 0 ? (
         <View style={styles.panel}>
           <Text style={styles.empty}>NO DATA AVAILABLE</Text>

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { records_of } from '../common/text';
@@ -11,7 +12,7 @@ import { useSession, useStudent } from '../shell/session_view';
 import { api } from './api';
 import { ExamNamePicker, read_exam_list } from './ExamScheduleScreen';
 import { mark_lines } from './report';
-import { ExamHeader, failure_message } from './widgets';
+import { exam_header, failure_message } from './widgets';
 
 // The student's marks, paper by paper, for one chosen exam. The marks reply
 // holds every exam's papers; the choice filters them on the phone.
@@ -74,7 +75,7 @@ export function MarklistScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <ExamHeader title="MARKLIST " />
+      <ScreenHeader {...exam_header} title="MARKLIST " />
       {published_exam.length === 0 ? (
         <Text style={styles.empty}>NO DATA.....!</Text>
       ) : (

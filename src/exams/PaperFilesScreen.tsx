@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
 import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
@@ -6,7 +7,7 @@ import { useScreenRequests } from '../shell/screen';
 import { download_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { holds, paper_url, question_download_name, reviewed_download_name, split_names } from './records';
-import { CloseHeader, IconButton } from './widgets';
+import { IconButton } from './widgets';
 
 // The student's question paper and reviewed paper: the files of one list,
 // each with "DOWNLOAD " under it, which saves it into the Pictures folder.
@@ -16,7 +17,7 @@ export function DownloadQuestionPaperScreen({ params }: SceneProps) {
   const [names] = useState(() => split_names(params.image));
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={previous_scene} />
+      <ScreenHeader kind="close" on_close={previous_scene} />
       <ScrollView contentContainerStyle={styles.body}>
         <PaperFileGrid
           names={names}
@@ -41,7 +42,7 @@ export function ReviewedPaperScreen({ params }: SceneProps) {
   const [names] = useState(() => split_names(params.image));
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={() => open_scene('Exam_schedule', { exam_type: params.exam_type })} />
+      <ScreenHeader kind="close" on_close={() => open_scene('Exam_schedule', { exam_type: params.exam_type })} />
       <ScrollView contentContainerStyle={styles.body}>
         <PaperFileGrid
           names={names}

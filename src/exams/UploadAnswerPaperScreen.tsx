@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUploads } from '../common/attachments';
@@ -14,7 +15,7 @@ import { api } from './api';
 import { pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { save_succeeded } from './records';
-import { CloseHeader, IconButton, Tick } from './widgets';
+import { IconButton, Tick } from './widgets';
 
 // The student hands in the answer paper of one paper as one or more files:
 // each picked file is uploaded at once and listed by its stored name; the
@@ -82,7 +83,7 @@ export function UploadAnswerPaperScreen({ params }: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={back} right={tick} />
+      <ScreenHeader kind="close" on_close={back} right={tick} />
       <ScrollView contentContainerStyle={styles.body}>
         <PaperFileGrid
           names={files.map((f) => f.name)}

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { add, money_or_zero, money_text, whole } from '../common/money';
 import { Preloader } from '../common/Preloader';
@@ -10,7 +11,7 @@ import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { api } from './api';
-import { FeeHeader, frame } from './FeeCards';
+import { fee_header, frame } from './FeeCards';
 
 // One fee schedule in full: its names, dates and fine terms from the server
 // beside the amounts the fee screen worked out for today. Both requests go
@@ -116,7 +117,7 @@ export function FeeDetailsScreen({ params }: SceneProps) {
 
   return (
     <View style={frame.page}>
-      <FeeHeader title="FEES DETAILS " />
+      <ScreenHeader {...fee_header} title="FEES DETAILS " />
       <ScrollView contentContainerStyle={styles.scroll}>
         {!no_card && (
           <View style={styles.card} testID="details_card">

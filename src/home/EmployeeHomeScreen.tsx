@@ -1,4 +1,5 @@
 import { Glyph } from '../common/Glyph';
+import { ScreenHeader, header_ink } from '../common/ScreenHeader';
 import { TileGrid } from '../common/TileGrid';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -120,15 +121,12 @@ export function EmployeeHomeScreen(_props: SceneProps) {
 
 function print_top_bar(dot: boolean) {
   return (
-    <View style={styles.top_bar}>
+    <ScreenHeader color="staff_home" on_back={false} menu="staff" top={0} bottom={0} style={styles.top_bar} menu_style={styles.menu} menu_testID="menu_button" testID="top_bar">
       <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
-        <Image source={require('../images/notification_staff.png')} style={styles.bell} resizeMode="contain" />
+        <Image source={require('../images/notification_staff.png')} style={[styles.bell, { tintColor: header_ink('staff_home') }]} resizeMode="contain" />
         {dot && <View style={styles.dot} testID="notification_dot" />}
       </Pressable>
-      <Pressable onPress={() => open_scene('DrawerMenu')} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-        <Image source={require('../images/new_emp_menu.png')} style={styles.menu} resizeMode="contain" />
-      </Pressable>
-    </View>
+    </ScreenHeader>
   );
 }
 

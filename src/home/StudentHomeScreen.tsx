@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -129,15 +130,21 @@ export function StudentHomeScreen(_props: SceneProps) {
   return (
     <ImageBackground source={require('../images/dash_back.png')} style={styles.page} resizeMode="stretch">
       <StatusBar style="light" />
-      <View style={[styles.top_bar, { marginTop: insets.top }]}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-        </Pressable>
-        <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
-          <Image source={require('../images/notification.png')} style={styles.bell} resizeMode="contain" />
-          {notification_check(data) && <View style={styles.dot} testID="notification_dot" />}
-        </Pressable>
-      </View>
+      <ScreenHeader
+        kind="pictured"
+        color="student_home"
+        fill={false}
+        top={0}
+        style={[styles.top_bar, { marginTop: insets.top }]}
+        menu_style={styles.burger}
+        menu_testID="menu_button"
+        right={(ink) => (
+          <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
+            <Image source={require('../images/notification.png')} style={[styles.bell, { tintColor: ink }]} resizeMode="contain" />
+            {notification_check(data) && <View style={styles.dot} testID="notification_dot" />}
+          </Pressable>
+        )}
+      />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.photo_frame}>
           {photo !== '' && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="photo" />}

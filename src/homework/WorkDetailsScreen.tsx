@@ -1,6 +1,7 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AttachmentFiles } from '../common/AttachmentFiles';
 import { hand_over, useAttachmentList } from '../common/attachments';
 import { convert_date } from '../common/dates';
@@ -137,15 +138,7 @@ export function WorkDetailsScreen({ params }: SceneProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
-            <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-          </Pressable>
-        </View>
-        <View style={styles.title_block}>
-          <Image source={require('../images/mywork_icon.png')} style={styles.title_picture} />
-          <Text style={styles.title}>{type_name + ' '}</Text>
-        </View>
+        <ScreenHeader kind="pictured" picture={require('../images/mywork_icon.png')} title={type_name + ' '} top={36} bottom={8} menu_style={styles.menu} look={title_look} />
 
         {work && meta ? (
           <View style={styles.card} testID="work_details">
@@ -232,14 +225,16 @@ function status_word(status: unknown) {
   return null;
 }
 
+const title_look = StyleSheet.create({
+  block: { alignItems: 'center', paddingBottom: 24, borderBottomLeftRadius: 30, borderBottomRightRadius: 30, marginBottom: 12 },
+  picture: { width: 76, height: 76, borderRadius: 38 },
+  title: { color: '#fff', fontSize: 17, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f3f8' },
   content: { paddingBottom: 40 },
-  top: { backgroundColor: '#2f3069', paddingTop: 36, paddingHorizontal: 16, paddingBottom: 8 },
   menu: { width: 28, height: 28 },
-  title_block: { backgroundColor: '#2f3069', alignItems: 'center', paddingBottom: 24, borderBottomLeftRadius: 30, borderBottomRightRadius: 30, marginBottom: 12 },
-  title_picture: { width: 76, height: 76, borderRadius: 38 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
   card: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 14, marginBottom: 12, padding: 14, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3 },
   heading: { fontSize: 16, fontWeight: '700', color: '#222', flexShrink: 1 },

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
@@ -97,11 +98,7 @@ export function AnnouncementScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-          <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-        </Pressable>
-      </View>
+      <ScreenHeader kind="pictured" color="announcements" fill={false} style={styles.top} menu_style={styles.menu} />
       <Image source={require('../images/announcements.png')} style={styles.picture} />
       <Text style={styles.title}>ANNOUNCEMENTS </Text>
       <View style={[styles.panel, { height: height * 0.73, width: width * 0.9 }]} testID="announcement_panel">

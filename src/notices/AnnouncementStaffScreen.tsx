@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import type { SceneProps } from '../shell/navigation';
@@ -10,7 +11,6 @@ import { Html_view } from './html_view';
 import { useFilepick } from './pick_file';
 import { usePosting } from './posting';
 import { useOpeningTimer, useScreenTimers } from './timers';
-import { LightHeader } from './widgets';
 
 // The teachers' announcements: the school's announcements as cards and, for
 // the teacher-administrator, the form that posts one to class divisions.
@@ -48,7 +48,7 @@ export function AnnouncementStaffScreen(_: SceneProps) {
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />;
   const frame = (
     <>
-      <LightHeader />
+      <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
       <Text style={styles.title}>ANNOUNCEMENTS </Text>
     </>
   );

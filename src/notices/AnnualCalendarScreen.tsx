@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { convert_date_with_day } from '../common/dates';
 import { Preloader } from '../common/Preloader';
-import { open_scene, type SceneProps } from '../shell/navigation';
+import { type SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
 import { api, fields } from './api';
 import { useCalendar } from './calendar';
@@ -41,11 +42,7 @@ export function AnnualCalendarScreen(_: SceneProps) {
 
   return (
     <LinearGradient colors={['#b582e1', '#7e62c5', '#5936ab']} style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-          <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-        </Pressable>
-      </View>
+      <ScreenHeader kind="pictured" color="calendar" fill={false} style={styles.top} menu_style={styles.menu} />
       <FlatList
         data={entries}
         keyExtractor={(_, i) => String(i)}

@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { Collapsible } from '../common/Collapsible';
 import { convert_date_with_day } from '../common/dates';
 import { Preloader } from '../common/Preloader';
@@ -7,7 +8,6 @@ import type { SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
 import { api, fields } from './api';
 import { useCalendar, type Calendar } from './calendar';
-import { LightHeader } from './widgets';
 
 // The staff's annual calendar: one card per calendar date, holding that
 // date's holidays, events and exams.
@@ -58,7 +58,7 @@ export function AnnualCalendarStaffScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <LightHeader />
+      <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
       <Text style={styles.title}>ANNUAL CALENDAR </Text>
       <FlatList
         data={calendar.calendar_dates}

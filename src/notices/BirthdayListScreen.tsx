@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { records_of, text_of } from '../common/text';
@@ -8,7 +9,6 @@ import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { day_first } from './announcements';
 import { api, fields } from './api';
-import { DarkHeader } from './widgets';
 
 // The students' birthdays the school lists, in the school's order.
 
@@ -55,7 +55,7 @@ export function BirthdayListScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="BIRTHDAY LIST " />
+      <ScreenHeader title="BIRTHDAY LIST " centred menu="student" top={36} />
       <FlatList
         data={bday_list}
         keyExtractor={(_, i) => String(i)}

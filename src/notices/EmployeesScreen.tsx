@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { stored_file_url } from '../common/files';
@@ -7,7 +8,6 @@ import type { SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { useScreenRequests } from '../shell/screen';
 import { api, EMPTY_PART, folders } from './api';
-import { LightHeader } from './widgets';
 
 // The staff directory: three tiles, each showing one group of employees.
 
@@ -84,7 +84,7 @@ export function EmployeesScreen(_: SceneProps) {
     );
     return (
       <View style={styles.page}>
-        <LightHeader />
+        <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
         {title}
         <View style={styles.tiles}>{TILES.slice(0, 2).map(tile)}</View>
         <View style={styles.tiles}>{TILES.slice(2).map(tile)}</View>
@@ -94,7 +94,7 @@ export function EmployeesScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <LightHeader />
+      <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
       <FlatList
         data={groups[view]}
         keyExtractor={(_, i) => String(i)}

@@ -1,10 +1,10 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { convert_date } from '../common/dates';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { date_part } from './announcements';
 import { picture_url, useAlbumList } from './albums';
-import { DarkHeader } from './widgets';
 
 // The employees' photo albums: one row per album with its cover and date.
 
@@ -15,7 +15,7 @@ export function GalleryAlbumListScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="GALLERY" />
+      <ScreenHeader title="GALLERY" centred menu="student" top={36} />
       <FlatList
         data={gallery}
         keyExtractor={(_, i) => String(i)}

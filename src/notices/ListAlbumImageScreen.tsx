@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { convert_date } from '../common/dates';
 import { Preloader } from '../common/Preloader';
@@ -7,7 +8,6 @@ import type { SceneProps } from '../shell/navigation';
 import { date_part } from './announcements';
 import { picture_url, useAlbumPage } from './albums';
 import { century } from './GalleryAlbumListScreen';
-import { DarkHeader } from './widgets';
 
 // One album's page for employees: its cover with name and date, a grid of
 // its pictures, and the viewer.
@@ -22,7 +22,7 @@ export function ListAlbumImageScreen({ params }: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="GALLERY" menu={false} />
+      <ScreenHeader title="GALLERY" centred top={36} />
       <FlatList
         data={album}
         numColumns={2}

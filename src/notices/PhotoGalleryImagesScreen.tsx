@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
+import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
@@ -23,12 +24,15 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps) {
 
   return (
     <View style={grid.page}>
-      <View style={grid.top}>
-        <Pressable onPress={() => open_scene('Photo_gallery')} hitSlop={10} accessibilityLabel="Back" testID="album_back">
-          <MaterialIcons name="arrow-back" size={28} color="#fff" />
-        </Pressable>
-        <Image source={require('../images/notification.png')} style={grid.icon} />
-      </View>
+      <ScreenHeader
+        color="gallery"
+        fill={false}
+        on_back={() => open_scene('Photo_gallery')}
+        arrow_size={28}
+        back_testID="album_back"
+        style={grid.top}
+        right={(ink) => <Image source={require('../images/notification.png')} style={[grid.icon, { tintColor: ink }]} />}
+      />
       <FlatList
         data={album}
         numColumns={2}

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { convert_date } from '../common/dates';
 import { Preloader } from '../common/Preloader';
@@ -17,12 +18,14 @@ export function PhotoGalleryScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-          <Image source={require('../images/burger_menu.png')} style={styles.icon} />
-        </Pressable>
-        <Image source={require('../images/notification.png')} style={styles.icon} />
-      </View>
+      <ScreenHeader
+        kind="pictured"
+        color="gallery"
+        fill={false}
+        style={styles.top}
+        menu_style={styles.icon}
+        right={(ink) => <Image source={require('../images/notification.png')} style={[styles.icon, { tintColor: ink }]} />}
+      />
       <FlatList
         data={gallery}
         numColumns={2}

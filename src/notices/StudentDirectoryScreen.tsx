@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker } from '../common/ChainPickers';
@@ -13,7 +14,6 @@ import { useSession } from '../shell/session_view';
 import { api, fields, folders } from './api';
 import { Value } from './BirthdayListScreen';
 import { mail_link, sms_link, tel_link } from './links';
-import { DarkHeader } from './widgets';
 
 // The students of one class division for staff: photo, admission number,
 // date of birth, local guardian, and links that call, text or mail the
@@ -82,7 +82,7 @@ export function StudentDirectoryScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="STUDENT LIST " />
+      <ScreenHeader title="STUDENT LIST " centred menu="student" top={36} />
       <View style={styles.bar}>
         <Text style={styles.bar_label}>Class : </Text>
         <ChainPicker chain={chain} level="class" style={styles.picker} testID="class_picker" />

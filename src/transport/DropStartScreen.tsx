@@ -104,7 +104,7 @@ export function DropStartScreen({ params }: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="LIST OF STUDENTS" color="#152733" />
+      <ScreenHeader title="LIST OF STUDENTS" />
       <FlatList
         data={students}
         keyExtractor={(item, i) => `${text_of(item.student_id)}-${i}`}

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../common/icons';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { text_of } from '../common/text';
-import { open_scene } from '../shell/navigation';
 
 // What the parents' trip screens share: the dark look, the rows with their
 // underlined values, the pick-up and drop-off rings, the top bar.
@@ -46,19 +46,21 @@ function Ring({ filled, label, testID }: { filled: boolean; label: string; testI
 }
 
 const PICTURES = {
-  burger: require('../images/burger_menu.png') as ImageSourcePropType,
   notification: require('../images/notification.png') as ImageSourcePropType,
 };
 
 /** The top bar: the menu at the left (opens the menu); optionally the notification picture at the right, which does nothing. */
 export function ParentTopBar({ notification = false }: { notification?: boolean }) {
   return (
-    <View style={styles.top_bar}>
-      <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
-        <Image source={PICTURES.burger} style={styles.top_icon} resizeMode="contain" />
-      </Pressable>
-      {notification ? <Image source={PICTURES.notification} style={styles.top_icon} resizeMode="contain" testID="notification_picture" /> : null}
-    </View>
+    <ScreenHeader
+      kind="pictured"
+      color="student"
+      fill={false}
+      style={styles.top_bar}
+      right={(ink) =>
+        notification ? <Image source={PICTURES.notification} style={[styles.top_icon, { tintColor: ink }]} resizeMode="contain" testID="notification_picture" /> : null
+      }
+    />
   );
 }
 

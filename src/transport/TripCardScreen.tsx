@@ -24,7 +24,7 @@ export function TripCardScreen({ params }: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="TRACK " color="#152733" />
+      <ScreenHeader title="TRACK " />
       <View style={styles.places}>
         {record ? (
           <Marquee duration_ms={6000} testID="places_marquee">
