@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { MonthCalendarProps } from './MonthCalendar';
+import { colors } from './theme';
 
 // The month calendar drawn by react-native-calendars; screens use
 // `MonthCalendar`, which loads this in its own script.
@@ -20,9 +21,9 @@ export function MonthCalendar({ marks, on_day_press, testID = 'month_calendar', 
 }
 
 const THEME = {
-  todayTextColor: '#ff6624',
-  arrowColor: '#152733',
-  selectedDayTextColor: '#fff',
+  todayTextColor: colors.accent,
+  arrowColor: colors.staff,
+  selectedDayTextColor: colors.white,
   textDayFontSize: 14,
   textMonthFontWeight: '700',
 } as const;

@@ -13,6 +13,7 @@ import { api } from './api';
 import { ExamNamePicker, read_exam_list } from './ExamScheduleScreen';
 import { mark_lines } from './report';
 import { exam_header, failure_message } from './widgets';
+import { colors } from '../common/theme';
 
 // The student's marks, paper by paper, for one chosen exam. The marks reply
 // holds every exam's papers; the choice filters them on the phone.
@@ -97,10 +98,10 @@ export function MarklistScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   panel: { flex: 1, padding: 12 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555', fontWeight: '700' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8 },
-  name: { fontWeight: '700', color: '#2f3069', flexShrink: 1 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.text_soft, fontWeight: '700' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 8 },
+  name: { fontWeight: '700', color: colors.student, flexShrink: 1 },
   marks: { color: '#333' },
 });

@@ -8,6 +8,7 @@ import { download_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { holds, paper_url, question_download_name, reviewed_download_name, split_names } from './records';
 import { IconButton } from './widgets';
+import { colors } from '../common/theme';
 
 // The student's question paper and reviewed paper: the files of one list,
 // each with "DOWNLOAD " under it, which saves it into the Pictures folder.
@@ -69,8 +70,8 @@ export function ReviewedPaperScreen({ params }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
-  band: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#2f3069', padding: 12, borderRadius: 4, marginTop: 12 },
-  band_text: { color: '#fff', fontWeight: '700' },
+  band: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.student, padding: 12, borderRadius: 4, marginTop: 12 },
+  band_text: { color: colors.white, fontWeight: '700' },
 });

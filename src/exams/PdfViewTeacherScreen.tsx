@@ -5,6 +5,7 @@ import { text_of } from '../common/text';
 import { PdfView } from '../platform/pdf_view';
 import { type SceneProps } from '../shell/navigation';
 import { paper_kind, paper_url } from './records';
+import { colors } from '../common/theme';
 
 // One exam paper file as a PDF, from the folder its kind names. An unknown
 // kind gives no address: the view stays empty.
@@ -27,7 +28,7 @@ export function PdfViewTeacherScreen({ params }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  area: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
+  area: { backgroundColor: colors.white },
   pdf: { flex: 1 },
 });

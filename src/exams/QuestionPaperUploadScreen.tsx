@@ -14,6 +14,7 @@ import { question_save_fields } from './evaluation';
 import { pick_paper, upload_paper } from './files';
 import { holds, save_succeeded } from './records';
 import { IconButton, Tick } from './widgets';
+import { colors } from '../common/theme';
 
 // The question paper of one published paper: one PDF, added, looked at or
 // replaced. A replacement is picked and uploaded first; the paper it
@@ -110,7 +111,7 @@ export function QuestionPaperUploadScreen({ params }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24, alignItems: 'center' },
   tile: { width: 80, height: 80, marginBottom: 16 },
 });

@@ -5,6 +5,7 @@ import { type SceneProps } from '../shell/navigation';
 import { useSlice } from '../shell/store';
 import { report_totals, rows_of_exam, type ReportRow } from './report';
 import { report_card_styles as shared } from './report_card_styles';
+import { colors } from '../common/theme';
 
 // One exam of the report card: a row per subject with its maximum and the
 // student's mark, and the totals. Drawn from the store slice; nothing is
@@ -56,7 +57,7 @@ function SubjectRow({ row }: { row: ReportRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   title: { marginLeft: 16, letterSpacing: 0 },
-  card: { margin: 12, backgroundColor: '#fff', elevation: 5, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, flex: 1 },
+  card: { margin: 12, backgroundColor: colors.white, elevation: 5, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, flex: 1 },
 });

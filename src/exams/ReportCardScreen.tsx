@@ -12,6 +12,7 @@ import { studentreport, useAppDispatch } from '../shell/store';
 import { api } from './api';
 import { report_exams, type ReportExam } from './report';
 import { report_card_styles as shared } from './report_card_styles';
+import { colors } from '../common/theme';
 
 // The student's report card: one card per exam with its first and last day;
 // a card opens that exam's marks. The exams go to the detail through the
@@ -81,11 +82,11 @@ function ExamCard({ exam }: { exam: ReportExam }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   title: { letterSpacing: 0 },
   dot: { width: 22, height: 22 },
   list: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 2, elevation: 5, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, padding: 14, marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 2, elevation: 5, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, padding: 14, marginBottom: 12 },
   name: { fontSize: 17, fontWeight: '700', color: '#162833', marginBottom: 8 },
   dates: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginHorizontal: 10 },

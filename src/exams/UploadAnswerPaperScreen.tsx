@@ -16,6 +16,7 @@ import { pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { save_succeeded } from './records';
 import { IconButton, Tick } from './widgets';
+import { colors } from '../common/theme';
 
 // The student hands in the answer paper of one paper as one or more files:
 // each picked file is uploaded at once and listed by its stored name; the
@@ -90,7 +91,7 @@ export function UploadAnswerPaperScreen({ params }: SceneProps) {
           kind="answer"
           control={(_, i) => (
             <Pressable onPress={() => delete_img_add(files[i])} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove" testID={`remove_${i}`}>
-              <MaterialIcons name="delete" size={24} color="#e53935" />
+              <MaterialIcons name="delete" size={24} color={colors.danger} />
             </Pressable>
           )}
         />
@@ -102,7 +103,7 @@ export function UploadAnswerPaperScreen({ params }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, alignItems: 'center' },
-  note: { color: '#555', marginBottom: 8 },
+  note: { color: colors.text_soft, marginBottom: 8 },
 });

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   title: { letterSpacing: 0 },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#152733', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.staff, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   bar_text: { color: colors.white, fontSize: type_size.body, fontWeight: '600' },
   bar_total: { color: colors.white, fontSize: type_size.title, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { send } from '../shell/reply';
 import { api } from './api';
 import { renew_session } from '../shell/session';
 import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The notifications that the server put into the session record; a tap
 // tells the server it was opened, renews the session and opens its scene.
@@ -143,16 +144,16 @@ function text_of(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   dot: { width: 24, height: 24 },
   list: { padding: 12, paddingBottom: 24 },
   card_view: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -164,15 +165,15 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#2f3069',
+    backgroundColor: colors.student,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#fff', fontWeight: '700' },
+  number: { color: colors.white, fontWeight: '700' },
   card_text: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222' },
-  date: { fontSize: 12, color: '#555', marginLeft: 8 },
-  description: { flex: 1, fontSize: 12, color: '#555', marginTop: 4 },
-  time: { fontSize: 12, color: '#555', marginLeft: 8, marginTop: 4 },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  date: { fontSize: 12, color: colors.text_soft, marginLeft: 8 },
+  description: { flex: 1, fontSize: 12, color: colors.text_soft, marginTop: 4 },
+  time: { fontSize: 12, color: colors.text_soft, marginLeft: 8, marginTop: 4 },
 });

@@ -23,6 +23,7 @@ import { text_of } from '../common/text';
 import { api } from './api';
 import { renew_session } from '../shell/session';
 import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The student's home screen: the photo and name, the fees and attendance
 // strip, and twelve tiles. Each opening fetches the strip, renews the server
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   top_bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   burger: { width: 30, height: 30 },
   bell: { width: 30, height: 30 },
-  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#24e371' },
+  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colors.success },
   scroll: { alignItems: 'stretch' },
   photo_frame: {
     alignSelf: 'center',
@@ -233,19 +234,19 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
     overflow: 'hidden',
-    backgroundColor: '#e8e8e8',
+    backgroundColor: colors.line,
   },
   photo: { width: '100%', height: '100%' },
-  name: { marginTop: 10, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  name: { marginTop: 10, color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   strip: { paddingHorizontal: 10, paddingVertical: 16 },
   box: { width: 280, height: 120, marginHorizontal: 6 },
   box_picture: { flex: 1, paddingHorizontal: 18, paddingVertical: 14, justifyContent: 'space-between' },
   box_line: { flexDirection: 'row', justifyContent: 'space-between' },
-  box_heading: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  box_value: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
-  box_ratio: { color: '#fff', fontSize: 13, textAlign: 'right' },
+  box_heading: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  box_value: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  box_ratio: { color: colors.white, fontSize: 13, textAlign: 'right' },
   tiles: { paddingTop: 4 },
   tile_row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
   tile_picture: { width: '100%', height: '100%' },

@@ -8,6 +8,7 @@ import type { SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
 import { api, fields } from './api';
 import { useCalendar, type Calendar } from './calendar';
+import { colors } from '../common/theme';
 
 // The staff's annual calendar: one card per calendar date, holding that
 // date's holidays, events and exams.
@@ -80,14 +81,14 @@ export function AnnualCalendarStaffScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1, marginVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.staff, letterSpacing: 1, marginVertical: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   },
   card_header: { padding: 14 },
   date: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
-  body: { backgroundColor: '#e8e8e8', padding: 12 },
+  body: { backgroundColor: colors.line, padding: 12 },
   line: { marginBottom: 8 },
-  label: { fontWeight: '700', color: '#222' },
+  label: { fontWeight: '700', color: colors.text },
   name: { color: '#24e170' },
-  text: { color: '#444', marginTop: 2 },
+  text: { color: colors.close_icon, marginTop: 2 },
 });

@@ -9,6 +9,7 @@ import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { day_first } from './announcements';
 import { api, fields } from './api';
+import { colors } from '../common/theme';
 
 // The students' birthdays the school lists, in the school's order.
 
@@ -86,12 +87,12 @@ export function Value({ caption, value }: { caption: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 12 },
-  card: { flexDirection: 'row', borderWidth: 1, borderStyle: 'dashed', borderColor: '#9eacb4', borderRadius: 8, padding: 10, marginBottom: 12 },
+  card: { flexDirection: 'row', borderWidth: 1, borderStyle: 'dashed', borderColor: colors.muted, borderRadius: 8, padding: 10, marginBottom: 12 },
   picture: { width: 100, height: 110, borderRadius: 8 },
   details: { flex: 1, marginLeft: 14 },
   value: { marginBottom: 4 },
   caption: { fontSize: 11, color: '#777' },
-  bold: { fontWeight: '700', fontSize: 14, color: '#152733' },
+  bold: { fontWeight: '700', fontSize: 14, color: colors.staff },
 });

@@ -13,6 +13,7 @@ import { useFilepick } from './pick_file';
 import { usePosting } from './posting';
 import { useOpeningTimer } from './timers';
 import { Labelled_checkbox } from './widgets';
+import { colors } from '../common/theme';
 
 // The branch administrator's announcements: the school's announcements, and
 // a form that posts either an announcement to class divisions or a message
@@ -114,8 +115,8 @@ export function BrAnnouncementScreen(_: SceneProps) {
 const styles = StyleSheet.create({
   title: { fontSize: 18 },
   radios: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 16 },
-  radio_label: { marginLeft: 8, fontSize: 15, color: '#222' },
+  radio_label: { marginLeft: 8, fontSize: 15, color: colors.text },
   form: { padding: 16 },
-  title_box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, backgroundColor: '#fff', padding: 10, marginBottom: 12, fontSize: 15 },
+  title_box: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.white, padding: 10, marginBottom: 12, fontSize: 15 },
   employees: { marginTop: 14 },
 });

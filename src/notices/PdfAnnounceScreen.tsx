@@ -6,6 +6,7 @@ import { text_of } from '../common/text';
 import { PdfView } from '../platform/pdf_view';
 import { type SceneProps } from '../shell/navigation';
 import { folders } from './api';
+import { colors } from '../common/theme';
 
 // An announcement's attached PDF, from the announcements folder.
 
@@ -23,7 +24,7 @@ export function PdfAnnounceScreen({ params }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  box: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
+  box: { backgroundColor: colors.white },
   pdf: { flex: 1 },
 });

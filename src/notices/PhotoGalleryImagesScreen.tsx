@@ -8,6 +8,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { date_part, day_first } from './announcements';
 import { picture_url, useAlbumPage } from './albums';
 import { styles as grid } from './PhotoGalleryScreen';
+import { colors } from '../common/theme';
 
 // One album's page for students: its pictures in a grid, and the viewer
 // that pages through them from the tapped one.
@@ -43,9 +44,9 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps) {
             <Image source={require('../images/gallery.png')} style={grid.picture} />
             <Text style={grid.title}>{gallery.album_name + ' '}</Text>
             <View style={grid.facts}>
-              <MaterialCommunityIcons name="calendar" size={14} color="#fff" />
+              <MaterialCommunityIcons name="calendar" size={14} color={colors.white} />
               <Text style={grid.fact} testID="album_date">{created_date + ' '}</Text>
-              <MaterialCommunityIcons name="image" size={14} color="#fff" />
+              <MaterialCommunityIcons name="image" size={14} color={colors.white} />
               <Text style={grid.fact} testID="album_count">{album.length + ' '}</Text>
             </View>
           </View>
@@ -79,5 +80,5 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps) {
 
 const styles = StyleSheet.create({
   cell: { height: 150, backgroundColor: '#9a64e0', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  footer: { color: '#fff', textAlign: 'center', fontSize: 16 },
+  footer: { color: colors.white, textAlign: 'center', fontSize: 16 },
 });

@@ -14,6 +14,7 @@ import { useSession } from '../shell/session_view';
 import { api, fields, folders } from './api';
 import { Value } from './BirthdayListScreen';
 import { mail_link, sms_link, tel_link } from './links';
+import { colors } from '../common/theme';
 
 // The students of one class division for staff: photo, admission number,
 // date of birth, local guardian, and links that call, text or mail the
@@ -128,7 +129,7 @@ const StudentCard = memo(function StudentCard({ row }: { row: Student_row }) {
         <Text style={styles.phone}>{row.phone_no}</Text>
         <View style={styles.links}>
           <Link icon="phone" color="#22a06b" url={tel_link(row.phone_no)} label="Call" />
-          <Link icon="email" color="#e53935" url={mail_link(row.email)} label="Mail" />
+          <Link icon="email" color={colors.danger} url={mail_link(row.email)} label="Mail" />
           <Link icon="message-text" color="#2d7ff9" url={sms_link(row.phone_no)} label="SMS" />
         </View>
       </View>
@@ -145,13 +146,13 @@ function Link({ icon, color, url, label }: { icon: keyof typeof MaterialCommunit
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', backgroundColor: '#fff', padding: 10, elevation: 2 },
-  bar_label: { fontWeight: '700', color: '#152733' },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', backgroundColor: colors.white, padding: 10, elevation: 2 },
+  bar_label: { fontWeight: '700', color: colors.staff },
   picker: { flex: 1, minWidth: 100, marginHorizontal: 6 },
-  empty: { textAlign: 'center', color: '#e8e8e8', fontSize: 18, marginTop: 60 },
+  empty: { textAlign: 'center', color: colors.line, fontSize: 18, marginTop: 60 },
   list: { padding: 10 },
-  card: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#9eacb4', borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
+  card: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.muted, borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
   top: { flexDirection: 'row', padding: 10 },
   photo: { width: 96, height: 80, borderRadius: 8 },
   middle: { flex: 1, marginLeft: 10 },

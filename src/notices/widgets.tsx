@@ -1,5 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../common/theme';
 
 // Small widgets of the announcement, calendar and directory screens.
 
@@ -22,5 +23,5 @@ export function Labelled_checkbox({ label, checked, on_press, testID }: { label:
 
 const styles = StyleSheet.create({
   check_row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  check_label: { marginLeft: 10, fontSize: 15, color: '#222' },
+  check_label: { marginLeft: 10, fontSize: 15, color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { prepare_quiz_sounds } from './sounds';
 import { QuizPage } from './widgets';
+import { colors } from '../common/theme';
 
 // The quiz home: the quiz type to play, general knowledge or the student's
 // class subjects. Its first opening makes the quiz's sounds.
@@ -46,13 +47,13 @@ const styles = StyleSheet.create({
   burger: { width: 30, height: 30 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
   logo: { width: 100, height: 100 },
-  title: { color: '#fff', fontSize: 40, fontWeight: 'bold', marginTop: 12 },
-  subtitle: { color: '#fff', fontSize: 14, marginBottom: 36, letterSpacing: 1 },
+  title: { color: colors.white, fontSize: 40, fontWeight: 'bold', marginTop: 12 },
+  subtitle: { color: colors.white, fontSize: 14, marginBottom: 36, letterSpacing: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 40,
     paddingVertical: 12,
     paddingHorizontal: 18,

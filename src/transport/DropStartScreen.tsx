@@ -14,6 +14,7 @@ import { failure_message, went_wrong_with_error } from './failure';
 import { KmPopup } from './KmPopup';
 import { begin_reports, report_template, start_succeeded } from './trip_run';
 import { list_reply, param } from './trips';
+import { colors } from '../common/theme';
 
 // A drop trip's start: the trip's students, all ticked at first; " Submit "
 // asks for the initial reading, posts the students on board, then the
@@ -114,7 +115,7 @@ export function DropStartScreen({ params }: SceneProps) {
               {`${text_of(item.student_name)} `}
               <Text style={styles.class_name}>{`- ${text_of(item.class_name)} ${text_of(item.division_name)} `}</Text>
             </Text>
-            <Checkbox value={mark[index] ?? false} onValueChange={(v) => mark_attendance(index, v)} color={mark[index] ? '#152733' : undefined} testID="student_tick" />
+            <Checkbox value={mark[index] ?? false} onValueChange={(v) => mark_attendance(index, v)} color={mark[index] ? colors.staff : undefined} testID="student_tick" />
           </View>
         )}
         contentContainerStyle={styles.list}
@@ -136,11 +137,11 @@ export function DropStartScreen({ params }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  name: { flex: 1, fontSize: 15, color: '#222', fontWeight: '600' },
-  class_name: { fontWeight: '400', color: '#555' },
-  footer: { backgroundColor: '#152733', paddingVertical: 16, alignItems: 'center' },
+  name: { flex: 1, fontSize: 15, color: colors.text, fontWeight: '600' },
+  class_name: { fontWeight: '400', color: colors.text_soft },
+  footer: { backgroundColor: colors.staff, paddingVertical: 16, alignItems: 'center' },
   footer_text: { color: '#24e170', fontSize: 16, fontWeight: '700' },
 });
