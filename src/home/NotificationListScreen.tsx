@@ -6,7 +6,7 @@ import { send } from '../shell/reply';
 import { api } from './api';
 import { renew_session } from '../shell/session';
 import { record_of, useAppDispatch, useSlice, type AnyRecord } from '../shell/store';
-import { colors } from '../common/theme';
+import { card, colors } from '../common/theme';
 
 // The notifications that the server put into the session record; a tap
 // tells the server it was opened, renews the session and opens its scene.
@@ -150,15 +150,7 @@ const styles = StyleSheet.create({
   card_view: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    elevation: 5,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    padding: 12,
-    marginBottom: 12,
+    ...card,
     overflow: 'hidden',
   },
   number_circle: {
