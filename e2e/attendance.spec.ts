@@ -76,3 +76,15 @@ test('a student asks for two days of leave and the class teacher approves them',
   await expect(page.getByText(' Arun Menon', { exact: true })).toBeHidden();
   await expect(page.getByText(' Bina Das', { exact: true })).toBeVisible();
 });
+
+test("a teacher's screen shows its menu picture in white on the dark staff header, and a tap on it opens the menu", async ({ page }) => {
+  await sign_in_teacher(page);
+  await choose_period(page);
+  const menu = page.getByTestId('header_menu');
+  const picture = menu.locator('img[src*="new_emp_menu"]');
+  await expect(picture).toBeAttached();
+  // The picture is drawn through a white tint, since the untinted picture has the header's own colour.
+  await expect(menu.locator('feFlood')).toHaveAttribute('flood-color', '#fff');
+  await picture.click({ force: true });
+  await expect(page.getByTestId('menu_header')).toBeVisible();
+});

@@ -11,6 +11,7 @@ import { useSession, type SessionView } from '../shell/session_view';
 import { text_of } from '../common/text';
 import { api, read_password, read_student_details } from './api';
 import type { AnyRecord } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The student's own record and the parents' as the school holds them, and
 // the change of the account's password.
@@ -212,32 +213,32 @@ export function ProfileScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
-  header: { backgroundColor: '#2f3069', alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { backgroundColor: colors.student, alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
   photo_ring: {
     width: 110,
     height: 110,
     borderRadius: 55,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   photo: { width: '100%', height: '100%' },
   sections: { padding: 12, paddingBottom: 40 },
-  section: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  section_header: { backgroundColor: '#5936ab', paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
+  section: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
+  section_header: { backgroundColor: colors.purple_dark, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
   section_body: { paddingHorizontal: 16, paddingVertical: 8 },
-  parent_heading: { fontWeight: 'bold', fontSize: 15, color: '#2f3069', marginTop: 10, marginBottom: 2 },
+  parent_heading: { fontWeight: 'bold', fontSize: 15, color: colors.student, marginTop: 10, marginBottom: 2 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginVertical: 6,
-    color: '#222',
+    color: colors.text,
   },
-  save: { backgroundColor: '#2f3069', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10, marginBottom: 4 },
-  save_text: { color: '#fff', fontWeight: '700', letterSpacing: 1 },
+  save: { backgroundColor: colors.student, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10, marginBottom: 4 },
+  save_text: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { set_ampm, set_time } from '../common/dates';
 import { text_of } from '../common/text';
@@ -97,11 +98,7 @@ export function ClassTimetableScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <ScreenHeader kind="pictured" color="white" fill={false} menu_testID="menu_button" />
       <Image source={require('../images/timetable.png')} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>TIMETABLE </Text>
       <View style={styles.body}>
@@ -129,8 +126,6 @@ export function ClassTimetableScreen(_: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 34 },
-  burger: { width: 26, height: 26 },
   icon: { width: 90, height: 90, alignSelf: 'center', marginTop: 4 },
   title: { textAlign: 'center', fontSize: 20, fontWeight: '700', color: colors.student, marginVertical: 12, letterSpacing: 1 },
   body: { flex: 1, flexDirection: 'row', paddingRight: 12, paddingBottom: 16 },

@@ -18,6 +18,7 @@ import { marking_fields, period_items, period_parts, tick_of, type Row, type Tic
 import { attendance_styles as s } from './styles';
 import { BusyCover } from './BusyCover';
 import { TickRows } from './TickRows';
+import { colors } from '../common/theme';
 
 // A teacher marks the attendance of one timetable period: class, division
 // and period, then a tick for every student present. A period that already
@@ -207,7 +208,7 @@ export function MarkAttendanceScreen(_: SceneProps) {
       {period_chosen && any_ticked ? (
         <View style={styles.select_all} testID="select_all">
           <Text style={styles.select_all_text}>Select All</Text>
-          <Checkbox value={mark_all} onValueChange={checkselect} color="#152733" testID="select_all_box" />
+          <Checkbox value={mark_all} onValueChange={checkselect} color={colors.staff} testID="select_all_box" />
         </View>
       ) : null}
     </View>
@@ -239,11 +240,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#bbb',
   },
-  select_all_text: { flex: 1, fontWeight: '700', color: '#152733' },
+  select_all_text: { flex: 1, fontWeight: '700', color: colors.staff },
 });

@@ -15,6 +15,7 @@ import { api, read_student_list } from './api';
 import { BusyCover } from './BusyCover';
 import type { Row } from './marking';
 import { attendance_styles as s } from './styles';
+import { colors } from '../common/theme';
 
 // A teacher looks up one student's record: class and division list the
 // division's students; a tap on a name loads that student's absences and
@@ -22,7 +23,7 @@ import { attendance_styles as s } from './styles';
 // open at a time).
 
 const ABSENT = '#a52a2a';
-const LEAVE = '#152733';
+const LEAVE = colors.staff;
 /** How many dates of each kind a calendar marks. */
 const MARKED = 20;
 
@@ -178,6 +179,6 @@ export function StudentAbsencesScreen(_: SceneProps) {
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   student: { paddingVertical: 14 },
-  name: { fontSize: 15, fontWeight: '700', color: '#222' },
-  line: { height: 1, backgroundColor: '#ccc', marginVertical: 10 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text },
+  line: { height: 1, backgroundColor: colors.border, marginVertical: 10 },
 });

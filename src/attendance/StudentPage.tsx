@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors, spacing, type_size } from '../common/theme';
-import { open_scene } from '../shell/navigation';
 
 // The frame of the student's calendar screens: the menu button at the top
 // left, the screen's picture centred, its title, then its cards scrolling
@@ -13,11 +13,7 @@ export function StudentPage({ picture, title, children, cover }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-            <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-          </Pressable>
-        </View>
+        <ScreenHeader kind="pictured" bottom={spacing.sm} menu_testID="menu_button" />
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{title}</Text>
         {children}
@@ -30,8 +26,6 @@ export function StudentPage({ picture, title, children, cover }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: spacing.xl },
-  top: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingTop: 34, paddingBottom: spacing.sm, backgroundColor: colors.student },
-  burger: { width: 26, height: 26 },
   picture: { width: 96, height: 96, alignSelf: 'center', marginTop: spacing.lg },
   title: { textAlign: 'center', fontSize: type_size.title, fontWeight: '700', color: colors.student, letterSpacing: 1, marginVertical: spacing.md },
 });

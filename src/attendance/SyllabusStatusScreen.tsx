@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
@@ -65,11 +66,7 @@ export function SyllabusStatusScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <ScreenHeader kind="pictured" color="page" fill={false} menu_testID="menu_button" />
       <Image source={require('../images/my_works.png')} style={styles.emblem} resizeMode="cover" />
       <Text style={styles.title}>TOPIC </Text>
       <View style={[card, styles.panel]}>
@@ -95,8 +92,6 @@ export function SyllabusStatusScreen(_: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 34 },
-  burger: { width: 26, height: 26 },
   emblem: { width: 90, height: 90, borderRadius: 45, alignSelf: 'center' },
   title: { textAlign: 'center', fontSize: 20, fontWeight: '700', color: colors.student, marginVertical: 12 },
   panel: { marginHorizontal: 16, flex: 1 },

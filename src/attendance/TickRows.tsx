@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
 import type { Row, Tick } from './marking';
+import { colors } from '../common/theme';
 
 // The students of a period with their tick boxes. The list is virtualised
 // and each row draws only its name and its box: a division of thousands
@@ -18,7 +19,7 @@ const StudentRow = memo(function StudentRow({ index, name, ticked, on_tick }: Ro
       <Text style={styles.name} numberOfLines={1}>
         {`${name} `}
       </Text>
-      <Checkbox value={ticked} onValueChange={(v) => on_tick(index, v)} color="#152733" testID={`tick_${index}`} />
+      <Checkbox value={ticked} onValueChange={(v) => on_tick(index, v)} color={colors.staff} testID={`tick_${index}`} />
     </View>
   );
 });
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 16,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#bbb',
   },
-  name: { flex: 1, fontWeight: '700', color: '#222' },
+  name: { flex: 1, fontWeight: '700', color: colors.text },
 });

@@ -3,6 +3,7 @@ import type { ChainLevel, ClassChain } from './class_chain';
 import { Dropdown, type DropdownItem } from './Dropdown';
 import type { ElementDropdownProps } from './ElementDropdownView';
 import { lazy_part } from '../shell/lazy_part';
+import { colors } from './theme';
 
 /** The `dropdown` kind; its library loads with the first one drawn. */
 const ElementDropdown = lazy_part<ElementDropdownProps>(() => import('./list_widgets').then((m) => m.ElementDropdownView), { height: 46 });
@@ -47,7 +48,7 @@ export function ChainPicker({ chain, level, testID, style, color }: PickerProps)
 
 /** The small spinner of the chain and the screen's own loads (`show_hide_activity_indicator`). */
 export function ChainSpinner({ shown }: { shown: boolean }) {
-  return shown ? <ActivityIndicator color="#000" style={styles.spinner} testID="activity_indicator" /> : null;
+  return shown ? <ActivityIndicator color={colors.black} style={styles.spinner} testID="activity_indicator" /> : null;
 }
 
 const styles = StyleSheet.create({

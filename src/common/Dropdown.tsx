@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 // The app's drop-down picker: a placeholder row first, then one row per item.
 // Rows are told apart by their position, so item values keep their own type
@@ -53,6 +54,6 @@ export function Dropdown({ placeholder, items, value, on_change, enabled = true,
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, backgroundColor: colors.white, overflow: 'hidden' },
   picker: { height: 50, width: '100%', borderWidth: 0, backgroundColor: 'transparent' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import type { DropdownItem } from './Dropdown';
+import { colors } from './theme';
 
 // The chain's `dropdown` kind drawn by react-native-element-dropdown; pickers
 // use `ChainPicker`, which loads this in its own script.
@@ -30,5 +31,5 @@ export function ElementDropdownView({ testID, style, items, value, placeholder, 
 }
 
 const styles = StyleSheet.create({
-  element: { height: 46, borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 10, backgroundColor: '#fff' },
+  element: { height: 46, borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 10, backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar } from 'react-native-calendars';
+import { colors } from './theme';
 
 // The month calendar drawn by react-native-calendars; the attendance screens
 // use `MonthCalendar`, which loads this in its own script. It stays here,
@@ -32,9 +33,9 @@ export function MonthCalendar({ marks, on_day_press, testID = 'month_calendar', 
 }
 
 const THEME = {
-  todayTextColor: '#ff6624',
-  arrowColor: '#152733',
-  selectedDayTextColor: '#fff',
+  todayTextColor: colors.accent,
+  arrowColor: colors.staff,
+  selectedDayTextColor: colors.white,
   textDayFontSize: 14,
   textMonthFontWeight: '700',
 } as const;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 export type Radio_button_props<T> = {
   /** The value that this button stands for. */
@@ -12,11 +13,11 @@ export type Radio_button_props<T> = {
   outerCircleSize?: number | string | null;
   /** Line width of the ring (2 when absent, zero or empty). */
   outerCircleWidth?: number | string | null;
-  /** Colour of the ring ("#9eacb4" when absent or empty). */
+  /** Colour of the ring (colors.muted when absent or empty). */
   outerCircleColor?: string | null;
   /** Diameter of the dot (12 when absent, zero or empty). */
   innerCircleSize?: number | string | null;
-  /** Colour of the dot ("#ff6624" when absent or empty). */
+  /** Colour of the dot (colors.accent when absent or empty). */
   innerCircleColor?: string | null;
   /** The label, placed to the right of the ring. */
   children?: ReactNode;
@@ -33,9 +34,9 @@ export function Radio_button<T>(props: Radio_button_props<T>) {
   const { value, currentValue, onPress, children } = props;
   const outer = size_or(props.outerCircleSize, 24);
   const width = size_or(props.outerCircleWidth, 2);
-  const ring_colour = props.outerCircleColor || '#9eacb4';
+  const ring_colour = props.outerCircleColor || colors.muted;
   const inner = size_or(props.innerCircleSize, 12);
-  const dot_colour = props.innerCircleColor || '#ff6624';
+  const dot_colour = props.innerCircleColor || colors.accent;
   const chosen = value === currentValue;
 
   return (

@@ -25,6 +25,36 @@ export const colors = {
   spinner: '#1976D2',
   success: '#24e371',
   danger: '#e53935',
+  /** The close icon of the light bars. */
+  close_icon: '#444',
+} as const;
+
+/**
+ * The colours a header is drawn on: its own, or the page's behind it. Every
+ * header names one, so the ink drawn over it can be chosen and checked.
+ */
+export const header_colors = {
+  staff: colors.staff,
+  student: colors.student,
+  /** The light grey bars of the staff's notices and the exam papers. */
+  light: '#f2f2f2',
+  /** The administrator's fee reports. */
+  report: '#e4e6eb',
+  /** The staff's home screen. */
+  staff_home: '#f1f1f1',
+  /** The student screens whose menu sits on the page. */
+  page: colors.page,
+  white: colors.white,
+  /** The student's announcements page. */
+  announcements: '#45468c',
+  /** The photo gallery's page. */
+  gallery: '#5936ac',
+  /** The top of the annual calendar's gradient. */
+  calendar: '#b582e1',
+  /** The top of the student home's background picture (dash_back.png). */
+  student_home: '#381f76',
+  /** The top of the quiz's background picture (quiz_bg.jpg). */
+  quiz: '#5830a8',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;

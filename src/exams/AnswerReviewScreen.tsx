@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useUploads } from '../common/attachments';
 import { Preloader } from '../common/Preloader';
@@ -13,7 +14,8 @@ import { after_review_upload } from './evaluation';
 import { download_paper, pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { answer_download_name, holds, paper_url, save_succeeded, split_names } from './records';
-import { CloseHeader, IconButton, Tick } from './widgets';
+import { IconButton, Tick } from './widgets';
+import { colors } from '../common/theme';
 
 // One student's answer to one paper, for the teacher: the answer files (to
 // look at and download), the reviewed files (to look at and add to) and the
@@ -96,7 +98,7 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
 
   return (
     <View style={styles.page}>
-      <CloseHeader
+      <ScreenHeader kind="close"
         on_close={() =>
           open_scene('List_student_answer', {
             sched_id: params.sched_id,
@@ -160,13 +162,13 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
-  band: { backgroundColor: '#152733', color: '#fff', fontWeight: '700', padding: 10, borderRadius: 4, marginVertical: 8 },
+  band: { backgroundColor: colors.staff, color: colors.white, fontWeight: '700', padding: 10, borderRadius: 4, marginVertical: 8 },
   band_row: { flexDirection: 'row', alignItems: 'center' },
   band_in_row: { flex: 1, marginRight: 8 },
-  none: { fontWeight: '700', textAlign: 'center', marginVertical: 16, color: '#444' },
+  none: { fontWeight: '700', textAlign: 'center', marginVertical: 16, color: colors.close_icon },
   mark_row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  input: { flex: 1, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginRight: 10 },
-  given: { fontWeight: '700', color: '#152733' },
+  input: { flex: 1, borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginRight: 10 },
+  given: { fontWeight: '700', color: colors.staff },
 });

@@ -18,6 +18,7 @@ import { is_pdf, save_succeeded, same_id } from './records';
 import { ReviewedPaperPopup } from './ReviewedPaperPopup';
 import { StudentRow } from './StudentRow';
 import { IconButton } from './widgets';
+import { colors } from '../common/theme';
 
 // The teacher's evaluation sheet for one paper of one division: every
 // student with the mark given so far, a mark input and the reviewed paper;
@@ -212,7 +213,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
-  heading: { fontWeight: '700', textAlign: 'center', fontSize: 16, marginVertical: 12, color: '#152733' },
+  page: { flex: 1, backgroundColor: colors.page },
+  heading: { fontWeight: '700', textAlign: 'center', fontSize: 16, marginVertical: 12, color: colors.staff },
   footer: { alignItems: 'center', paddingVertical: 16 },
 });

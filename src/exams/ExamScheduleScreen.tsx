@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { cdate, now_time } from '../common/dates';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
@@ -12,7 +13,8 @@ import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen
 import { useSession, useStudent } from '../shell/session_view';
 import { api, read_papers } from './api';
 import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
-import { ExamHeader, IconButton } from './widgets';
+import { IconButton, exam_header } from './widgets';
+import { colors } from '../common/theme';
 
 // The student's exam schedule: the published exams of the class division in
 // a picker, and the chosen exam's papers as cards whose actions follow the
@@ -141,7 +143,7 @@ export function ExamScheduleScreen({ params }: SceneProps<'Exam_schedule'>) {
 
   return (
     <View style={styles.page}>
-      <ExamHeader title="EXAM SCHEDULE " subtitle="EXAM SCHEDULE MASTER " />
+      <ScreenHeader {...exam_header} title="EXAM SCHEDULE " subtitle="EXAM SCHEDULE MASTER " />
       {published_exam.length === 0 ? (
         <View style={styles.panel}>
           <Text style={styles.empty}>NO DATA AVAILABLE</Text>
@@ -207,15 +209,15 @@ function ExamCard({ row, exam_type, today, now }: { row: Row; exam_type: string;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   panel: { flex: 1, padding: 12 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555', fontWeight: '700' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.text_soft, fontWeight: '700' },
   picker_box: { marginBottom: 12 },
-  label: { fontWeight: '700', color: '#2f3069', marginBottom: 6 },
-  card: { backgroundColor: '#2f3069', borderRadius: 8, padding: 12, marginBottom: 12, elevation: 4 },
+  label: { fontWeight: '700', color: colors.student, marginBottom: 6 },
+  card: { backgroundColor: colors.student, borderRadius: 8, padding: 12, marginBottom: 12, elevation: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  name: { color: '#fff', fontWeight: '700', flexShrink: 1 },
+  name: { color: colors.white, fontWeight: '700', flexShrink: 1 },
   text: { color: '#e6e6f5' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -17,6 +17,7 @@ import { SLOW, exam_items } from './ExamScheduleScreen';
 import { staff_time } from './records';
 import { papers_for, restored_choices, staff_buttons, type Choices } from './staff';
 import { IconButton } from './widgets';
+import { colors } from '../common/theme';
 
 // The teacher's published papers of one class division for one exam type,
 // and the way into the question-paper upload and the answers' evaluation.
@@ -216,15 +217,15 @@ function PaperCard({ row, choices }: { row: Row; choices: Choices }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { padding: 12 },
-  title: { fontSize: 17, fontWeight: '700', color: '#152733', textAlign: 'center', marginVertical: 10, letterSpacing: 1 },
-  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: '#555' },
+  title: { fontSize: 17, fontWeight: '700', color: colors.staff, textAlign: 'center', marginVertical: 10, letterSpacing: 1 },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, color: colors.text_soft },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  label: { flex: 1, fontWeight: '700', color: '#152733' },
+  label: { flex: 1, fontWeight: '700', color: colors.staff },
   picker: { flex: 1, marginRight: 4 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginTop: 12, elevation: 4 },
-  name: { fontWeight: '700', color: '#152733', marginBottom: 6 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginTop: 12, elevation: 4 },
+  name: { fontWeight: '700', color: colors.staff, marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
-  text: { color: '#444' },
+  text: { color: colors.close_icon },
 });

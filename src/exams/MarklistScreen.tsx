@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { show_plain } from '../platform/alerts';
@@ -9,7 +10,8 @@ import { useSession, useStudent } from '../shell/session_view';
 import { api, read_marks } from './api';
 import { ExamNamePicker, read_exam_list } from './ExamScheduleScreen';
 import { mark_lines } from './report';
-import { ExamHeader } from './widgets';
+import { exam_header } from './widgets';
+import { colors } from '../common/theme';
 
 // The student's marks, paper by paper, for one chosen exam. The marks reply
 // holds every exam's papers; the choice filters them on the phone.
@@ -69,7 +71,7 @@ export function MarklistScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <ExamHeader title="MARKLIST " />
+      <ScreenHeader {...exam_header} title="MARKLIST " />
       {published_exam.length === 0 ? (
         <Text style={styles.empty}>NO DATA.....!</Text>
       ) : (
@@ -91,10 +93,10 @@ export function MarklistScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   panel: { flex: 1, padding: 12 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555', fontWeight: '700' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8 },
-  name: { fontWeight: '700', color: '#2f3069', flexShrink: 1 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.text_soft, fontWeight: '700' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 8 },
+  name: { fontWeight: '700', color: colors.student, flexShrink: 1 },
   marks: { color: '#333' },
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
 import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
@@ -6,7 +7,8 @@ import { useScreenRequests } from '../shell/screen';
 import { download_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { holds, paper_url, question_download_name, reviewed_download_name, split_names } from './records';
-import { CloseHeader, IconButton } from './widgets';
+import { IconButton } from './widgets';
+import { colors } from '../common/theme';
 
 // The student's question paper and reviewed paper: the files of one list,
 // each with "DOWNLOAD " under it, which saves it into the Pictures folder.
@@ -16,7 +18,7 @@ export function DownloadQuestionPaperScreen({ params }: SceneProps<'Download_ans
   const [names] = useState(() => split_names(params.image));
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={previous_scene} />
+      <ScreenHeader kind="close" on_close={previous_scene} />
       <ScrollView contentContainerStyle={styles.body}>
         <PaperFileGrid
           names={names}
@@ -41,7 +43,7 @@ export function ReviewedPaperScreen({ params }: SceneProps<'Review_paper_student
   const [names] = useState(() => split_names(params.image));
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={() => open_scene('Exam_schedule', { exam_type: params.exam_type })} />
+      <ScreenHeader kind="close" on_close={() => open_scene('Exam_schedule', { exam_type: params.exam_type })} />
       <ScrollView contentContainerStyle={styles.body}>
         <PaperFileGrid
           names={names}
@@ -68,8 +70,8 @@ export function ReviewedPaperScreen({ params }: SceneProps<'Review_paper_student
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
-  band: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#2f3069', padding: 12, borderRadius: 4, marginTop: 12 },
-  band_text: { color: '#fff', fontWeight: '700' },
+  band: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.student, padding: 12, borderRadius: 4, marginTop: 12 },
+  band_text: { color: colors.white, fontWeight: '700' },
 });

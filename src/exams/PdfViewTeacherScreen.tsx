@@ -1,10 +1,11 @@
-import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
 import { PdfView } from '../platform/pdf_view';
-import { previous_scene, type SceneProps } from '../shell/navigation';
+import { type SceneProps } from '../shell/navigation';
 import { paper_kind, paper_url } from './records';
+import { colors } from '../common/theme';
 
 // One exam paper file as a PDF, from the folder its kind names. An unknown
 // kind gives no address: the view stays empty.
@@ -18,11 +19,7 @@ export function PdfViewTeacherScreen({ params }: SceneProps<'pdf_view_teacher'>)
   });
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable onPress={previous_scene} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="header_back">
-          <MaterialIcons name="arrow-back" size={26} color="#616161" />
-        </Pressable>
-      </View>
+      <ScreenHeader color="light" bottom={12} arrow_color="#616161" />
       <View style={[styles.area, { height: height * 0.9 }]} testID="pdf_area">
         {uri ? <PdfView uri={uri} fade_in_ms={250} style={styles.pdf} /> : null}
       </View>
@@ -31,8 +28,7 @@ export function PdfViewTeacherScreen({ params }: SceneProps<'pdf_view_teacher'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#f2f2f2', paddingTop: 34, paddingBottom: 12, paddingHorizontal: 16, flexDirection: 'row' },
-  area: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
+  area: { backgroundColor: colors.white },
   pdf: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useUploads } from '../common/attachments';
 import { Preloader } from '../common/Preloader';
@@ -12,7 +13,8 @@ import { api } from './api';
 import { question_save_fields } from './evaluation';
 import { pick_paper, upload_paper } from './files';
 import { holds, save_succeeded } from './records';
-import { CloseHeader, IconButton, Tick } from './widgets';
+import { IconButton, Tick } from './widgets';
+import { colors } from '../common/theme';
 
 // The question paper of one published paper: one PDF, added, looked at or
 // replaced. A replacement is picked and uploaded first; the paper it
@@ -84,7 +86,7 @@ export function QuestionPaperUploadScreen({ params }: SceneProps<'Upload_examima
 
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={previous_scene} right={check} />
+      <ScreenHeader kind="close" on_close={previous_scene} right={check} />
       <View style={styles.body}>
         {shown !== '' ? (
           <Pressable
@@ -109,7 +111,7 @@ export function QuestionPaperUploadScreen({ params }: SceneProps<'Upload_examima
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 24, alignItems: 'center' },
   tile: { width: 80, height: 80, marginBottom: 16 },
 });

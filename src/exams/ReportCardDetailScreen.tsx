@@ -1,10 +1,11 @@
-import { MaterialIcons } from '../common/icons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
-import { previous_scene, type SceneProps } from '../shell/navigation';
+import { type SceneProps } from '../shell/navigation';
 import { useSlice } from '../shell/store';
 import { report_totals, rows_of_exam, type ReportRow } from './report';
 import { report_card_styles as shared } from './report_card_styles';
+import { colors } from '../common/theme';
 
 // One exam of the report card: a row per subject with its maximum and the
 // student's mark, and the totals. Drawn from the store slice; nothing is
@@ -17,12 +18,7 @@ export function ReportCardDetailScreen({ params }: SceneProps<'Report_card_detai
   const has_exams = rows.length > 0 || (typeof sdata === 'object' && sdata !== null);
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable onPress={previous_scene} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="header_back">
-          <MaterialIcons name="arrow-back" size={26} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>{text_of(params.str)}</Text>
-      </View>
+      <ScreenHeader title={text_of(params.str)} title_style={styles.title} />
       <View style={styles.card}>
         <FlatList
           data={rows}
@@ -61,8 +57,7 @@ function SubjectRow({ row }: { row: ReportRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#152733', flexDirection: 'row', alignItems: 'center', paddingTop: 34, paddingBottom: 14, paddingHorizontal: 16 },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '700', marginLeft: 16 },
-  card: { margin: 12, backgroundColor: '#fff', elevation: 5, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { marginLeft: 16, letterSpacing: 0 },
+  card: { margin: 12, backgroundColor: colors.white, elevation: 5, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, flex: 1 },
 });

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { show_alert } from '../platform/alerts';
-import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
@@ -11,6 +12,7 @@ import { studentreport, useAppDispatch } from '../shell/store';
 import { api } from './api';
 import { report_exams, type ReportExam } from './report';
 import { report_card_styles as shared } from './report_card_styles';
+import { colors } from '../common/theme';
 
 // The student's report card: one card per exam with its first and last day;
 // a card opens that exam's marks. The exams go to the detail through the
@@ -50,13 +52,12 @@ export function ReportCardScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable onPress={previous_scene} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="header_back">
-          <MaterialIcons name="arrow-back" size={26} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>REPORT CARD</Text>
-        <Image source={require('../images/dot.png')} style={styles.dot} resizeMode="contain" />
-      </View>
+      <ScreenHeader
+        title="REPORT CARD"
+        centred
+        title_style={styles.title}
+        right={(ink) => <Image source={require('../images/dot.png')} style={[styles.dot, { tintColor: ink }]} resizeMode="contain" />}
+      />
       <FlatList data={cards} keyExtractor={(c, i) => `${c.shown}-${i}`} renderItem={({ item }) => <ExamCard exam={item} />} contentContainerStyle={styles.list} />
     </View>
   );
@@ -81,12 +82,11 @@ function ExamCard({ exam }: { exam: ReportExam }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#152733', flexDirection: 'row', alignItems: 'center', paddingTop: 34, paddingBottom: 14, paddingHorizontal: 16 },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { letterSpacing: 0 },
   dot: { width: 22, height: 22 },
   list: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 2, elevation: 5, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, padding: 14, marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 2, elevation: 5, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, padding: 14, marginBottom: 12 },
   name: { fontSize: 17, fontWeight: '700', color: '#162833', marginBottom: 8 },
   dates: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginHorizontal: 10 },

@@ -6,6 +6,7 @@ import { ImageViewer } from '../platform/image_viewer';
 import { open_scene } from '../shell/navigation';
 import { paper_url } from './records';
 import { IconButton } from './widgets';
+import { colors } from '../common/theme';
 
 // The reviewed paper of one student row, in the bottom popup: the PDF
 // picture (opens the PDF scene) or the picture itself (opens the viewer),
@@ -29,7 +30,7 @@ export function ReviewedPaperPopup({ name, pdf, on_close, on_change, changing }:
       <View style={styles.title_row}>
         <Text style={styles.title}>REVIEWED PAPER </Text>
         <Pressable onPress={on_close} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="popup_close">
-          <MaterialIcons name="close" size={24} color="#444" />
+          <MaterialIcons name="close" size={24} color={colors.close_icon} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -59,7 +60,7 @@ export function ReviewedPaperPopup({ name, pdf, on_close, on_change, changing }:
 const styles = StyleSheet.create({
   sheet: { width: 300, height: 250, alignSelf: 'center' },
   title_row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { fontWeight: '700', fontSize: 15, color: '#152733' },
+  title: { fontWeight: '700', fontSize: 15, color: colors.staff },
   body: { alignItems: 'center' },
   tile: { width: 100, height: 100, marginBottom: 10, borderRadius: 4 },
 });

@@ -9,6 +9,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { colors } from '../common/theme';
 
 // The staff's class mark list: a class, its divisions and a term to choose.
 // The "TERM " card offers the divisions and mirrors the division chosen.
@@ -102,16 +103,16 @@ export function StudentMarklistScreen(_: SceneProps) {
           <Text style={styles.label}>TERM </Text>
           <Dropdown placeholder={SELECT_DIVISION} items={division_items} value={div} on_change={fetch_assign_work} testID="term_picker" />
         </View>
-        {activity_indicator ? <ActivityIndicator color="#000" testID="activity_indicator" /> : null}
+        {activity_indicator ? <ActivityIndicator color={colors.black} testID="activity_indicator" /> : null}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 12 },
-  title: { fontSize: 17, fontWeight: '700', color: '#152733', textAlign: 'center', marginVertical: 10, letterSpacing: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12, elevation: 3 },
-  label: { fontWeight: '700', color: '#152733', marginBottom: 6 },
+  title: { fontSize: 17, fontWeight: '700', color: colors.staff, textAlign: 'center', marginVertical: 10, letterSpacing: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12, elevation: 3 },
+  label: { fontWeight: '700', color: colors.staff, marginBottom: 6 },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { text_of } from '../common/text';
 import { holds, student_photo_url } from './records';
 import { IconButton } from './widgets';
+import { colors } from '../common/theme';
 
 // One student of the evaluation sheet: photo, name and admission number, the
 // mark input out of the paper's maximum, "VIEW " and the reviewed paper's
@@ -50,13 +51,13 @@ export const StudentRow = memo(function StudentRow({ row, index, mark, max_mark,
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 10, borderRadius: 8, padding: 10, elevation: 3 },
+  card: { backgroundColor: colors.white, marginHorizontal: 12, marginBottom: 10, borderRadius: 8, padding: 10, elevation: 3 },
   top: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#ddd' },
   who: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: '700', color: '#152733' },
-  adm: { color: '#555', fontSize: 12 },
-  input: { width: 56, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingVertical: 4, paddingHorizontal: 6, textAlign: 'center' },
+  name: { fontWeight: '700', color: colors.staff },
+  adm: { color: colors.text_soft, fontSize: 12 },
+  input: { width: 56, borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 6, textAlign: 'center' },
   max: { color: '#0f9d58', fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUploads } from '../common/attachments';
@@ -14,7 +15,8 @@ import { api } from './api';
 import { pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { save_succeeded } from './records';
-import { CloseHeader, IconButton, Tick } from './widgets';
+import { IconButton, Tick } from './widgets';
+import { colors } from '../common/theme';
 
 // The student hands in the answer paper of one paper as one or more files:
 // each picked file is uploaded at once and listed by its stored name; the
@@ -82,14 +84,14 @@ export function UploadAnswerPaperScreen({ params }: SceneProps<'Upload_answerpap
 
   return (
     <View style={styles.page}>
-      <CloseHeader on_close={back} right={tick} />
+      <ScreenHeader kind="close" on_close={back} right={tick} />
       <ScrollView contentContainerStyle={styles.body}>
         <PaperFileGrid
           names={files.map((f) => f.name)}
           kind="answer"
           control={(_, i) => (
             <Pressable onPress={() => delete_img_add(files[i])} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove" testID={`remove_${i}`}>
-              <MaterialIcons name="delete" size={24} color="#e53935" />
+              <MaterialIcons name="delete" size={24} color={colors.danger} />
             </Pressable>
           )}
         />
@@ -101,7 +103,7 @@ export function UploadAnswerPaperScreen({ params }: SceneProps<'Upload_answerpap
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, alignItems: 'center' },
-  note: { color: '#555', marginBottom: 8 },
+  note: { color: colors.text_soft, marginBottom: 8 },
 });

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../common/icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { open_scene } from '../shell/navigation';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { colors } from '../common/theme';
 
 // Pieces the exam screens share: the students' exam header, a coloured
@@ -10,20 +9,17 @@ import { colors } from '../common/theme';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The students' exam header: the menu picture at the left, the exam picture, a title and an optional subtitle. */
-export function ExamHeader({ title, subtitle }: { title: string; subtitle?: string }) {
-  return (
-    <View style={styles.header} testID="exam_header">
-      <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
-        <Image source={require('../images/burger_menu.png')} style={styles.menu} resizeMode="contain" />
-      </Pressable>
-      <View style={styles.heading}>
-        <Image source={require('../images/exam_shedule_icon.png')} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
-    </View>
-  );
-}
+export const exam_header = {
+  kind: 'pictured',
+  picture: require('../images/exam_shedule_icon.png') as ImageSourcePropType,
+  look: StyleSheet.create({
+    block: { paddingBottom: 14, alignItems: 'center' },
+    picture: { width: 56, height: 56, marginBottom: 6 },
+    title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1 },
+    subtitle: { color: '#c9cbe8', fontSize: 12, marginTop: 2, letterSpacing: 1 },
+  }),
+  testID: 'exam_header',
+} as const;
 
 export function IconButton({
   label,
@@ -55,19 +51,6 @@ export function IconButton({
   );
 }
 
-/** A header with a close icon at the left and something at the right (the screens that hand back). */
-export function CloseHeader({ on_close, right }: { on_close: () => void; right?: ReactNode }) {
-  return (
-    <View style={styles.close_header}>
-      <Pressable onPress={on_close} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="header_close">
-        <MaterialIcons name="close" size={28} color="#444" />
-      </Pressable>
-      <View style={{ flex: 1 }} />
-      {right}
-    </View>
-  );
-}
-
 /** The green tick of a header; disabled while an upload or a save is under way. */
 export function Tick({ on_press, disabled = false }: { on_press: () => void; disabled?: boolean }) {
   return (
@@ -87,14 +70,7 @@ export function Tick({ on_press, disabled = false }: { on_press: () => void; dis
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.student, paddingTop: 34, paddingBottom: 14, paddingHorizontal: 16 },
-  menu: { width: 26, height: 26 },
-  heading: { alignItems: 'center' },
-  icon: { width: 56, height: 56, marginBottom: 6 },
-  title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1 },
-  subtitle: { color: '#c9cbe8', fontSize: 12, marginTop: 2, letterSpacing: 1 },
   button: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginRight: 6, marginTop: 6 },
   button_text: { color: colors.white, fontSize: 12, fontWeight: '700', marginLeft: 4 },
   disabled: { opacity: 0.45 },
-  close_header: { flexDirection: 'row', alignItems: 'center', paddingTop: 34, paddingBottom: 12, paddingHorizontal: 16, backgroundColor: '#f2f2f2' },
 });

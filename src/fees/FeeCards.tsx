@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../common/icons';
 import { Checkbox } from 'expo-checkbox';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { convert_date } from '../common/dates';
 import { money_of, money_text } from '../common/money';
 import { text_of } from '../common/text';
@@ -15,22 +15,20 @@ export const GREEN = '#3fed87';
 const RED = '#d32f2f';
 const PAID_GREEN = '#1b9e4b';
 
-/** The menu picture, the fee picture and the title, at the top of the student's fee screens. */
-export function FeeHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.menu_row}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-        </Pressable>
-      </View>
-      <View style={styles.picture_box}>
-        <Image source={require('../images/trip_icon.png')} style={styles.picture} resizeMode="contain" testID="trip_icon" />
-      </View>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
+/** The fee picture and the title under the menu picture (at the right), at the top of the student's fee screens. */
+export const fee_header = {
+  kind: 'pictured',
+  picture: require('../images/trip_icon.png') as ImageSourcePropType,
+  style: { justifyContent: 'flex-end' },
+  menu_style: { width: 28, height: 28 },
+  menu_testID: 'menu_button',
+  picture_testID: 'trip_icon',
+  look: StyleSheet.create({
+    block: { paddingBottom: spacing.md, alignItems: 'center' },
+    picture: { width: 80, height: 80 },
+    title: { color: colors.white, fontSize: type_size.title, fontWeight: '700', letterSpacing: 1, marginTop: spacing.sm },
+  }),
+} as const;
 
 /** The parameter record of the details screen, from a card's row and figures. */
 export function details_params(row: Row, f: ScheduleFigures): ParamsOf<'Feeschedule_view'> {
@@ -153,12 +151,6 @@ export const frame = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.student, paddingTop: 34, paddingBottom: spacing.md, alignItems: 'center' },
-  menu_row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
-  burger: { width: 28, height: 28 },
-  picture_box: { width: 80, height: 80 },
-  picture: { width: 80, height: 80 },
-  title: { color: colors.white, fontSize: type_size.title, fontWeight: '700', letterSpacing: 1, marginTop: spacing.sm },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md },
   tick: { marginRight: spacing.md },
   tick_space: { width: 20, marginRight: spacing.md },

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { add, money_or_zero, money_text, whole } from '../common/money';
 import { Preloader } from '../common/Preloader';
@@ -9,7 +10,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { api, details_reply, transactions_reply, type ScheduleDetails } from './api';
-import { FeeHeader, frame } from './FeeCards';
+import { frame, fee_header } from './FeeCards';
 
 // One fee schedule in full: its names, dates and fine terms from the server
 // beside the amounts the fee screen worked out for today. Both requests go
@@ -104,7 +105,7 @@ export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
 
   return (
     <View style={frame.page}>
-      <FeeHeader title="FEES DETAILS " />
+      <ScreenHeader {...fee_header} title="FEES DETAILS " />
       <ScrollView contentContainerStyle={styles.scroll}>
         {!no_card && (
           <View style={styles.card} testID="details_card">

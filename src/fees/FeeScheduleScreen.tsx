@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { now_stamp } from '../common/dates';
 import { is_zero, money_text } from '../common/money';
@@ -9,7 +10,7 @@ import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { api, fee_list_reply } from './api';
-import { BarButton, FeeHeader, frame, GREEN, PaidCard, PendingCard, ScheduleCard } from './FeeCards';
+import { BarButton, frame, GREEN, PaidCard, PendingCard, ScheduleCard, fee_header } from './FeeCards';
 import {
   drawn_pending_rows,
   drawn_schedule_rows,
@@ -143,7 +144,7 @@ export function FeeScheduleScreen(_props: SceneProps) {
 
   return (
     <View style={frame.page}>
-      <FeeHeader title="FEES SCHEDULE " />
+      <ScreenHeader {...fee_header} title="FEES SCHEDULE " />
       <View style={styles.tabs}>
         <TabButton label="Fees " chosen={fee_radio === 'fees'} on_press={() => set_fee_radio('fees')} />
         <TabButton label="Paid Fees " chosen={fee_radio === 'paid'} on_press={() => set_fee_radio('paid')} />

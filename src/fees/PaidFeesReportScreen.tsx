@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.white, margin: spacing.md, padding: spacing.md, borderRadius: 10, elevation: 3 },
   date: { flex: 1, marginRight: spacing.sm },
   date_label: { color: colors.text, fontWeight: '600', marginBottom: spacing.xs },
-  filter: { backgroundColor: '#24e371', borderRadius: 6, width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
+  filter: { backgroundColor: colors.success, borderRadius: 6, width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
   prompt: { textAlign: 'center', color: '#b0b0b0', marginTop: spacing.xl, fontSize: type_size.body },
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.md, paddingTop: spacing.lg, marginBottom: spacing.md, marginTop: spacing.sm, elevation: 3 },

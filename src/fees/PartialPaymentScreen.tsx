@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { now_stamp } from '../common/dates';
 import { money_or_zero, money_text, type Money } from '../common/money';
@@ -8,7 +9,7 @@ import { show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import { BarButton, FeeHeader, frame as fee_styles } from './FeeCards';
+import { BarButton, fee_header, frame as fee_styles } from './FeeCards';
 import { schedule_figures, type Row } from './fee_rules';
 import { open_partial, payment_lists, shown_rows, type_pending_amount, type_schedule_amount, type Partial } from './partial';
 import { pay } from './payment';
@@ -83,7 +84,7 @@ export function PartialPaymentScreen({ params }: SceneProps<'Partial_fee_pay'>) 
 
   return (
     <View style={fee_styles.page}>
-      <FeeHeader title="FEES DETAILS " />
+      <ScreenHeader {...fee_header} title="FEES DETAILS " />
       <FlatList data={items} keyExtractor={(item) => `${item.kind}-${item.index}`} renderItem={render_item} contentContainerStyle={fee_styles.list} />
       <View style={fee_styles.bar}>
         <Text style={fee_styles.sum} testID="sum">

@@ -6,6 +6,7 @@ import { HtmlPage } from '../platform/web_page';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { useOpeningRequest } from '../shell/screen';
 import { api } from './api';
+import { colors } from '../common/theme';
 
 // The server's payment page for a given selection of fees, in a web view.
 // No screen opens it; it is reached by its scene key alone.
@@ -48,7 +49,7 @@ export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  header: { alignSelf: 'stretch', height: 70, backgroundColor: '#fff', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  header: { alignSelf: 'stretch', height: 70, backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
   box: { width: 360, height: 460 },
 });

@@ -1,5 +1,6 @@
 import { Glyph } from './Glyph';
 import { TileGrid } from './TileGrid';
+import { ScreenHeader, header_ink } from '../common/ScreenHeader';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -27,6 +28,7 @@ import { api } from './api';
 import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
 
 import { stutripdata, tripdata, useAppDispatch, type AppStore } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The home screen of every role but the student's: the bell and the menu,
 // a header by role and the role's tiles. Each opening loads the driver's
@@ -99,7 +101,7 @@ export function EmployeeHomeScreen(_props: SceneProps) {
       <StatusBar style="light" />
       <View style={[styles.status_band, { height: insets.top }]} />
       {print_top_bar(notification_check(session))}
-      <LinearGradient colors={['#f1f1f1', '#ffffff']} style={styles.body}>
+      <LinearGradient colors={['#f1f1f1', colors.white]} style={styles.body}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           {print_header(session, clock)}
           {print_tiles(session)}
@@ -111,15 +113,12 @@ export function EmployeeHomeScreen(_props: SceneProps) {
 
 function print_top_bar(dot: boolean) {
   return (
-    <View style={styles.top_bar}>
+    <ScreenHeader color="staff_home" on_back={false} menu="staff" top={0} bottom={0} style={styles.top_bar} menu_style={styles.menu} menu_testID="menu_button" testID="top_bar">
       <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
-        <Image source={require('../images/notification_staff.png')} style={styles.bell} resizeMode="contain" />
+        <Image source={require('../images/notification_staff.png')} style={[styles.bell, { tintColor: header_ink('staff_home') }]} resizeMode="contain" />
         {dot && <View style={styles.dot} testID="notification_dot" />}
       </Pressable>
-      <Pressable onPress={() => open_scene('DrawerMenu')} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-        <Image source={require('../images/new_emp_menu.png')} style={styles.menu} resizeMode="contain" />
-      </Pressable>
-    </View>
+    </ScreenHeader>
   );
 }
 
@@ -221,7 +220,7 @@ const ADMIN_PHOTO = 64;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f1f1f1' },
-  status_band: { backgroundColor: '#102b3d' },
+  status_band: { backgroundColor: colors.brand },
   top_bar: {
     height: 56,
     flexDirection: 'row',
@@ -238,7 +237,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#24e371',
+    backgroundColor: colors.success,
   },
   menu: { width: 30, height: 30 },
   body: { flex: 1 },
@@ -251,26 +250,26 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#9e9e9e',
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   photo: { width: '100%', height: '100%' },
-  person_name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: '#102b3d', textAlign: 'center' },
-  person_email: { marginTop: 2, fontSize: 14, color: '#555', textAlign: 'center' },
+  person_name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
+  person_email: { marginTop: 2, fontSize: 14, color: colors.text_soft, textAlign: 'center' },
   band: { width: '100%', paddingVertical: 20 },
   band_row: { paddingHorizontal: 16 },
-  card_view: { elevation: 5, borderRadius: 5, backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card_view: { elevation: 5, borderRadius: 5, backgroundColor: colors.white, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   admin_card: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  admin_photo: { width: ADMIN_PHOTO, height: ADMIN_PHOTO, borderRadius: ADMIN_PHOTO / 2, backgroundColor: '#e8e8e8' },
+  admin_photo: { width: ADMIN_PHOTO, height: ADMIN_PHOTO, borderRadius: ADMIN_PHOTO / 2, backgroundColor: colors.line },
   admin_texts: { flex: 1, marginLeft: 14 },
-  admin_name: { fontSize: 16, fontWeight: 'bold', color: '#102b3d' },
-  admin_line: { fontSize: 13, color: '#555', marginTop: 2 },
+  admin_name: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
+  admin_line: { fontSize: 13, color: colors.text_soft, marginTop: 2 },
   tiles: { paddingTop: 16 },
   tile_row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
   tile_picture: { width: '100%', height: '100%' },
   empty_area: { padding: 40 },
-  cards: { backgroundColor: '#fff', paddingTop: 16 },
+  cards: { backgroundColor: colors.white, paddingTop: 16 },
   card_row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
   card: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  icon_disc: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#e8e8e8', alignItems: 'center', justifyContent: 'center' },
+  icon_disc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.line, alignItems: 'center', justifyContent: 'center' },
   card_label: { marginTop: 10, fontSize: 14, color: '#333', textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { api } from './api';
 import { end_renewals, remove_stored_login } from '../shell/session';
 import { is_role, useSession, type SessionView } from '../shell/session_view';
 import { EMPTY, studentdata, studentreport, stutripdata, tripdata, useAppDispatch, useraction, type AppStore } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The app's menu: the signed-in user at the top, the rows of the user's
 // role, and "Logout " last for everyone.
@@ -116,7 +117,7 @@ export function menu_rows(role: unknown): MenuRow[] {
   return [];
 }
 
-const GRADIENT = ['#b582e1', '#7e62c5', '#5936ab'] as const;
+const GRADIENT = ['#b582e1', '#7e62c5', colors.purple_dark] as const;
 
 /** Everything of the signed-in user that this phone holds for the next person to sign in. */
 function forget_user(dispatch: AppStore['dispatch']): void {
@@ -170,7 +171,7 @@ function print_details(session: SessionView): ReactNode {
         <Text style={styles.email}>{session.email}</Text>
       </View>
       <Pressable onPress={previous_scene} hitSlop={12} accessibilityRole="button" accessibilityLabel="Back" testID="menu_back">
-        <MaterialIcons name="arrow-back" size={28} color="#fff" />
+        <MaterialIcons name="arrow-back" size={28} color={colors.white} />
       </Pressable>
     </>
   );
@@ -189,8 +190,8 @@ function print_details(session: SessionView): ReactNode {
 }
 
 function RowPicture({ row }: { row: MenuRow }) {
-  if (row.glyph?.family === 'material') return <MaterialIcons name={row.glyph.name} size={30} color="#5936ab" />;
-  if (row.glyph?.family === 'community') return <MaterialCommunityIcons name={row.glyph.name} size={30} color="#5936ab" />;
+  if (row.glyph?.family === 'material') return <MaterialIcons name={row.glyph.name} size={30} color={colors.purple_dark} />;
+  if (row.glyph?.family === 'community') return <MaterialCommunityIcons name={row.glyph.name} size={30} color={colors.purple_dark} />;
   const side = 30 * (row.scale ?? 1);
   return <Image source={row.picture} style={{ width: side, height: side }} resizeMode="contain" />;
 }
@@ -237,26 +238,26 @@ export function MenuScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 36, paddingBottom: 20 },
-  plain_header: { backgroundColor: '#152733' },
+  plain_header: { backgroundColor: colors.staff },
   photo_ring: {
     width: 70,
     height: 70,
     borderRadius: 35,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.white,
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   photo: { width: '100%', height: '100%' },
   who: { flex: 1, marginLeft: 14 },
-  hello: { color: '#fff', fontSize: 12 },
-  name: { color: '#fff', fontSize: 18, fontWeight: '600', marginVertical: 2 },
-  email: { color: '#fff', fontSize: 12 },
-  column: { flex: 1, backgroundColor: '#fff' },
+  hello: { color: colors.white, fontSize: 12 },
+  name: { color: colors.white, fontSize: 18, fontWeight: '600', marginVertical: 2 },
+  email: { color: colors.white, fontSize: 12 },
+  column: { flex: 1, backgroundColor: colors.white },
   row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
   row_picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  row_label: { marginLeft: 18, fontSize: 15, color: '#000' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 12 },
+  row_label: { marginLeft: 18, fontSize: 15, color: colors.black },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 12 },
 });

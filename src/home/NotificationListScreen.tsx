@@ -1,13 +1,14 @@
-import { MaterialIcons } from '../common/icons';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { set_ampm, set_time } from '../common/dates';
-import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { open_named_scene, type SceneProps } from '../shell/navigation';
 import { text_of } from '../common/text';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
 import { renew_session } from '../shell/session';
 import { ROLE, useSession } from '../shell/session_view';
 import { record_of, useAppDispatch, type AnyRecord } from '../shell/store';
+import { card, colors } from '../common/theme';
 
 // The notifications that the server put into the session record; a tap
 // tells the server it was opened, renews the session and opens its scene.
@@ -114,22 +115,24 @@ export function NotificationListScreen(_: SceneProps) {
   return (
     <View style={styles.page}>
       {is_student(session.role) ? (
-        <View style={[styles.header, styles.student_header]} testID="notification_header_student">
-          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="notification_menu">
-            <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-          </Pressable>
-          <Text style={styles.header_title}>NOTIFICATIONS</Text>
-        </View>
+        <ScreenHeader
+          title="NOTIFICATIONS"
+          color="student"
+          on_back={false}
+          menu="student"
+          menu_left
+          menu_testID="notification_menu"
+          testID="notification_header_student"
+        />
       ) : (
-        <View style={[styles.header, styles.staff_header]} testID="notification_header_staff">
-          <Pressable onPress={previous_scene} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="notification_back">
-            <MaterialIcons name="arrow-back" size={26} color="#fff" />
-          </Pressable>
-          <Text style={[styles.header_title, styles.staff_title]}>NOTIFICATIONS</Text>
-          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="notification_menu">
-            <Image source={require('../images/dot.png')} style={styles.dot} resizeMode="contain" />
-          </Pressable>
-        </View>
+        <ScreenHeader
+          title="NOTIFICATIONS"
+          menu="dots"
+          menu_style={styles.dot}
+          menu_testID="notification_menu"
+          back_testID="notification_back"
+          testID="notification_header_staff"
+        />
       )}
       <FlatList
         data={list}
@@ -142,42 +145,28 @@ export function NotificationListScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 34, paddingBottom: 14 },
-  student_header: { backgroundColor: '#2f3069' },
-  staff_header: { backgroundColor: '#152733' },
-  burger: { width: 26, height: 26 },
+  page: { flex: 1, backgroundColor: colors.page },
   dot: { width: 24, height: 24 },
-  header_title: { color: '#fff', fontSize: 17, fontWeight: '700', marginLeft: 18, letterSpacing: 1 },
-  staff_title: { flex: 1 },
   list: { padding: 12, paddingBottom: 24 },
   card_view: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    padding: 12,
-    marginBottom: 12,
+    ...card,
     overflow: 'hidden',
   },
   number_circle: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#2f3069',
+    backgroundColor: colors.student,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#fff', fontWeight: '700' },
+  number: { color: colors.white, fontWeight: '700' },
   card_text: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222' },
-  date: { fontSize: 12, color: '#555', marginLeft: 8 },
-  description: { flex: 1, fontSize: 12, color: '#555', marginTop: 4 },
-  time: { fontSize: 12, color: '#555', marginLeft: 8, marginTop: 4 },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  date: { fontSize: 12, color: colors.text_soft, marginLeft: 8 },
+  description: { flex: 1, fontSize: 12, color: colors.text_soft, marginTop: 4 },
+  time: { fontSize: 12, color: colors.text_soft, marginLeft: 8, marginTop: 4 },
 });

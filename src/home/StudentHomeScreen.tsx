@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -23,6 +24,7 @@ import { api, read_attendance_and_fees } from './api';
 import { renew_session } from '../shell/session';
 import { useSession, useStudent, type SessionView, type StudentView } from '../shell/session_view';
 import { useAppDispatch, type AnyRecord } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The student's home screen: the photo and name, the fees and attendance
 // strip, and twelve tiles. Each opening fetches the strip, renews the server
@@ -130,15 +132,21 @@ export function StudentHomeScreen(_props: SceneProps) {
   return (
     <ImageBackground source={require('../images/dash_back.png')} style={styles.page} resizeMode="stretch">
       <StatusBar style="light" />
-      <View style={[styles.top_bar, { marginTop: insets.top }]}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-        </Pressable>
-        <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
-          <Image source={require('../images/notification.png')} style={styles.bell} resizeMode="contain" />
-          {notification_check(session) && <View style={styles.dot} testID="notification_dot" />}
-        </Pressable>
-      </View>
+      <ScreenHeader
+        kind="pictured"
+        color="student_home"
+        fill={false}
+        top={0}
+        style={[styles.top_bar, { marginTop: insets.top }]}
+        menu_style={styles.burger}
+        menu_testID="menu_button"
+        right={(ink) => (
+          <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
+            <Image source={require('../images/notification.png')} style={[styles.bell, { tintColor: ink }]} resizeMode="contain" />
+            {notification_check(session) && <View style={styles.dot} testID="notification_dot" />}
+          </Pressable>
+        )}
+      />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.photo_frame}>
           {photo !== '' && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="photo" />}
@@ -219,7 +227,7 @@ const styles = StyleSheet.create({
   top_bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   burger: { width: 30, height: 30 },
   bell: { width: 30, height: 30 },
-  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#24e371' },
+  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colors.success },
   scroll: { alignItems: 'stretch' },
   photo_frame: {
     alignSelf: 'center',
@@ -227,19 +235,19 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
     overflow: 'hidden',
-    backgroundColor: '#e8e8e8',
+    backgroundColor: colors.line,
   },
   photo: { width: '100%', height: '100%' },
-  name: { marginTop: 10, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  name: { marginTop: 10, color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   strip: { paddingHorizontal: 10, paddingVertical: 16 },
   box: { width: 280, height: 120, marginHorizontal: 6 },
   box_picture: { flex: 1, paddingHorizontal: 18, paddingVertical: 14, justifyContent: 'space-between' },
   box_line: { flexDirection: 'row', justifyContent: 'space-between' },
-  box_heading: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  box_value: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
-  box_ratio: { color: '#fff', fontSize: 13, textAlign: 'right' },
+  box_heading: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  box_value: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  box_ratio: { color: colors.white, fontSize: 13, textAlign: 'right' },
   tiles: { paddingTop: 4 },
   tile_row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
   tile_picture: { width: '100%', height: '100%' },

@@ -7,6 +7,7 @@ import { get_position_fix } from '../platform/position';
 import { send } from '../shell/reply';
 import { api, read_clock } from './api';
 import { is_empty_record, record_of, useAppDispatch, useraction, type AnyRecord, type AppState } from '../shell/store';
+import { colors } from '../common/theme';
 
 // A teacher's clock in and out on the employee home screen. One tap sends one
 // position fix; the server decides whether it records a clock in or a clock
@@ -169,11 +170,11 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1976D2',
+    backgroundColor: colors.spinner,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  button_text: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  button_text: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   spinner: { marginLeft: 6 },
 });

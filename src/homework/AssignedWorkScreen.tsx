@@ -12,6 +12,7 @@ import { useSession } from '../shell/session_view';
 import { record_of, type AnyRecord } from '../shell/store';
 import { api, read_teacher_work } from './api';
 import { meta_of } from './meta';
+import { colors } from '../common/theme';
 
 // `View_assign_work`, "REVIEW WORK": one work the teacher set, its
 // description folded away, and "Evaluvate", which leads to the grading.
@@ -111,19 +112,19 @@ function hide_show(assign_list: Held) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 14, paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginBottom: 12, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 14, marginBottom: 12, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 4 },
   row_start: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  type: { fontSize: 13, fontWeight: '700', color: '#5f37b1' },
-  evaluate: { backgroundColor: '#152733', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
-  evaluate_text: { color: '#fff', fontWeight: '700' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#222', marginVertical: 4 },
-  subject: { fontSize: 13, color: '#2f3069', fontWeight: '600' },
+  type: { fontSize: 13, fontWeight: '700', color: colors.purple },
+  evaluate: { backgroundColor: colors.staff, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  evaluate_text: { color: colors.white, fontWeight: '700' },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginVertical: 4 },
+  subject: { fontSize: 13, color: colors.student, fontWeight: '600' },
   rule: { width: 1, height: 14, backgroundColor: '#999', marginHorizontal: 8 },
-  small: { fontSize: 12, color: '#444', marginVertical: 2 },
-  link: { color: '#1976D2', fontWeight: '600', textAlign: 'center', marginVertical: 10 },
-  caption: { fontSize: 14, fontWeight: '700', color: '#5f37b1' },
+  small: { fontSize: 12, color: colors.close_icon, marginVertical: 2 },
+  link: { color: colors.spinner, fontWeight: '600', textAlign: 'center', marginVertical: 10 },
+  caption: { fontSize: 14, fontWeight: '700', color: colors.purple },
   description: { fontSize: 13, color: '#333', marginTop: 4 },
 });

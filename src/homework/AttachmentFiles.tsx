@@ -1,6 +1,7 @@
 import { AntDesign, MaterialIcons } from '../common/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Attachment } from '../common/attachments';
+import { colors } from '../common/theme';
 
 // `print_filename`: an attachment list as the screen's list form draws it.
 // Icon boxes: each file as a box with a picture icon and a red remove button
@@ -49,7 +50,7 @@ function IconBox({ entry, on_remove }: { entry: Attachment; on_remove: (e: Attac
     <View style={styles.box_cell} testID={`attachment_${entry.state}`}>
       <Text style={styles.box_label}>Attached file</Text>
       <View style={styles.box}>
-        <MaterialIcons name="image" size={34} color="#5f37b1" />
+        <MaterialIcons name="image" size={34} color={colors.purple} />
         {entry.state === 'failed' ? <FailedMark /> : null}
         <RemoveButton entry={entry} on_remove={on_remove} icon="minus-circle" />
       </View>
@@ -75,9 +76,9 @@ function NameLine({ entry, label, on_remove }: { entry: Attachment; label?: stri
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', flexWrap: 'wrap' },
   box_cell: { marginRight: 12, marginBottom: 10 },
-  box_label: { fontWeight: 'bold', color: '#222', marginBottom: 4 },
+  box_label: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   box: { width: 84, height: 84, borderWidth: 1, borderColor: '#999', borderRadius: 6, alignItems: 'center', justifyContent: 'space-evenly' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  name: { flex: 1, color: '#222', marginRight: 8 },
+  name: { flex: 1, color: colors.text, marginRight: 8 },
   failed: { color: '#c62828', fontSize: 11, marginRight: 8 },
 });

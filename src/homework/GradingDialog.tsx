@@ -5,6 +5,7 @@ import { PopupDialog } from '../common/PopupDialog';
 import { text_of } from '../common/text';
 import type { GradingRow } from './grading_rows';
 import { StarRow, tappable_stars } from './stars';
+import { colors } from '../common/theme';
 
 // The grading dialog of one student, sliding in from the bottom: feedback,
 // mark, one reviewed paper of its own, the stars, "Cancel" and "Save".
@@ -78,16 +79,16 @@ export function GradingDialog({ visible, row, students_name, total, fl, on_remar
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 16, fontWeight: '700', color: '#152733', marginBottom: 6 },
-  caption: { fontWeight: '700', color: '#222', marginTop: 10, marginBottom: 4 },
-  feedback: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, minHeight: 80, padding: 8, textAlignVertical: 'top', color: '#222' },
-  mark: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 8, marginTop: 10, color: '#222' },
+  name: { fontSize: 16, fontWeight: '700', color: colors.staff, marginBottom: 6 },
+  caption: { fontWeight: '700', color: colors.text, marginTop: 10, marginBottom: 4 },
+  feedback: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, minHeight: 80, padding: 8, textAlignVertical: 'top', color: colors.text },
+  mark: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, padding: 8, marginTop: 10, color: colors.text },
   upload: { borderWidth: 1, borderColor: '#1bbc9b', borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 12 },
   upload_text: { color: '#1bbc9b', fontWeight: '700' },
   file_line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   file_name: { color: '#333', flexShrink: 1, marginRight: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  button: { backgroundColor: '#152733', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, marginLeft: 10 },
-  cancel: { backgroundColor: '#9eacb4' },
-  button_text: { color: '#fff', fontWeight: '700' },
+  button: { backgroundColor: colors.staff, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, marginLeft: 10 },
+  cancel: { backgroundColor: colors.muted },
+  button_text: { color: colors.white, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import type { GradeWord } from './grades';
 import { text_of } from '../common/text';
 import { stars_tappable, type GradingRow } from './grading_rows';
 import { read_only_stars, StarRow, tappable_stars } from './stars';
+import { colors } from '../common/theme';
 
 // One student's row of the grading screen: photo, name, stars, mark input,
 // the reviewed-paper and feedback icons, and the submitted files' icons.
@@ -44,20 +45,20 @@ export function GradingRowView({ row, photo, total, actions }: { row: GradingRow
       </View>
       <View style={styles.icons}>
         <Pressable onPress={() => actions.attach_paper(row)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Review paper" testID="row_paper">
-          <MaterialIcons name="file-upload" size={24} color={row.review_paper === null ? '#152733' : '#1bbc9b'} />
+          <MaterialIcons name="file-upload" size={24} color={row.review_paper === null ? colors.staff : '#1bbc9b'} />
         </Pressable>
         <Pressable onPress={() => actions.open_dialog(row)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Feedback" testID="row_feedback">
-          <MaterialIcons name="rate-review" size={24} color="#152733" />
+          <MaterialIcons name="rate-review" size={24} color={colors.staff} />
         </Pressable>
         {row.attachment_names !== null ? (
           <>
             {row.attachment_names.length === 1 ? (
               <Pressable onPress={() => actions.view_files(row)} hitSlop={6} accessibilityRole="button" accessibilityLabel="View" testID="row_view">
-                <MaterialIcons name="remove-red-eye" size={24} color="#152733" />
+                <MaterialIcons name="remove-red-eye" size={24} color={colors.staff} />
               </Pressable>
             ) : null}
             <Pressable onPress={() => actions.download_files(row)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Download" testID="row_download">
-              <MaterialIcons name="file-download" size={24} color="#152733" />
+              <MaterialIcons name="file-download" size={24} color={colors.staff} />
             </Pressable>
           </>
         ) : null}
@@ -67,11 +68,11 @@ export function GradingRowView({ row, photo, total, actions }: { row: GradingRow
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 12, marginBottom: 10, padding: 10, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 12, marginBottom: 10, padding: 10, elevation: 2, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#eee' },
   middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 14, fontWeight: '700', color: '#222', marginBottom: 2 },
+  name: { fontSize: 14, fontWeight: '700', color: colors.text, marginBottom: 2 },
   mark_line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  mark: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, minWidth: 54, marginRight: 4, color: '#222' },
+  mark: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, minWidth: 54, marginRight: 4, color: colors.text },
   icons: { alignItems: 'center', justifyContent: 'space-between', gap: 6 },
 });

@@ -17,6 +17,7 @@ import { api, read_grading_rows, dialog_paper_files, row_paper_files, submitted_
 import { GradingDialog } from './GradingDialog';
 import { all_rows_fields, rows_of, type GradingRow } from './grading_rows';
 import { GradingRowView, type RowActions } from './GradingRowView';
+import { colors } from '../common/theme';
 
 // `Evaluate_student`, "EVALUVATE STUDENTS": the students of one work with
 // what each handed in; the teacher grades each with stars, a mark, a
@@ -234,8 +235,8 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: 12, paddingBottom: 40 },
-  save: { backgroundColor: '#152733', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginHorizontal: 12, marginTop: 6 },
-  save_text: { color: '#fff', fontWeight: '700', letterSpacing: 1 },
+  save: { backgroundColor: colors.staff, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginHorizontal: 12, marginTop: 6 },
+  save_text: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
 });

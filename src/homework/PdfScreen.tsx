@@ -4,6 +4,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { PdfView } from '../platform/pdf_view';
 import type { SceneProps } from '../shell/navigation';
+import { colors } from '../common/theme';
 
 // `pdf`: one PDF document from the address its caller passes in `item.uri`.
 // It sends no request of its own; each opening loads the document afresh.
@@ -20,5 +21,5 @@ export function PdfScreen({ params }: SceneProps<'pdf'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -14,6 +14,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { reads_as_number } from '../shell/replies';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api, new_work_files } from './api';
+import { colors } from '../common/theme';
 
 // `Create_assign_work`, "ASSIGN WORK": the teacher's form that sets a
 // homework or an assignment for one class division in one subject, with
@@ -169,15 +170,15 @@ export function SetWorkScreen(_: SceneProps) {
         {active ? (
           <>
             <Pressable style={[styles.fab_action, { backgroundColor: '#1bbc9b' }]} onPress={() => add_work.run()} accessibilityRole="button" accessibilityLabel="Submit" testID="fab_submit">
-              <MaterialIcons name="check" size={24} color="#fff" />
+              <MaterialIcons name="check" size={24} color={colors.white} />
             </Pressable>
-            <Pressable style={[styles.fab_action, { backgroundColor: '#5f37b1' }]} onPress={filepick} accessibilityRole="button" accessibilityLabel="Attach a file" testID="fab_attach">
-              <MaterialIcons name="attach-file" size={24} color="#fff" />
+            <Pressable style={[styles.fab_action, { backgroundColor: colors.purple }]} onPress={filepick} accessibilityRole="button" accessibilityLabel="Attach a file" testID="fab_attach">
+              <MaterialIcons name="attach-file" size={24} color={colors.white} />
             </Pressable>
           </>
         ) : null}
         <Pressable style={styles.fab} onPress={fab_click} accessibilityRole="button" accessibilityLabel="Actions" testID="fab">
-          <MaterialIcons name={active ? 'close' : 'add'} size={30} color="#fff" />
+          <MaterialIcons name={active ? 'close' : 'add'} size={30} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -185,14 +186,14 @@ export function SetWorkScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 140 },
   radios: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
-  radio_label: { marginLeft: 8, color: '#222' },
-  label: { fontWeight: '700', color: '#152733', marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#fff', color: '#222' },
+  radio_label: { marginLeft: 8, color: colors.text },
+  label: { fontWeight: '700', color: colors.staff, marginTop: 12, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, color: colors.text },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   fab_column: { position: 'absolute', right: 20, bottom: 24, alignItems: 'center' },
-  fab: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#152733', alignItems: 'center', justifyContent: 'center', elevation: 6 },
+  fab: { width: 58, height: 58, borderRadius: 29, backgroundColor: colors.staff, alignItems: 'center', justifyContent: 'center', elevation: 6 },
   fab_action: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginBottom: 12, elevation: 4 },
 });

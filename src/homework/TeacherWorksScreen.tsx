@@ -13,6 +13,7 @@ import { useSession } from '../shell/session_view';
 import type { AnyRecord } from '../shell/store';
 import { api, read_teacher_works } from './api';
 import { meta_of } from './meta';
+import { colors } from '../common/theme';
 
 // `List_assigned_work`, "REVIEW WORK ": the works the teacher set for one
 // class division, in cards by the day they were created; a work opens its
@@ -138,20 +139,20 @@ export function TeacherWorksScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 14, paddingBottom: 40 },
-  title: { fontSize: 18, fontWeight: '700', color: '#152733', textAlign: 'center', marginBottom: 12, letterSpacing: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.staff, textAlign: 'center', marginBottom: 12, letterSpacing: 1 },
   pickers: { flexDirection: 'row', justifyContent: 'space-between' },
-  picker_card: { width: '48%', backgroundColor: '#fff', borderRadius: 10, padding: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  label: { fontWeight: '700', color: '#5f37b1', marginBottom: 6 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 12, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  day: { fontSize: 15, fontWeight: '700', color: '#152733' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
+  picker_card: { width: '48%', backgroundColor: colors.white, borderRadius: 10, padding: 10, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  label: { fontWeight: '700', color: colors.purple, marginBottom: 6 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, marginTop: 12, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  day: { fontSize: 15, fontWeight: '700', color: colors.staff },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 8 },
   work: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginRight: 12, borderWidth: 1, borderColor: '#ddd' },
-  badge_text: { color: '#fff', fontWeight: '700', fontSize: 17 },
+  badge_text: { color: colors.white, fontWeight: '700', fontSize: 17 },
   work_text: { flex: 1 },
-  subject: { fontSize: 14, fontWeight: '600', color: '#222' },
-  due: { fontSize: 12, color: '#555', marginTop: 2 },
-  empty: { textAlign: 'center', color: '#555', marginTop: 40 },
+  subject: { fontSize: 14, fontWeight: '600', color: colors.text },
+  due: { fontSize: 12, color: colors.text_soft, marginTop: 2 },
+  empty: { textAlign: 'center', color: colors.text_soft, marginTop: 40 },
 });

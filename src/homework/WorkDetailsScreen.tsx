@@ -1,6 +1,7 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AttachmentFiles } from './AttachmentFiles';
 import { hand_over, useAttachmentList } from '../common/attachments';
 import { convert_date } from '../common/dates';
@@ -19,6 +20,7 @@ import type { AnyRecord } from '../shell/store';
 import { api, read_work, submission_files, WORK_FOLDER } from './api';
 import { meta_of } from './meta';
 import { SubmittedBoxes, WorkFileGrid, type WorkFile } from './WorkFiles';
+import { colors } from '../common/theme';
 
 // `Hw_details`: one work as the student sees it, with the teacher's files
 // and the reviewed papers (viewed or downloaded), the files the student
@@ -132,15 +134,7 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
-            <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-          </Pressable>
-        </View>
-        <View style={styles.title_block}>
-          <Image source={require('../images/mywork_icon.png')} style={styles.title_picture} />
-          <Text style={styles.title}>{type_name + ' '}</Text>
-        </View>
+        <ScreenHeader kind="pictured" picture={require('../images/mywork_icon.png')} title={type_name + ' '} top={36} bottom={8} menu_style={styles.menu} look={title_look} />
 
         {work && meta ? (
           <View style={styles.card} testID="work_details">
@@ -183,7 +177,7 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
             ) : null}
             {takes_submissions(work) ? (
               <Pressable style={styles.upload_box} onPress={attachments.arott} accessibilityRole="button" testID="upload_box">
-                <MaterialIcons name="cloud-upload" size={34} color="#5f37b1" />
+                <MaterialIcons name="cloud-upload" size={34} color={colors.purple} />
                 <Text style={styles.upload_text}>Add files here to submit</Text>
                 <Text style={styles.formats}>Allowed Formats : jpg,png & pdf</Text>
               </Pressable>
@@ -227,28 +221,30 @@ function status_word(status: unknown) {
   return null;
 }
 
+const title_look = StyleSheet.create({
+  block: { alignItems: 'center', paddingBottom: 24, borderBottomLeftRadius: 30, borderBottomRightRadius: 30, marginBottom: 12 },
+  picture: { width: 76, height: 76, borderRadius: 38 },
+  title: { color: colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 40 },
-  top: { backgroundColor: '#2f3069', paddingTop: 36, paddingHorizontal: 16, paddingBottom: 8 },
   menu: { width: 28, height: 28 },
-  title_block: { backgroundColor: '#2f3069', alignItems: 'center', paddingBottom: 24, borderBottomLeftRadius: 30, borderBottomRightRadius: 30, marginBottom: 12 },
-  title_picture: { width: 76, height: 76, borderRadius: 38 },
-  title: { color: '#fff', fontSize: 17, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
-  card: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 14, marginBottom: 12, padding: 14, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 14, marginBottom: 12, padding: 14, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#222', flexShrink: 1 },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.text, flexShrink: 1 },
   status: { fontWeight: '700', marginLeft: 8 },
-  subject: { fontSize: 14, color: '#2f3069', fontWeight: '600', marginTop: 4 },
+  subject: { fontSize: 14, color: colors.student, fontWeight: '600', marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 4 },
-  small: { fontSize: 12, color: '#444' },
-  mark: { fontSize: 12, color: '#2f3069', fontWeight: '700' },
-  label: { fontWeight: '700', color: '#222', marginTop: 8 },
+  small: { fontSize: 12, color: colors.close_icon },
+  mark: { fontSize: 12, color: colors.student, fontWeight: '700' },
+  label: { fontWeight: '700', color: colors.text, marginTop: 8 },
   text_box: { height: 80, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, padding: 8, marginTop: 4 },
   gap: { height: 6 },
   upload_box: { borderWidth: 2, borderStyle: 'dashed', borderColor: '#b582e1', borderRadius: 10, alignItems: 'center', padding: 16, marginVertical: 12 },
-  upload_text: { fontWeight: '600', color: '#2f3069', marginTop: 4 },
+  upload_text: { fontWeight: '600', color: colors.student, marginTop: 4 },
   formats: { fontSize: 11, color: '#777', marginTop: 2 },
-  save: { backgroundColor: '#2f3069', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10 },
-  save_text: { color: '#fff', fontWeight: '700', letterSpacing: 1 },
+  save: { backgroundColor: colors.student, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10 },
+  save_text: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
 });

@@ -2,6 +2,7 @@ import { MaterialIcons } from '../common/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { is_pdf_name } from '../common/files';
 import type { DownloadItem } from '../common/download';
+import { colors } from '../common/theme';
 
 // A work's files as a grid of three tiles a row (`view_album`): a PDF tile
 // shows the PDF picture, any other file the image itself; under it the eye
@@ -35,10 +36,10 @@ export function WorkFileGrid({
             )}
             <View style={styles.actions}>
               <Pressable onPress={() => (pdf ? on_view_pdf(f.record) : on_view_image(i))} hitSlop={6} accessibilityRole="button" accessibilityLabel="View" testID="view_file">
-                <MaterialIcons name="remove-red-eye" size={22} color="#2f3069" />
+                <MaterialIcons name="remove-red-eye" size={22} color={colors.student} />
               </Pressable>
               <Pressable onPress={() => on_download(f.record)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Download" testID="download_file">
-                <MaterialIcons name="file-download" size={22} color="#2f3069" />
+                <MaterialIcons name="file-download" size={22} color={colors.student} />
               </Pressable>
             </View>
           </View>
@@ -54,7 +55,7 @@ export function SubmittedBoxes({ names }: { names: readonly unknown[] }) {
     <View style={styles.grid} testID="submitted_files">
       {names.map((_, i) => (
         <View key={i} style={styles.box} testID="submitted_box">
-          <MaterialIcons name="image" size={34} color="#5f37b1" />
+          <MaterialIcons name="image" size={34} color={colors.purple} />
         </View>
       ))}
     </View>

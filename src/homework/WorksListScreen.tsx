@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
@@ -10,6 +11,7 @@ import { useOpeningRequest } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { api, read_works } from './api';
 import { StarRow, work_stars } from './stars';
+import { colors } from '../common/theme';
 
 // `Homework`, "MY WORKS ": the student's works in three groups (homework,
 // assignments, completed), chosen by three count tiles; a card opens the
@@ -93,15 +95,7 @@ export function WorksListScreen(_: SceneProps) {
       renderItem={print_assigned}
       ListHeaderComponent={
         <View>
-          <View style={styles.top}>
-            <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
-              <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-            </Pressable>
-          </View>
-          <View style={styles.title_block}>
-            <Image source={require('../images/mywork_icon.png')} style={styles.title_picture} />
-            <Text style={styles.title}>MY WORKS </Text>
-          </View>
+          <ScreenHeader kind="pictured" picture={require('../images/mywork_icon.png')} title="MY WORKS " top={36} bottom={8} menu_style={styles.menu} look={title_look} />
           <View style={styles.tiles}>
             {GROUPS.map((g) => (
               <Pressable key={g.key} style={styles.tile} onPress={() => set_check_type(g.key)} accessibilityRole="button" testID={`tile_${g.key}`}>
@@ -131,26 +125,28 @@ function check_complete(status: unknown) {
   );
 }
 
+const title_look = StyleSheet.create({
+  block: { alignItems: 'center', paddingBottom: 40, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
+  picture: { width: 86, height: 86, borderRadius: 43 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 30 },
-  top: { backgroundColor: '#2f3069', paddingTop: 36, paddingHorizontal: 16, paddingBottom: 8 },
   menu: { width: 28, height: 28 },
-  title_block: { backgroundColor: '#2f3069', alignItems: 'center', paddingBottom: 40, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
-  title_picture: { width: 86, height: 86, borderRadius: 43 },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: -28, marginBottom: 12 },
-  tile: { backgroundColor: '#fff', borderRadius: 12, padding: 10, alignItems: 'center', width: '28%', elevation: 4, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  count: { fontSize: 20, fontWeight: '700', color: '#2f3069' },
+  tile: { backgroundColor: colors.white, borderRadius: 12, padding: 10, alignItems: 'center', width: '28%', elevation: 4, shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  count: { fontSize: 20, fontWeight: '700', color: colors.student },
   tile_picture: { width: 56, height: 56, marginTop: 4 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 14, marginBottom: 10, padding: 12, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 14, marginBottom: 10, padding: 12, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   kind: { width: 44, height: 44, marginRight: 12 },
   card_text: { flex: 1 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#222', marginBottom: 2 },
-  line: { fontSize: 12, color: '#555' },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.text, marginBottom: 2 },
+  line: { fontSize: 12, color: colors.text_soft },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 9, height: 9, borderRadius: 5, marginRight: 6 },
-  status_text: { fontSize: 11, fontWeight: '600', color: '#444' },
+  status_text: { fontSize: 11, fontWeight: '600', color: colors.close_icon },
   arrow: { width: 28, height: 28, marginLeft: 8 },
-  empty: { textAlign: 'center', color: '#555', marginTop: 40, fontSize: 14 },
+  empty: { textAlign: 'center', color: colors.text_soft, marginTop: 40, fontSize: 14 },
 });

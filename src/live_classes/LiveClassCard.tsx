@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
-import { colors } from '../common/theme';
+import { card, colors } from '../common/theme';
 import { bottom_right, combine_lines, date_label, type CardState, type Livestream } from './livestream';
 
 // One card of the teacher's list: title and date, time (with "Mark
@@ -60,15 +60,7 @@ const button = { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 } as
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    elevation: 5,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    padding: 12,
-    marginBottom: 12,
+    ...card,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
   subject: { fontWeight: '700', fontSize: 16, color: colors.text, flex: 1 },

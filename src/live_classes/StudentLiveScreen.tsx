@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerField } from '../common/date_picker';
 import { cdate, now_time } from '../common/dates';
 import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { usePoll } from '../common/usePoll';
-import { open_scene, type SceneProps } from '../shell/navigation';
+import { type SceneProps } from '../shell/navigation';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { live_api } from './api';
 import { livestream_of, open_meeting, student_card, student_time_line, type Livestream } from './livestream';
@@ -38,11 +39,7 @@ export function StudentLiveScreen({ params }: SceneProps<'student_live'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button">
-          <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <ScreenHeader kind="pictured" color="page" fill={false} menu_testID="menu_button" />
       <FlatList
         data={cards}
         keyExtractor={(c, i) => `${text_of(c.item.live_streaming_id)}-${i}`}
@@ -87,8 +84,6 @@ export function StudentLiveScreen({ params }: SceneProps<'student_live'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 34 },
-  burger: { width: 26, height: 26 },
   list: { padding: 14, paddingBottom: 28 },
   circle: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.student, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   video: { width: 80, height: 80 },

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Posting } from './posting';
 import { LabelledCheckbox } from './widgets';
+import { colors } from '../common/theme';
 
 // The announcement form: the text, the one attached file, the class tree and
 // "Save ".
@@ -26,7 +27,7 @@ export function AnnouncementForm({ posting, filepick }: Props) {
         <Pressable style={styles.upload} onPress={filepick} disabled={p.activity_indicator} accessibilityRole="button" testID="upload_file">
           <MaterialCommunityIcons name="upload" size={22} color="#004285" />
           <Text style={styles.upload_text}>UPLOAD FILE </Text>
-          {p.activity_indicator ? <ActivityIndicator color="#000" testID="upload_spinner" /> : null}
+          {p.activity_indicator ? <ActivityIndicator color={colors.black} testID="upload_spinner" /> : null}
         </Pressable>
       ) : (
         <View style={styles.upload} testID="file_uploaded">
@@ -63,8 +64,8 @@ export function AnnouncementForm({ posting, filepick }: Props) {
 export const form_styles = StyleSheet.create({
   save: { backgroundColor: '#004285', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
   save_waiting: { opacity: 0.5 },
-  save_text: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  text: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, backgroundColor: '#fff', padding: 10, minHeight: 180, fontSize: 15 },
+  save_text: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  text: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.white, padding: 10, minHeight: 180, fontSize: 15 },
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
@@ -11,6 +12,7 @@ import { attached_name, date_part, day_first, type Announcement_item } from './a
 import { announcements_reply, api } from './api';
 import { Html_view } from './html_view';
 import { useOpeningTimer } from './timers';
+import { colors } from '../common/theme';
 
 // The readers' announcements: one panel per announcement, headed by its date,
 // holding its text and, with an attachment, the way to its PDF. A student
@@ -97,11 +99,7 @@ export function AnnouncementScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-          <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-        </Pressable>
-      </View>
+      <ScreenHeader kind="pictured" color="announcements" fill={false} style={styles.top} menu_style={styles.menu} />
       <Image source={require('../images/announcements.png')} style={styles.picture} />
       <Text style={styles.title}>ANNOUNCEMENTS </Text>
       <View style={[styles.panel, { height: height * 0.73, width: width * 0.9 }]} testID="announcement_panel">
@@ -120,7 +118,7 @@ export function AnnouncementScreen(_: SceneProps) {
                   testID="announcement_header"
                 >
                   <Text style={styles.header_text}>{day_first(date_part(item.created_date))}</Text>
-                  <MaterialIcons name="keyboard-arrow-down" size={24} color="#fff" />
+                  <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.white} />
                 </Pressable>
                 {open ? announce_content(item.announcement_id) : null}
               </View>
@@ -137,8 +135,8 @@ const styles = StyleSheet.create({
   top: { alignSelf: 'stretch', flexDirection: 'row', paddingTop: 36, paddingHorizontal: 16 },
   menu: { width: 28, height: 28 },
   picture: { width: 80, height: 80, resizeMode: 'contain' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', letterSpacing: 1, marginVertical: 10 },
-  panel: { backgroundColor: '#2f3069', borderRadius: 14, padding: 10, overflow: 'hidden' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1, marginVertical: 10 },
+  panel: { backgroundColor: colors.student, borderRadius: 14, padding: 10, overflow: 'hidden' },
   item: { marginBottom: 8 },
   header: {
     flexDirection: 'row',
@@ -149,8 +147,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  header_text: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  body: { backgroundColor: '#fff', borderRadius: 6, marginTop: 4, padding: 10, maxHeight: 360 },
+  header_text: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  body: { backgroundColor: colors.white, borderRadius: 6, marginTop: 4, padding: 10, maxHeight: 360 },
   pdf_button: { width: '70%', alignSelf: 'center', backgroundColor: '#45468c', borderRadius: 20, paddingVertical: 9, marginTop: 10, alignItems: 'center' },
-  pdf_text: { color: '#fff', fontWeight: '700' },
+  pdf_text: { color: colors.white, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import type { SceneProps } from '../shell/navigation';
@@ -10,7 +11,7 @@ import { Html_view } from './html_view';
 import { useFilepick } from './pick_file';
 import { usePosting } from './posting';
 import { useOpeningTimer, useScreenTimers } from './timers';
-import { LightHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // The teachers' announcements: the school's announcements as cards and, for
 // the teacher-administrator, the form that posts one to class divisions.
@@ -48,7 +49,7 @@ export function AnnouncementStaffScreen(_: SceneProps) {
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />;
   const frame = (
     <>
-      <LightHeader />
+      <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
       <Text style={styles.title}>ANNOUNCEMENTS </Text>
     </>
   );
@@ -98,16 +99,16 @@ export function AnnouncementCard({ item }: { item: Announcement_item }) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1, marginVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.staff, letterSpacing: 1, marginVertical: 12 },
   add: { alignSelf: 'flex-end', backgroundColor: '#004285', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, marginRight: 16 },
-  add_text: { color: '#fff', fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#e8e8e8', marginVertical: 12 },
+  add_text: { color: colors.white, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 12 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 5,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -116,6 +117,6 @@ export const styles = StyleSheet.create({
     padding: 12,
   },
   date: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
-  rule: { height: 1, backgroundColor: '#e8e8e8', marginVertical: 8 },
-  matter: { backgroundColor: '#fff', maxHeight: 320 },
+  rule: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
+  matter: { backgroundColor: colors.white, maxHeight: 320 },
 });

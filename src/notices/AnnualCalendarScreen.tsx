@@ -1,13 +1,15 @@
 import { Picker } from '@react-native-picker/picker';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { convert_date_with_day } from '../common/dates';
 import { Preloader } from '../common/Preloader';
-import { open_scene, type SceneProps } from '../shell/navigation';
+import { type SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
 import { api } from './api';
 import { useCalendar } from './calendar';
+import { colors } from '../common/theme';
 
 // The student's annual calendar: one kind at a time (holidays, events or
 // exams), picked from a list, each entry with its date.
@@ -39,12 +41,8 @@ export function AnnualCalendarScreen(_: SceneProps) {
   if (preloader) return <Preloader />;
 
   return (
-    <LinearGradient colors={['#b582e1', '#7e62c5', '#5936ab']} style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-          <Image source={require('../images/burger_menu.png')} style={styles.menu} />
-        </Pressable>
-      </View>
+    <LinearGradient colors={['#b582e1', '#7e62c5', colors.purple_dark]} style={styles.page}>
+      <ScreenHeader kind="pictured" color="calendar" fill={false} style={styles.top} menu_style={styles.menu} />
       <FlatList
         data={entries}
         keyExtractor={(_, i) => String(i)}
@@ -63,7 +61,7 @@ export function AnnualCalendarScreen(_: SceneProps) {
           </View>
         }
         renderItem={({ item }) => (
-          <LinearGradient colors={['#5936ab', '#6d42b3', '#6d42b3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.card, { width: width * 0.93 }]}>
+          <LinearGradient colors={[colors.purple_dark, '#6d42b3', '#6d42b3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.card, { width: width * 0.93 }]}>
             <View testID="calendar_entry" style={styles.card_row}>
               <Image source={require('../images/annual_calendar.png')} style={styles.icon} />
               <View style={styles.card_text}>
@@ -85,12 +83,12 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingBottom: 24 },
   head: { alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: 90, height: 90, resizeMode: 'contain' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', letterSpacing: 1, marginVertical: 10 },
-  picker: { width: 220, marginBottom: 14, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1, marginVertical: 10 },
+  picker: { width: 220, marginBottom: 14, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   card: { height: 50, borderRadius: 10, marginBottom: 10, justifyContent: 'center', paddingHorizontal: 10 },
   card_row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 32, height: 32, resizeMode: 'contain' },
   card_text: { marginLeft: 10, flex: 1 },
-  name: { color: '#fff', fontWeight: '700', fontSize: 14 },
+  name: { color: colors.white, fontWeight: '700', fontSize: 14 },
   date: { color: '#f0e8ff', fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { Collapsible } from '../common/Collapsible';
 import { convert_date_with_day } from '../common/dates';
 import { Preloader } from '../common/Preloader';
@@ -7,7 +8,7 @@ import type { SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
 import { api } from './api';
 import { useCalendar, type Calendar } from './calendar';
-import { LightHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // The staff's annual calendar: one card per calendar date, holding that
 // date's holidays, events and exams.
@@ -57,7 +58,7 @@ export function AnnualCalendarStaffScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <LightHeader />
+      <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
       <Text style={styles.title}>ANNUAL CALENDAR </Text>
       <FlatList
         data={calendar.calendar_dates}
@@ -79,14 +80,14 @@ export function AnnualCalendarStaffScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1, marginVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.staff, letterSpacing: 1, marginVertical: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
   },
   card_header: { padding: 14 },
   date: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
-  body: { backgroundColor: '#e8e8e8', padding: 12 },
+  body: { backgroundColor: colors.line, padding: 12 },
   line: { marginBottom: 8 },
-  label: { fontWeight: '700', color: '#222' },
+  label: { fontWeight: '700', color: colors.text },
   name: { color: '#24e170' },
-  text: { color: '#444', marginTop: 2 },
+  text: { color: colors.close_icon, marginTop: 2 },
 });

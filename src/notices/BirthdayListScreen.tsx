@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
@@ -7,7 +8,7 @@ import { unhandled } from '../shell/reply';
 import { useScreenRequests } from '../shell/screen';
 import { day_first } from './announcements';
 import { api, birthdays_reply } from './api';
-import { DarkHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // The students' birthdays the school lists, in the school's order.
 
@@ -53,7 +54,7 @@ export function BirthdayListScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="BIRTHDAY LIST " />
+      <ScreenHeader title="BIRTHDAY LIST " centred menu="student" top={36} />
       <FlatList
         data={bday_list}
         keyExtractor={(_, i) => String(i)}
@@ -84,12 +85,12 @@ export function Value({ caption, value }: { caption: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 12 },
-  card: { flexDirection: 'row', borderWidth: 1, borderStyle: 'dashed', borderColor: '#9eacb4', borderRadius: 8, padding: 10, marginBottom: 12 },
+  card: { flexDirection: 'row', borderWidth: 1, borderStyle: 'dashed', borderColor: colors.muted, borderRadius: 8, padding: 10, marginBottom: 12 },
   picture: { width: 100, height: 110, borderRadius: 8 },
   details: { flex: 1, marginLeft: 14 },
   value: { marginBottom: 4 },
   caption: { fontSize: 11, color: '#777' },
-  bold: { fontWeight: '700', fontSize: 14, color: '#152733' },
+  bold: { fontWeight: '700', fontSize: 14, color: colors.staff },
 });

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { Radio_button } from '../common/Radio_button';
-import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { type SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { AnnouncementCard, styles as list_styles } from './AnnouncementStaffScreen';
@@ -13,6 +13,7 @@ import { useFilepick } from './pick_file';
 import { usePosting } from './posting';
 import { useOpeningTimer } from './timers';
 import { LabelledCheckbox } from './widgets';
+import { colors } from '../common/theme';
 
 // The branch administrator's announcements: the school's announcements, and
 // a form that posts either an announcement to class divisions or a message
@@ -43,17 +44,7 @@ export function BrAnnouncementScreen(_: SceneProps) {
 
   if (posting.preloader) return <Preloader />;
 
-  const header = (
-    <View style={styles.header} testID="screen_header">
-      <Pressable onPress={previous_scene} hitSlop={10} accessibilityLabel="Back" testID="header_back">
-        <MaterialIcons name="arrow-back" size={26} color="#152733" />
-      </Pressable>
-      <Text style={styles.title}>ANNOUNCEMENTS </Text>
-      <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-        <Image source={require('../images/new_emp_menu.png')} style={styles.menu} />
-      </Pressable>
-    </View>
-  );
+  const header = <ScreenHeader title="ANNOUNCEMENTS " centred color="light" menu="staff" top={36} bottom={12} title_style={styles.title} />;
 
   if (posting.current === 'initial') {
     return (
@@ -122,12 +113,10 @@ export function BrAnnouncementScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2', paddingTop: 36, paddingBottom: 12, paddingHorizontal: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1 },
-  menu: { width: 26, height: 26 },
+  title: { fontSize: 18 },
   radios: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 16 },
-  radio_label: { marginLeft: 8, fontSize: 15, color: '#222' },
+  radio_label: { marginLeft: 8, fontSize: 15, color: colors.text },
   form: { padding: 16 },
-  title_box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, backgroundColor: '#fff', padding: 10, marginBottom: 12, fontSize: 15 },
+  title_box: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.white, padding: 10, marginBottom: 12, fontSize: 15 },
   employees: { marginTop: 14 },
 });

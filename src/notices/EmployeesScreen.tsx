@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { stored_file_url } from '../common/files';
@@ -6,7 +7,7 @@ import { text_of } from '../common/text';
 import type { SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
 import { api, folders, staff_reply } from './api';
-import { LightHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // The staff directory: three tiles, each showing one group of employees.
 
@@ -72,14 +73,14 @@ export function EmployeesScreen(_: SceneProps) {
         testID={`tile_${group}`}
       >
         <View style={styles.tile_icon}>
-          <MaterialIcons name={icon} size={34} color="#fff" />
+          <MaterialIcons name={icon} size={34} color={colors.white} />
         </View>
         <Text style={styles.tile_caption}>{caption}</Text>
       </Pressable>
     );
     return (
       <View style={styles.page}>
-        <LightHeader />
+        <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
         {title}
         <View style={styles.tiles}>{TILES.slice(0, 2).map(tile)}</View>
         <View style={styles.tiles}>{TILES.slice(2).map(tile)}</View>
@@ -89,7 +90,7 @@ export function EmployeesScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <LightHeader />
+      <ScreenHeader color="light" menu="staff" top={36} bottom={12} />
       <FlatList
         data={groups[view]}
         keyExtractor={(_, i) => String(i)}
@@ -124,14 +125,14 @@ function Detail({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#152733', letterSpacing: 1, marginVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.staff, letterSpacing: 1, marginVertical: 12 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
   tile: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 5,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -139,14 +140,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tile_icon: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
-  tile_caption: { fontSize: 18, marginTop: 10, color: '#222' },
+  tile_caption: { fontSize: 18, marginTop: 10, color: colors.text },
   list: { alignItems: 'center', paddingBottom: 24 },
   card: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 6, marginBottom: 10, padding: 10 },
   photo_box: { width: '25%', aspectRatio: 1, borderRadius: 6, backgroundColor: '#f2f2f2', overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   details: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: '700', fontSize: 16, color: '#152733' },
-  designation: { color: '#555', marginBottom: 4 },
+  name: { fontWeight: '700', fontSize: 16, color: colors.staff },
+  designation: { color: colors.text_soft, marginBottom: 4 },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   detail_text: { marginLeft: 6, color: '#333', fontSize: 13 },
 });

@@ -1,10 +1,11 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { convert_date } from '../common/dates';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { date_part } from './announcements';
 import { picture_url, useAlbumList } from './albums';
-import { DarkHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // The employees' photo albums: one row per album with its cover and date.
 
@@ -15,7 +16,7 @@ export function GalleryAlbumListScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="GALLERY" />
+      <ScreenHeader title="GALLERY" centred menu="student" top={36} />
       <FlatList
         data={gallery}
         keyExtractor={(_, i) => String(i)}
@@ -44,11 +45,11 @@ export function GalleryAlbumListScreen(_: SceneProps) {
 export const century = { fontFamily: 'Century' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  rule: { height: 1, backgroundColor: '#e8e8e8' },
-  cover: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#e8e8e8', overflow: 'hidden' },
+  rule: { height: 1, backgroundColor: colors.line },
+  cover: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line, overflow: 'hidden' },
   texts: { marginLeft: 14, flex: 1 },
-  name: { ...century, fontSize: 18, fontWeight: '600', color: '#152733' },
-  date: { ...century, fontSize: 15, color: '#555' },
+  name: { ...century, fontSize: 18, fontWeight: '600', color: colors.staff },
+  date: { ...century, fontSize: 15, color: colors.text_soft },
 });

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { convert_date } from '../common/dates';
 import { Preloader } from '../common/Preloader';
@@ -7,7 +8,7 @@ import type { SceneProps } from '../shell/navigation';
 import { date_part } from './announcements';
 import { picture_url, useAlbumPage } from './albums';
 import { century } from './GalleryAlbumListScreen';
-import { DarkHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // One album's page for employees: its cover with name and date, a grid of
 // its pictures, and the viewer.
@@ -22,7 +23,7 @@ export function ListAlbumImageScreen({ params }: SceneProps<'List_album_image'>)
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="GALLERY" menu={false} />
+      <ScreenHeader title="GALLERY" centred top={36} />
       <FlatList
         data={album}
         numColumns={2}
@@ -63,13 +64,13 @@ export function ListAlbumImageScreen({ params }: SceneProps<'List_album_image'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  cover: { height: 200, width: '100%', justifyContent: 'flex-end', backgroundColor: '#e8e8e8' },
+  page: { flex: 1, backgroundColor: colors.white },
+  cover: { height: 200, width: '100%', justifyContent: 'flex-end', backgroundColor: colors.line },
   over: { backgroundColor: 'rgba(21, 39, 51, 0.76)', alignSelf: 'flex-start', padding: 10, borderTopRightRadius: 10 },
-  name: { ...century, color: '#fff', fontSize: 18, fontWeight: '700' },
-  date: { ...century, color: '#fff', fontSize: 15 },
+  name: { ...century, color: colors.white, fontSize: 18, fontWeight: '700' },
+  date: { ...century, color: colors.white, fontSize: 15 },
   cell: { flex: 1 / 2, height: 160, padding: 6 },
-  card: { flex: 1, borderRadius: 10, elevation: 2, backgroundColor: '#fff', overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3 },
+  card: { flex: 1, borderRadius: 10, elevation: 2, backgroundColor: colors.white, overflow: 'hidden', shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 3 },
   picture: { width: '100%', height: '100%' },
-  footer: { ...century, color: '#fff', textAlign: 'center', fontSize: 16 },
+  footer: { ...century, color: colors.white, textAlign: 'center', fontSize: 16 },
 });

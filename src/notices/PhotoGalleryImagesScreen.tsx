@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
+import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
@@ -7,6 +8,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { date_part, day_first } from './announcements';
 import { picture_url, useAlbumPage } from './albums';
 import { styles as grid } from './PhotoGalleryScreen';
+import { colors } from '../common/theme';
 
 // One album's page for students: its pictures in a grid, and the viewer
 // that pages through them from the tapped one.
@@ -23,12 +25,15 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps<'Photo_gallery_i
 
   return (
     <View style={grid.page}>
-      <View style={grid.top}>
-        <Pressable onPress={() => open_scene('Photo_gallery')} hitSlop={10} accessibilityLabel="Back" testID="album_back">
-          <MaterialIcons name="arrow-back" size={28} color="#fff" />
-        </Pressable>
-        <Image source={require('../images/notification.png')} style={grid.icon} />
-      </View>
+      <ScreenHeader
+        color="gallery"
+        fill={false}
+        on_back={() => open_scene('Photo_gallery')}
+        arrow_size={28}
+        back_testID="album_back"
+        style={grid.top}
+        right={(ink) => <Image source={require('../images/notification.png')} style={[grid.icon, { tintColor: ink }]} />}
+      />
       <FlatList
         data={album}
         numColumns={2}
@@ -39,9 +44,9 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps<'Photo_gallery_i
             <Image source={require('../images/gallery.png')} style={grid.picture} />
             <Text style={grid.title}>{gallery.album_name + ' '}</Text>
             <View style={grid.facts}>
-              <MaterialCommunityIcons name="calendar" size={14} color="#fff" />
+              <MaterialCommunityIcons name="calendar" size={14} color={colors.white} />
               <Text style={grid.fact} testID="album_date">{created_date + ' '}</Text>
-              <MaterialCommunityIcons name="image" size={14} color="#fff" />
+              <MaterialCommunityIcons name="image" size={14} color={colors.white} />
               <Text style={grid.fact} testID="album_count">{album.length + ' '}</Text>
             </View>
           </View>
@@ -75,5 +80,5 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps<'Photo_gallery_i
 
 const styles = StyleSheet.create({
   cell: { height: 150, backgroundColor: '#9a64e0', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  footer: { color: '#fff', textAlign: 'center', fontSize: 16 },
+  footer: { color: colors.white, textAlign: 'center', fontSize: 16 },
 });

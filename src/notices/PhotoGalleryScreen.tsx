@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { convert_date } from '../common/dates';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { date_part } from './announcements';
 import { picture_count, picture_url, useAlbumList } from './albums';
+import { colors } from '../common/theme';
 
 // The students' photo albums: a grid of album cards, each with its cover,
 // date and number of pictures.
@@ -17,12 +19,14 @@ export function PhotoGalleryScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityLabel="Menu" testID="header_menu">
-          <Image source={require('../images/burger_menu.png')} style={styles.icon} />
-        </Pressable>
-        <Image source={require('../images/notification.png')} style={styles.icon} />
-      </View>
+      <ScreenHeader
+        kind="pictured"
+        color="gallery"
+        fill={false}
+        style={styles.top}
+        menu_style={styles.icon}
+        right={(ink) => <Image source={require('../images/notification.png')} style={[styles.icon, { tintColor: ink }]} />}
+      />
       <FlatList
         data={gallery}
         numColumns={2}
@@ -46,9 +50,9 @@ export function PhotoGalleryScreen(_: SceneProps) {
               {item.album_cover_pic !== '' ? <Image source={{ uri: picture_url(item.album_cover_pic) }} style={styles.cover} /> : null}
             </View>
             <View style={styles.facts}>
-              <MaterialCommunityIcons name="calendar" size={14} color="#fff" />
+              <MaterialCommunityIcons name="calendar" size={14} color={colors.white} />
               <Text style={styles.fact} testID="album_date">{convert_date(date_part(item.created_date)) + ' '}</Text>
-              <MaterialCommunityIcons name="image" size={14} color="#fff" />
+              <MaterialCommunityIcons name="image" size={14} color={colors.white} />
               <Text style={styles.fact} testID="album_count">{picture_count(item.album_pic) + ' '}</Text>
             </View>
           </Pressable>
@@ -64,12 +68,12 @@ export const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   head: { alignItems: 'center', marginBottom: 10 },
   picture: { width: 100, height: 100, resizeMode: 'contain' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
   row: { justifyContent: 'space-evenly', marginBottom: 14 },
   card: { height: 210, backgroundColor: '#9a64e0', borderRadius: 12, alignItems: 'center', paddingVertical: 8 },
-  name: { color: '#fff', fontWeight: '700', marginBottom: 6 },
-  frame: { height: 135, borderWidth: 5, borderColor: '#fff', backgroundColor: '#fff' },
+  name: { color: colors.white, fontWeight: '700', marginBottom: 6 },
+  frame: { height: 135, borderWidth: 5, borderColor: colors.white, backgroundColor: colors.white },
   cover: { width: '100%', height: '100%' },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  fact: { color: '#fff', fontSize: 11, marginLeft: 3, marginRight: 8 },
+  fact: { color: colors.white, fontSize: 11, marginLeft: 3, marginRight: 8 },
 });

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker } from '../common/ChainPickers';
@@ -13,7 +14,7 @@ import { useSession } from '../shell/session_view';
 import { api, folders, students_reply } from './api';
 import { Value } from './BirthdayListScreen';
 import { mail_link, sms_link, tel_link } from './links';
-import { DarkHeader } from './widgets';
+import { colors } from '../common/theme';
 
 // The students of one class division for staff: photo, admission number,
 // date of birth, local guardian, and links that call, text or mail the
@@ -80,7 +81,7 @@ export function StudentDirectoryScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <DarkHeader title="STUDENT LIST " />
+      <ScreenHeader title="STUDENT LIST " centred menu="student" top={36} />
       <View style={styles.bar}>
         <Text style={styles.bar_label}>Class : </Text>
         <ChainPicker chain={chain} level="class" style={styles.picker} testID="class_picker" />
@@ -126,7 +127,7 @@ const StudentCard = memo(function StudentCard({ row }: { row: Student_row }) {
         <Text style={styles.phone}>{row.phone_no}</Text>
         <View style={styles.links}>
           <Link icon="phone" color="#22a06b" url={tel_link(row.phone_no)} label="Call" />
-          <Link icon="email" color="#e53935" url={mail_link(row.email)} label="Mail" />
+          <Link icon="email" color={colors.danger} url={mail_link(row.email)} label="Mail" />
           <Link icon="message-text" color="#2d7ff9" url={sms_link(row.phone_no)} label="SMS" />
         </View>
       </View>
@@ -143,13 +144,13 @@ function Link({ icon, color, url, label }: { icon: keyof typeof MaterialCommunit
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', backgroundColor: '#fff', padding: 10, elevation: 2 },
-  bar_label: { fontWeight: '700', color: '#152733' },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', backgroundColor: colors.white, padding: 10, elevation: 2 },
+  bar_label: { fontWeight: '700', color: colors.staff },
   picker: { flex: 1, minWidth: 100, marginHorizontal: 6 },
-  empty: { textAlign: 'center', color: '#e8e8e8', fontSize: 18, marginTop: 60 },
+  empty: { textAlign: 'center', color: colors.line, fontSize: 18, marginTop: 60 },
   list: { padding: 10 },
-  card: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#9eacb4', borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
+  card: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.muted, borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
   top: { flexDirection: 'row', padding: 10 },
   photo: { width: 96, height: 80, borderRadius: 8 },
   middle: { flex: 1, marginLeft: 10 },

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
 import { DROPPED_TAGS, is_web_picture, type HtmlViewProps } from './html_view';
+import { colors } from '../common/theme';
 
 // Drawn by `Html_view` (html_view.tsx), which loads this in its own script.
 // The renderer of announcement texts: the HTML the school writes, laid out
@@ -60,4 +61,4 @@ export const HtmlRender = memo(function HtmlRender({ html, width, text_style }: 
   );
 });
 
-const BASE: MixedStyleDeclaration = { color: '#222', fontSize: 15 };
+const BASE: MixedStyleDeclaration = { color: colors.text, fontSize: 15 };

@@ -3,6 +3,7 @@ import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { record_of } from '../shell/store';
 import { Avatar, BadgeRow, QuizBack, QuizPage, quiz_pictures, styles as shared } from './widgets';
+import { colors } from '../common/theme';
 
 // The level choice: the player and the topic, then three level buttons.
 
@@ -43,8 +44,8 @@ export function LevelScreen({ params }: SceneProps<'Quiz_3'>) {
 }
 
 const styles = StyleSheet.create({
-  name: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
-  topic: { color: '#fff', fontSize: 15, textAlign: 'center', marginTop: 2 },
-  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 22 },
+  name: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  topic: { color: colors.white, fontSize: 15, textAlign: 'center', marginTop: 2 },
+  title: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 22 },
   buttons: { paddingHorizontal: 10 },
 });

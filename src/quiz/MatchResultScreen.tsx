@@ -8,6 +8,7 @@ import { api } from './api';
 import { is_win, play_date_time } from './results';
 import { quiz_sounds } from './sounds';
 import { Avatar, QuizBack, QuizImage, QuizPage, quiz_pictures } from './widgets';
+import { colors } from '../common/theme';
 
 // The end of play against the simulated opponent: a win (a tie counts) or a
 // loss, both players' points, and the match's save (once, when the scene
@@ -97,13 +98,13 @@ export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  heading: { color: '#fff', fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  heading: { color: colors.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   match: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   side: { flex: 1, alignItems: 'center' },
   avatar: { borderWidth: 3, borderRadius: 14 },
-  name: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 6 },
+  name: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginTop: 6 },
   points: { fontSize: 16, fontWeight: 'bold', marginTop: 2 },
-  vs: { color: '#fff', fontSize: 26, fontWeight: 'bold', marginHorizontal: 8 },
+  vs: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginHorizontal: 8 },
   buttons: { flexDirection: 'row', marginTop: 24, justifyContent: 'center' },
   button: { width: 108, height: 40, marginHorizontal: 4 },
 });

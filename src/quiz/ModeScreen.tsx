@@ -11,6 +11,7 @@ import type { Level } from './LevelScreen';
 import { QuizPreloader } from './QuizPreloader';
 import { quiz_sounds } from './sounds';
 import { Avatar, BadgeRow, QuizBack, QuizPage, quiz_pictures, styles as shared } from './widgets';
+import { colors } from '../common/theme';
 
 // The play-mode choice: alone or against the simulated opponent. A mode asks
 // the server for the level's questions and, when there are some, starts play
@@ -114,7 +115,7 @@ export function ModeScreen({ params }: SceneProps<'Quiz_4'>) {
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: 12 },
-  column: { color: '#fff', fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4 },
-  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 24 },
+  column: { color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4 },
+  title: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 24 },
   buttons: { paddingHorizontal: 10 },
 });

@@ -12,6 +12,7 @@ import { MatchPlayerRow, Options, QuestionBox, Ring, SinglePlayerRow } from './p
 import { read_questions } from './questions';
 import { quiz_sounds } from './sounds';
 import { QuizPage } from './widgets';
+import { colors } from '../common/theme';
 
 // The quiz itself, alone (`Quiz_5`) or against the simulated opponent
 // (`Quiz_5_1`): the screen draws the play engine's state and hands it the
@@ -130,6 +131,6 @@ export function InteractivePlayScreen(props: SceneProps<'Quiz_5_1'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  counter: { alignSelf: 'center', borderWidth: 1, borderColor: '#fff', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 2, marginTop: 14 },
-  counter_text: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  counter: { alignSelf: 'center', borderWidth: 1, borderColor: colors.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 2, marginTop: 14 },
+  counter_text: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { prepare_quiz_sounds } from './sounds';
 import { QuizPage } from './widgets';
+import { colors } from '../common/theme';
 
 // The quiz home: the quiz type to play, general knowledge or the student's
 // class subjects. Its first opening makes the quiz's sounds.
@@ -18,9 +20,7 @@ export function QuizHomeScreen(_props: SceneProps) {
   }, []);
   return (
     <QuizPage>
-      <Pressable onPress={() => open_scene('DrawerMenu')} accessibilityRole="button" accessibilityLabel="Menu" testID="menu_button" style={styles.menu}>
-        <Image source={require('../images/burger_menu.png')} style={styles.burger} resizeMode="contain" />
-      </Pressable>
+      <ScreenHeader kind="pictured" color="quiz" fill={false} top={14} bottom={14} style={styles.menu} menu_style={styles.burger} menu_testID="menu_button" />
       <View style={styles.middle}>
         <Image source={require('../images/quiz/quiz_logo.png')} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>QUIZ </Text>
@@ -43,17 +43,17 @@ export function QuizHomeScreen(_props: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { padding: 14, alignSelf: 'flex-start' },
+  menu: { paddingHorizontal: 14 },
   burger: { width: 30, height: 30 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
   logo: { width: 100, height: 100 },
-  title: { color: '#fff', fontSize: 40, fontWeight: 'bold', marginTop: 12 },
-  subtitle: { color: '#fff', fontSize: 14, marginBottom: 36, letterSpacing: 1 },
+  title: { color: colors.white, fontSize: 40, fontWeight: 'bold', marginTop: 12 },
+  subtitle: { color: colors.white, fontSize: 14, marginBottom: 36, letterSpacing: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 40,
     paddingVertical: 12,
     paddingHorizontal: 18,

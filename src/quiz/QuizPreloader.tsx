@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { lazy_part } from '../shell/lazy_part';
+import { colors } from '../common/theme';
 
 const PreloaderDrawing = lazy_part<object>(() => import('./drawings').then((m) => m.PreloaderDrawing), { width: 150, height: 150 });
 
@@ -27,6 +28,6 @@ export function QuizPreloader() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 150, height: 150, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 150, height: 150, backgroundColor: colors.white },
 });

@@ -6,6 +6,7 @@ import { record_of } from '../shell/store';
 import { api } from './api';
 import { quiz_sounds } from './sounds';
 import { Avatar, QuizBack, QuizPage, quiz_pictures } from './widgets';
+import { colors } from '../common/theme';
 
 // The end of single play: congratulations, the points won, and their save
 // with the attempt (once, when the scene opens; the reply is not used).
@@ -48,7 +49,7 @@ const GREEN = '#69eb28';
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  heading: { color: '#fff', fontSize: 32, fontWeight: 'bold', fontStyle: 'italic', marginBottom: 10 },
+  heading: { color: colors.white, fontSize: 32, fontWeight: 'bold', fontStyle: 'italic', marginBottom: 10 },
   avatar: { borderWidth: 3, borderBottomWidth: 0, borderColor: GREEN, borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 16 },
   bar: {
     flexDirection: 'row',
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
-  half: { flex: 1, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  half: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   divider: { width: 3, height: 24, backgroundColor: GREEN },
   button: { width: 220, height: 66, marginTop: 26 },
 });

@@ -9,6 +9,7 @@ import { useSlice, record_of, type AnyRecord } from '../shell/store';
 import { student_view } from '../shell/session_view';
 import { api, topics_reply } from './api';
 import { Avatar, QuizBack, QuizImage, QuizPage, topic_icon_url } from './widgets';
+import { colors } from '../common/theme';
 
 // The topics of a quiz type for the student's class, three tiles a row. The
 // topics are asked for a second after the screen opens.
@@ -103,15 +104,15 @@ export function TopicScreen({ params }: SceneProps<'Quiz_2'>) {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', marginTop: 24 },
-  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: '#fff' },
-  name: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: colors.white },
+  name: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
   list: { flex: 1, marginTop: 14 },
   panel: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 22, margin: 14, paddingVertical: 14, paddingHorizontal: 6 },
-  panel_title: { color: '#fff', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  panel_title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   row: { justifyContent: 'flex-start' },
   tile: { width: '33.33%', alignItems: 'center', marginBottom: 14 },
   tile_picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   tile_round: { borderRadius: 18 },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  tile_label: { color: '#fff', fontSize: 14, fontWeight: 'bold', marginTop: 6, textAlign: 'center', paddingHorizontal: 4 },
+  tile_label: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 6, textAlign: 'center', paddingHorizontal: 4 },
 });

@@ -8,6 +8,7 @@ import { useScreenRequests } from '../shell/screen';
 import { api, wallet_reply } from './api';
 import { balance_shown } from './results';
 import { QuizBack, QuizPage } from './widgets';
+import { colors } from '../common/theme';
 
 // The points wallet: the balance the server keeps for the user, asked for
 // once when the scene opens. Until it is known the scene's own points show.
@@ -74,10 +75,10 @@ export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
 const styles = StyleSheet.create({
   grey: { flex: 1, backgroundColor: '#f1f0f0' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  heading: { color: '#fff', fontSize: 34, fontWeight: '900', marginBottom: 10 },
+  heading: { color: colors.white, fontSize: 34, fontWeight: '900', marginBottom: 10 },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badge_text: { color: '#000', fontSize: 16, fontWeight: 'bold' },
-  balance: { color: '#000', fontSize: 40, fontWeight: '900' },
+  badge_text: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  balance: { color: colors.black, fontSize: 40, fontWeight: '900' },
   note: { backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 12, padding: 14, marginVertical: 16 },
-  note_text: { color: '#fff', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  note_text: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { colors } from '../common/theme';
 
 // The quiz's drawings on react-native-svg (the busy view's bubble and the
 // countdown ring), in one script that loads with the first of them drawn.
@@ -7,8 +8,8 @@ export function PreloaderDrawing() {
   return (
     <Svg width={150} height={150} viewBox="0 0 150 150">
       <Circle cx={75} cy={75} r={62} stroke="#ffc83d" strokeWidth={8} strokeDasharray="60 20" fill="none" />
-      <Path d="M48 48 H102 a10 10 0 0 1 10 10 V88 a10 10 0 0 1 -10 10 H74 L58 112 V98 H48 a10 10 0 0 1 -10 -10 V58 a10 10 0 0 1 10 -10 Z" fill="#5f37b1" />
-      <SvgText x={75} y={86} fontSize={34} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <Path d="M48 48 H102 a10 10 0 0 1 10 10 V88 a10 10 0 0 1 -10 10 H74 L58 112 V98 H48 a10 10 0 0 1 -10 -10 V58 a10 10 0 0 1 10 -10 Z" fill={colors.purple} />
+      <SvgText x={75} y={86} fontSize={34} fontWeight="bold" fill={colors.white} textAnchor="middle">
         ?
       </SvgText>
     </Svg>

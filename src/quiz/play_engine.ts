@@ -2,6 +2,7 @@ import type { Fields } from '../shell/request';
 import type { Sound } from '../platform/sound.types';
 import { api, type PlayMode } from './api';
 import type { Question, QuestionSet } from './questions';
+import { colors } from '../common/theme';
 
 // The quiz's play as a state machine, apart from any screen: the timed
 // sequence of each question (shown alone, options and countdown, the end,
@@ -22,12 +23,12 @@ export const DELAY = {
 } as const;
 
 export const COLOUR = {
-  plain_background: '#fff',
-  plain_text: '#000',
+  plain_background: colors.white,
+  plain_text: colors.black,
   right_tap: '#3ad03c',
   wrong_tap: '#ad2221',
   right_option: '#0d850e',
-  marked_text: '#fff',
+  marked_text: colors.white,
 } as const;
 
 /** The opponent's meter starts full; each hit takes this off. */

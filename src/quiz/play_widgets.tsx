@@ -5,6 +5,7 @@ import type { RingDrawingProps } from './drawings';
 import { record_of } from '../shell/store';
 import type { PlayView } from './play_engine';
 import { Avatar, QuizImage, question_image_url, quiz_pictures } from './widgets';
+import { colors } from '../common/theme';
 
 // The pieces of the play screens: the countdown ring, the score bars, the
 // player rows of both modes, the question and its options.
@@ -142,16 +143,16 @@ const styles = StyleSheet.create({
   bar: { height: 4, borderRadius: 2, overflow: 'hidden', flexDirection: 'row' },
   player_row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: 14 },
   player_avatar: { width: 55, height: 55, borderRadius: 10, borderWidth: 2, borderColor: '#69eb28' },
-  opponent_avatar: { borderColor: '#fff' },
+  opponent_avatar: { borderColor: colors.white },
   player_middle: { flex: 1, marginHorizontal: 10 },
   match_side: { flex: 1, marginHorizontal: 6 },
   right: { alignItems: 'flex-end' },
-  player_name: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
-  score: { color: '#fff', fontSize: 13, marginTop: 4 },
+  player_name: { color: colors.white, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
+  score: { color: colors.white, fontSize: 13, marginTop: 4 },
   star: { width: 34, height: 34 },
   small_star: { width: 22, height: 22 },
-  question: { borderWidth: 2, borderColor: '#fff', borderRadius: 12, marginHorizontal: 14, marginTop: 16, padding: 14 },
-  question_text: { color: '#fff', fontSize: 21, fontWeight: 'bold', textAlign: 'center' },
+  question: { borderWidth: 2, borderColor: colors.white, borderRadius: 12, marginHorizontal: 14, marginTop: 16, padding: 14 },
+  question_text: { color: colors.white, fontSize: 21, fontWeight: 'bold', textAlign: 'center' },
   question_image: { width: '100%', height: 200, marginTop: 10 },
   options: { alignItems: 'center', marginTop: 14, paddingBottom: 24 },
   option: { height: 80, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginVertical: 6, paddingHorizontal: 12 },

@@ -7,6 +7,7 @@ import { config } from '../shell/config';
 import { open_scene } from '../shell/navigation';
 import { record_of } from '../shell/store';
 import { name_in_url } from './api';
+import { colors } from '../common/theme';
 
 // What the quiz's screens share: the background page with its back arrow,
 // the player's avatar, the round badges joined by dashed lines, and the
@@ -64,7 +65,7 @@ export function QuizBack({ on_press = () => open_scene('Quiz_1') }: { on_press?:
       testID="quiz_back"
       style={[styles.back, { top: insets.top + 14 }]}
     >
-      <MaterialIcons name="arrow-back" size={28} color="#fff" />
+      <MaterialIcons name="arrow-back" size={28} color={colors.white} />
     </Pressable>
   );
 }
@@ -103,6 +104,6 @@ export const styles = StyleSheet.create({
   back: { position: 'absolute', left: 14, zIndex: 2, padding: 4 },
   badge_row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 56 },
   badge_cell: { flexDirection: 'row', alignItems: 'center' },
-  dash: { width: 34, height: 0, borderTopWidth: 2, borderColor: '#fff', borderStyle: 'dashed', marginHorizontal: 4 },
-  badge: { borderWidth: 3, borderColor: '#fff', overflow: 'hidden', backgroundColor: '#fff' },
+  dash: { width: 34, height: 0, borderTopWidth: 2, borderColor: colors.white, borderStyle: 'dashed', marginHorizontal: 4 },
+  badge: { borderWidth: 3, borderColor: colors.white, overflow: 'hidden', backgroundColor: colors.white },
 });

@@ -9,6 +9,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
 import { api } from './api';
 import { useAppDispatch } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The employee login: username and password; a success opens the employee
 // home screen whatever the account's role.
@@ -57,7 +58,7 @@ export function EmployeeLoginScreen(_props: SceneProps) {
         testID="password"
         trailing={
           <Pressable onPress={() => set_psvisible(!psvisible)} style={styles.eye} hitSlop={8} testID="password_eye">
-            <MaterialCommunityIcons name={psvisible ? 'eye-outline' : 'eye-off'} size={22} color="#5f37b1" />
+            <MaterialCommunityIcons name={psvisible ? 'eye-outline' : 'eye-off'} size={22} color={colors.purple} />
           </Pressable>
         }
       />

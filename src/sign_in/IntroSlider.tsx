@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors } from '../common/theme';
 
 // A full-screen slider of pages swiped sideways, with a row of page dots and
 // the buttons that skip it, move on and finish it.
@@ -86,7 +87,7 @@ export function IntroSlider<T extends Slide>({ slides, render_slide, on_done, on
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   bottom: {
     position: 'absolute',
     left: 0,
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   button: { paddingVertical: 12, paddingHorizontal: 16, minWidth: 72, alignItems: 'center' },
-  button_text: { color: '#5f37b1', fontSize: 16, fontWeight: '600' },
+  button_text: { color: colors.purple, fontSize: 16, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { restore_session } from './restore';
 import { useOpeningRequest } from '../shell/screen';
 import { useAppDispatch } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The choice between the employee and the student login. Each time it is
 // built it first tries the stored login, like the splash.
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
     height: LOGO,
     borderRadius: LOGO / 2,
     marginTop: -LOGO / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
     elevation: 6,
   },
   logo: { width: LOGO * 0.68, height: LOGO * 0.68 },
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     aspectRatio: 0.8,
     maxWidth: 180,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     elevation: 5,
     overflow: 'hidden',
   },

@@ -12,6 +12,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { colors } from '../common/theme';
 
 // The frame both login screens share: the curve with the school's logo, the
 // round picture, the card holding the fields, and the link to the other login.
@@ -118,14 +119,14 @@ const styles = StyleSheet.create({
     borderRadius: ROUND / 2,
     marginTop: -ROUND / 3,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
   card: { width: '88%', maxWidth: 420, marginTop: 20, paddingHorizontal: 20, paddingVertical: 28, borderRadius: 16, overflow: 'hidden' },
   card_image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 26,
     paddingHorizontal: 14,
     marginBottom: 16,
@@ -134,10 +135,10 @@ const styles = StyleSheet.create({
     borderColor: '#dcd5ef',
   },
   field_icon: { width: 22, height: 22, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#222', height: '100%' },
+  input: { flex: 1, fontSize: 15, color: colors.text, height: '100%' },
   button_row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   button: {
-    backgroundColor: '#5f37b1',
+    backgroundColor: colors.purple,
     borderRadius: 26,
     height: 50,
     alignItems: 'center',
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
   },
   button_in_row: { flex: 1 },
   button_pressed: { opacity: 0.85 },
-  button_text: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  button_text: { color: colors.white, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
   switch_row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  switch_text: { color: '#555', fontSize: 15 },
-  switch_link: { color: '#5f37b1', fontSize: 15, fontWeight: '700' },
+  switch_text: { color: colors.text_soft, fontSize: 15 },
+  switch_link: { color: colors.purple, fontSize: 15, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { restore_session } from './restore';
 import { useOpeningRequest } from '../shell/screen';
 import { useAppDispatch } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The initial scene: signs the user in again from the stored login, or shows
 // the three intro slides that lead to the login choice.
@@ -57,13 +58,13 @@ export function SplashScreen(_props: SceneProps) {
       on_done={open_choose_login}
       on_skip={open_choose_login}
       dot_color="#e38de8"
-      active_dot_color="#5f37b1"
+      active_dot_color={colors.purple}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingBottom: 96 },
+  slide: { flex: 1, backgroundColor: colors.white, alignItems: 'center', paddingBottom: 96 },
   picture: { width: '86%', flex: 1, maxHeight: '55%', marginTop: 48 },
   text: {
     marginTop: 24,

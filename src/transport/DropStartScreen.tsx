@@ -14,6 +14,7 @@ import { went_wrong_with_error } from './failure';
 import { KmPopup } from './KmPopup';
 import { begin_reports, report_template, start_succeeded } from './trip_run';
 import { param } from './trips';
+import { colors } from '../common/theme';
 
 // A drop trip's start: the trip's students, all ticked at first; " Submit "
 // asks for the initial reading, posts the students on board, then the
@@ -99,7 +100,7 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="LIST OF STUDENTS" color="#152733" />
+      <ScreenHeader title="LIST OF STUDENTS" />
       <FlatList
         data={students}
         keyExtractor={(item, i) => `${text_of(item.student_id)}-${i}`}
@@ -109,7 +110,7 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
               {`${text_of(item.student_name)} `}
               <Text style={styles.class_name}>{`- ${text_of(item.class_name)} ${text_of(item.division_name)} `}</Text>
             </Text>
-            <Checkbox value={mark[index] ?? false} onValueChange={(v) => mark_attendance(index, v)} color={mark[index] ? '#152733' : undefined} testID="student_tick" />
+            <Checkbox value={mark[index] ?? false} onValueChange={(v) => mark_attendance(index, v)} color={mark[index] ? colors.staff : undefined} testID="student_tick" />
           </View>
         )}
         contentContainerStyle={styles.list}
@@ -131,11 +132,11 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  name: { flex: 1, fontSize: 15, color: '#222', fontWeight: '600' },
-  class_name: { fontWeight: '400', color: '#555' },
-  footer: { backgroundColor: '#152733', paddingVertical: 16, alignItems: 'center' },
+  name: { flex: 1, fontSize: 15, color: colors.text, fontWeight: '600' },
+  class_name: { fontWeight: '400', color: colors.text_soft },
+  footer: { backgroundColor: colors.staff, paddingVertical: 16, alignItems: 'center' },
   footer_text: { color: '#24e170', fontSize: 16, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 import { PopupDialog } from '../common/PopupDialog';
+import { colors } from '../common/theme';
 
 // The kilometre-reading popup: the bottom popup dialog, which a touch
 // outside it or the hardware back button closes without posting. The typed
@@ -36,8 +37,8 @@ export function KmPopup({ visible, title, value, on_change, on_submit, on_close,
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'center', borderRadius: 25, marginBottom: 40, padding: 20 },
-  title: { fontSize: 16, fontWeight: '700', color: '#152733', textAlign: 'center', marginBottom: 14 },
-  field: { borderBottomWidth: 1, borderColor: '#9eacb4', fontSize: 18, paddingVertical: 6, textAlign: 'center', color: '#222', marginBottom: 18 },
-  button: { backgroundColor: '#152733', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  button_text: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.staff, textAlign: 'center', marginBottom: 14 },
+  field: { borderBottomWidth: 1, borderColor: colors.muted, fontSize: 18, paddingVertical: 6, textAlign: 'center', color: colors.text, marginBottom: 18 },
+  button: { backgroundColor: colors.staff, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  button_text: { color: colors.white, fontSize: 15, fontWeight: '600' },
 });

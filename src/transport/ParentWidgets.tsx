@@ -1,14 +1,15 @@
 import { MaterialCommunityIcons } from '../common/icons';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { text_of } from '../common/text';
-import { open_scene } from '../shell/navigation';
+import { colors } from '../common/theme';
 
 // What the parents' trip screens share: the dark look, the rows with their
 // underlined values, the pick-up and drop-off rings, the top bar.
 
-export const DARK = '#2f3069';
+export const DARK = colors.student;
 export const DARK_CARD = '#24255a';
-export const RING_GREEN = '#24e371';
+export const RING_GREEN = colors.success;
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -46,19 +47,21 @@ function Ring({ filled, label, testID }: { filled: boolean; label: string; testI
 }
 
 const PICTURES = {
-  burger: require('../images/burger_menu.png') as ImageSourcePropType,
   notification: require('../images/notification.png') as ImageSourcePropType,
 };
 
 /** The top bar: the menu at the left (opens the menu); optionally the notification picture at the right, which does nothing. */
 export function ParentTopBar({ notification = false }: { notification?: boolean }) {
   return (
-    <View style={styles.top_bar}>
-      <Pressable onPress={() => open_scene('DrawerMenu')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header_menu">
-        <Image source={PICTURES.burger} style={styles.top_icon} resizeMode="contain" />
-      </Pressable>
-      {notification ? <Image source={PICTURES.notification} style={styles.top_icon} resizeMode="contain" testID="notification_picture" /> : null}
-    </View>
+    <ScreenHeader
+      kind="pictured"
+      color="student"
+      fill={false}
+      style={styles.top_bar}
+      right={(ink) =>
+        notification ? <Image source={PICTURES.notification} style={[styles.top_icon, { tintColor: ink }]} resizeMode="contain" testID="notification_picture" /> : null
+      }
+    />
   );
 }
 
@@ -89,16 +92,16 @@ const styles = StyleSheet.create({
   row_text: { flex: 1 },
   label: { color: '#c9c9e8', fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
   value_line: { borderBottomWidth: 1, borderColor: '#6d6fb0', paddingVertical: 4 },
-  value: { color: '#fff', fontSize: 14 },
+  value: { color: colors.white, fontSize: 14 },
   rings: { flexDirection: 'row', paddingVertical: 4 },
   ring_mark: { flexDirection: 'row', alignItems: 'center', marginRight: 22 },
-  ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#fff', marginRight: 8 },
+  ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.white, marginRight: 8 },
   ring_filled: { backgroundColor: RING_GREEN },
   top_bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 34 },
   top_icon: { width: 26, height: 26 },
   title_box: { alignItems: 'center', marginVertical: 8 },
-  round: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden', borderWidth: 2, borderColor: '#fff' },
+  round: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden', borderWidth: 2, borderColor: colors.white },
   round_picture: { width: '100%', height: '100%' },
-  title: { color: '#fff', fontSize: 20, fontWeight: '700', marginTop: 6, letterSpacing: 1 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '700', marginTop: 6, letterSpacing: 1 },
   subtitle: { color: '#c9c9e8', fontSize: 12, marginTop: 2 },
 });

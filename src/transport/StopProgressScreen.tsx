@@ -12,6 +12,7 @@ import { timeline } from './timeline';
 import { TimelineView } from './TimelineView';
 import { PlacesLine } from './TripCards';
 import { param } from './trips';
+import { colors } from '../common/theme';
 
 // A trip's route stop by stop, polled every minute; on a running trip of
 // today the driver marks the next stop as reached.
@@ -86,7 +87,7 @@ export function StopProgressScreen({ params }: SceneProps<'Track'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   places: { backgroundColor: '#1f3a4a', paddingVertical: 10, paddingHorizontal: 12 },
   content: { paddingVertical: 20, paddingHorizontal: 8 },
 });

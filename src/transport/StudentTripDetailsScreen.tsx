@@ -7,6 +7,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { useTripView } from './hooks';
 import { InfoRow, ParentTitle, ParentTopBar, PickDropRings, parent_styles } from './ParentWidgets';
 import { param } from './trips';
+import { colors } from '../common/theme';
 
 // One of the student's trips with its vehicle and driver; "TRACK BUS "
 // follows the bus stop by stop.
@@ -65,7 +66,7 @@ export function StudentTripDetailsScreen({ params }: SceneProps<'Trip_details'>)
           </InfoRow>
           <Pressable style={styles.track} onPress={track_bus} accessibilityRole="button" testID="track_bus">
             <Text style={styles.track_text}>TRACK BUS </Text>
-            <MaterialCommunityIcons name="arrow-right" size={18} color="#152733" />
+            <MaterialCommunityIcons name="arrow-right" size={18} color={colors.staff} />
           </Pressable>
         </ScrollView>
       </View>
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   vehicle: { alignItems: 'center', marginVertical: 10 },
   vehicle_picture: { width: 100, height: 100, borderRadius: 50 },
   track: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', backgroundColor: '#ffc83d', borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10, marginTop: 8 },
-  track_text: { color: '#152733', fontWeight: '700', marginRight: 6 },
+  track_text: { color: colors.staff, fontWeight: '700', marginRight: 6 },
 });

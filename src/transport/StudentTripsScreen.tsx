@@ -13,6 +13,7 @@ import { api, student_trips_reply } from './api';
 import { went_wrong_with_error } from './failure';
 import { DARK, DARK_CARD, InfoRow, ParentTitle, ParentTopBar, PickDropRings, parent_styles } from './ParentWidgets';
 import { trip_items, trips_in_tab } from './trips';
+import { colors } from '../common/theme';
 
 // The student's bus trips: today's, and those of earlier days; a card's
 // "VIEW " opens the trip's details.
@@ -44,7 +45,7 @@ function TripCard({ item, tab }: { item: Record<string, unknown>; tab: StudentTa
         testID="view_trip"
       >
         <Text style={styles.view_text}>VIEW </Text>
-        <MaterialCommunityIcons name="arrow-right" size={18} color="#152733" />
+        <MaterialCommunityIcons name="arrow-right" size={18} color={colors.staff} />
       </Pressable>
     </View>
   );
@@ -92,7 +93,7 @@ export function StudentTripsScreen(_: SceneProps) {
       <ParentTitle picture={require('../images/trip.png')} title="TODAY'S TRIP " subtitle="SCHOOL BUS TRIPS " />
       <View style={[styles.tabs, { width: width * 0.9 }]}>
         <Pressable style={[styles.tab, tab_box, tab === 'today' ? styles.tab_chosen : null]} onPress={() => set_tab('today')} accessibilityRole="tab" accessibilityState={{ selected: tab === 'today' }} testID="tab_today">
-          <MaterialCommunityIcons name="swap-horizontal" size={tab === 'today' ? 37 : 34} color="#24e371" testID="today_icon" />
+          <MaterialCommunityIcons name="swap-horizontal" size={tab === 'today' ? 37 : 34} color={colors.success} testID="today_icon" />
           <Text style={[styles.tab_label, styles.today_label, { fontSize: tab === 'today' ? 15 : 13 }]}>TODAY&apos;S TRIP </Text>
         </Pressable>
         <Pressable style={[styles.tab, tab_box, tab === 'completed' ? styles.tab_chosen : null]} onPress={() => set_tab('completed')} accessibilityRole="tab" accessibilityState={{ selected: tab === 'completed' }} testID="tab_completed">
@@ -117,12 +118,12 @@ const styles = StyleSheet.create({
   tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#4a4c93' },
   tab_chosen: { backgroundColor: DARK_CARD },
   tab_label: { fontWeight: '700', marginLeft: 6 },
-  today_label: { color: '#24e371' },
+  today_label: { color: colors.success },
   completed_label: { color: '#ef4a5a' },
   tab_picture: { width: 26, height: 26 },
   area: { alignSelf: 'center', backgroundColor: DARK_CARD, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   list: { padding: 12 },
   card: { backgroundColor: DARK, borderRadius: 14, padding: 14, marginBottom: 12 },
   view_button: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', backgroundColor: '#ffc83d', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  view_text: { color: '#152733', fontWeight: '700', marginRight: 4 },
+  view_text: { color: colors.staff, fontWeight: '700', marginRight: 4 },
 });

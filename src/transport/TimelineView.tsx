@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '../common/icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GREEN, marker_colors, type Look, type Timeline } from './timeline';
+import { colors as theme } from '../common/theme';
 
 // The timeline drawn from its model: source, reached stops, the current stop
 // with the bus, the stops ahead, the destination. The driver's screen draws
@@ -111,9 +112,9 @@ const styles = StyleSheet.create({
   hollow: { borderWidth: 2, borderColor: GREY, backgroundColor: 'transparent' },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 34, marginTop: 2 },
   name: { flex: 1, color: '#333', fontSize: 14 },
-  name_parent: { color: '#fff' },
+  name_parent: { color: theme.white },
   semi_bold: { fontWeight: '600' },
-  reached: { width: 55, height: 30, backgroundColor: '#152733', alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  reached: { width: 55, height: 30, backgroundColor: theme.staff, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   reached_disabled: { opacity: 0.5 },
   reached_text: { color: GREEN, fontSize: 9, fontWeight: '700' },
 });

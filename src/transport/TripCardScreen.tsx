@@ -7,6 +7,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { useTripView } from './hooks';
 import { PlacesLine, TripBlock, VehicleBlock } from './TripCards';
 import { param } from './trips';
+import { colors } from '../common/theme';
 
 // A trip card with its vehicle, opened by key; " Track Bus " opens the stop
 // progress without the driver's action.
@@ -24,7 +25,7 @@ export function TripCardScreen({ params }: SceneProps<'student'>) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="TRACK " color="#152733" />
+      <ScreenHeader title="TRACK " />
       <View style={styles.places}>
         {record ? (
           <Marquee duration_ms={6000} testID="places_marquee">
@@ -46,11 +47,11 @@ export function TripCardScreen({ params }: SceneProps<'student'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  places: { backgroundColor: '#152733', paddingVertical: 10, paddingHorizontal: 12, minHeight: 40 },
+  page: { flex: 1, backgroundColor: colors.white },
+  places: { backgroundColor: colors.staff, paddingVertical: 10, paddingHorizontal: 12, minHeight: 40 },
   content: { padding: 16 },
-  heading: { fontWeight: '700', fontSize: 15, color: '#152733', marginTop: 16 },
+  heading: { fontWeight: '700', fontSize: 15, color: colors.staff, marginTop: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
-  track: { margin: 16, borderWidth: 1.5, borderColor: '#152733', borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  track_text: { color: '#152733', fontWeight: '700', fontSize: 15 },
+  track: { margin: 16, borderWidth: 1.5, borderColor: colors.staff, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  track_text: { color: colors.staff, fontWeight: '700', fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Marquee } from './Marquee';
 import { text_of } from '../common/text';
+import { colors } from '../common/theme';
 
 // The trip block and the vehicle block of a trip view record: labels on the
 // left, values right-aligned; the route scrolls in a marquee.
@@ -63,7 +64,7 @@ export function VehicleBlock({ record, icons = ['bus', 'bus-side', 'account', 'c
 }
 
 /** The places line: source in capitals, a two-way arrow, destination in capitals. */
-export function PlacesLine({ stsource, stdestination, color = '#fff' }: { stsource: unknown; stdestination: unknown; color?: string }) {
+export function PlacesLine({ stsource, stdestination, color = colors.white }: { stsource: unknown; stdestination: unknown; color?: string }) {
   return (
     <>
       <Text style={[styles.places, { color }]}>{`${text_of(stsource).toUpperCase()} `}</Text>

@@ -9,6 +9,7 @@ import { unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { api, trip_students_reply } from './api';
 import { param } from './trips';
+import { colors } from '../common/theme';
 
 // The students who travel on a trip, each with the stop.
 
@@ -60,12 +61,12 @@ export function TripStudentsScreen({ params }: SceneProps<'team'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  badge: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#fff', elevation: 4, alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  initial: { fontSize: 28, fontWeight: '300', color: '#152733' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  badge: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white, elevation: 4, alignItems: 'center', justifyContent: 'center', shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  initial: { fontSize: 28, fontWeight: '300', color: colors.staff },
   who: { flex: 1, marginLeft: 14 },
-  name: { fontWeight: '700', fontSize: 15, color: '#222' },
+  name: { fontWeight: '700', fontSize: 15, color: colors.text },
   small: { fontSize: 12, color: '#666', marginTop: 2 },
 });

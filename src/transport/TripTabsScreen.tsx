@@ -7,6 +7,7 @@ import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { EMPTY, useSlice } from '../shell/store';
 import { end_date_text, start_time_text, trip_items, trips_in_tab, type Tab } from './trips';
+import { colors } from '../common/theme';
 
 // The driver's trips in three tabs, from the list the home screen put into
 // `tripdata`; a card opens the trip's view.
@@ -30,7 +31,7 @@ function TripCard({ item, tab }: { item: Record<string, unknown>; tab: Tab }) {
         <View style={styles.line}>
           <Text style={styles.start_time}>{`${start_time_text(item.start_time)} `}</Text>
           <View style={styles.with_icon}>
-            <MaterialCommunityIcons name="bus" size={18} color="#555" />
+            <MaterialCommunityIcons name="bus" size={18} color={colors.text_soft} />
             <Text style={styles.small}>{` ${text_of(item.trip_type)} `}</Text>
           </View>
         </View>
@@ -38,17 +39,17 @@ function TripCard({ item, tab }: { item: Record<string, unknown>; tab: Tab }) {
         <Text style={styles.route}>{`${text_of(item.route_name)} `}</Text>
         <View style={styles.line}>
           <View style={styles.with_icon}>
-            <MaterialCommunityIcons name="calendar" size={16} color="#555" />
+            <MaterialCommunityIcons name="calendar" size={16} color={colors.text_soft} />
             <Text style={styles.small}>{` ${end_date_text(item.end_date)} `}</Text>
           </View>
           <View style={styles.with_icon}>
-            <MaterialCommunityIcons name="clock-outline" size={16} color="#555" />
+            <MaterialCommunityIcons name="clock-outline" size={16} color={colors.text_soft} />
             <Text style={styles.small}>{` Expected Time - ${text_of(item.end_time)} `}</Text>
           </View>
         </View>
       </View>
       {tab === 'today' ? (
-        <View style={[styles.band, { backgroundColor: completed ? '#24e371' : '#fd8800' }]} testID="trip_band">
+        <View style={[styles.band, { backgroundColor: completed ? colors.success : '#fd8800' }]} testID="trip_band">
           <Text style={styles.band_text}>{completed ? 'COMPLETED ' : 'PENDING '}</Text>
         </View>
       ) : null}
@@ -97,24 +98,24 @@ export function TripTabsScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   tab_bar_box: { margin: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#47cec0' },
   tab_bar: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { paddingVertical: 12, paddingHorizontal: 18, borderBottomWidth: 3, borderColor: 'transparent' },
-  tab_chosen: { borderColor: '#fff' },
-  tab_title: { color: '#000', fontSize: 14 },
-  tab_title_chosen: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  tab_chosen: { borderColor: colors.white },
+  tab_title: { color: colors.black, fontSize: 14 },
+  tab_title_chosen: { color: colors.white, fontSize: 14, fontWeight: '700' },
   list: { paddingHorizontal: 12, paddingBottom: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 5, elevation: 8, marginBottom: 12, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { backgroundColor: colors.white, borderRadius: 5, elevation: 8, marginBottom: 12, overflow: 'hidden', shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   card_text: { padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   with_icon: { flexDirection: 'row', alignItems: 'center' },
   start_time: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
-  small: { fontSize: 12, color: '#444' },
+  small: { fontSize: 12, color: colors.close_icon },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 8 },
-  route: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 8, color: '#222' },
+  route: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 8, color: colors.text },
   band: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  band_text: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  band_text: { color: colors.white, fontWeight: '700', fontSize: 12 },
   empty_box: { alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#bbb', fontSize: 20 },
 });

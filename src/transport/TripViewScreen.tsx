@@ -16,6 +16,7 @@ import { KmPopup } from './KmPopup';
 import { begin_reports, end_reports, report_template, start_succeeded } from './trip_run';
 import { PlacesLine, TripBlock, VehicleBlock } from './TripCards';
 import { param, start_button_of } from './trips';
+import { colors } from '../common/theme';
 
 // One of the driver's trips: its places, trip and vehicle cards, and for a
 // trip of today the button that starts it (a pickup here, a drop through the
@@ -164,7 +165,7 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
         <View style={styles.actions}>
           {start_button()}
           <Pressable style={styles.map_button} onPress={open_track} accessibilityRole="button" accessibilityLabel="Map" testID="map_button">
-            <MaterialCommunityIcons name="map" size={24} color="#fff" />
+            <MaterialCommunityIcons name="map" size={24} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.card} testID="trip_card">
@@ -201,15 +202,15 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f3f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   places: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#1f3a4a', paddingVertical: 10, paddingHorizontal: 12 },
   content: { padding: 14, paddingBottom: 30 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginBottom: 12 },
-  start_button: { width: 100, height: 40, borderWidth: 1.5, borderColor: '#152733', borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  start_text: { color: '#152733', fontWeight: '700' },
+  start_button: { width: 100, height: 40, borderWidth: 1.5, borderColor: colors.staff, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  start_text: { color: colors.staff, fontWeight: '700' },
   map_button: { width: 44, height: 40, backgroundColor: '#338c4f', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 5, elevation: 8, padding: 14, marginBottom: 14, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  heading: { fontWeight: '700', fontSize: 15, color: '#152733', marginBottom: 6 },
+  card: { backgroundColor: colors.white, borderRadius: 5, elevation: 8, padding: 14, marginBottom: 14, shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  heading: { fontWeight: '700', fontSize: 15, color: colors.staff, marginBottom: 6 },
   students_button: { backgroundColor: '#47cec0', height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', elevation: 4 },
-  students_text: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  students_text: { color: colors.white, fontWeight: '700', fontSize: 15 },
 });

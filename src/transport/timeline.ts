@@ -1,5 +1,6 @@
 import { text_of } from '../common/text';
 import { is_record } from '../shell/replies';
+import { colors } from '../common/theme';
 
 // The stop-by-stop timeline as a pure model: which rows a trip's route draws
 // from its trip view record's status and its stop list, and how each marker
@@ -81,6 +82,6 @@ export function marker_colors(model: Timeline, look: Look) {
   return {
     source: model.source?.running ? GREEN : look === 'parent' ? '#C0C0C0' : GREY,
     destination: model.destination?.completed ? RED : GREY,
-    pending_connector: look === 'parent' ? '#e8e8e8' : RED,
+    pending_connector: look === 'parent' ? colors.line : RED,
   };
 }
