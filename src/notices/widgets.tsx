@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../common/icons';
-import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open_scene, previous_scene } from '../shell/navigation';
@@ -42,7 +41,11 @@ export function DarkHeader({ title, menu = true }: { title: string; menu?: boole
   );
 }
 
-/** A tick box with its label at the right; a tap on either flips it. */
+/**
+ * A tick box with its label at the right. The whole row is the one control:
+ * a tap anywhere on it, the square included, flips the tick once. The square
+ * is drawn, not a checkbox of its own, so no second handler can flip it back.
+ */
 export function Labelled_checkbox({ label, checked, on_press, testID }: { label: string; checked: boolean; on_press: () => void; testID?: string }) {
   return (
     <Pressable
@@ -50,10 +53,13 @@ export function Labelled_checkbox({ label, checked, on_press, testID }: { label:
       onPress={on_press}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
-      <Checkbox value={checked} onValueChange={on_press} color={checked ? '#004285' : undefined} />
+      <View style={[styles.box, checked && styles.box_ticked]} testID={testID && `${testID}_box`}>
+        {checked ? <View style={styles.tick_mark} /> : null}
+      </View>
       <Text style={styles.check_label}>{label}</Text>
     </Pressable>
   );
@@ -67,4 +73,7 @@ const styles = StyleSheet.create({
   menu: { width: 26, height: 26 },
   check_row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   check_label: { marginLeft: 10, fontSize: 15, color: '#222' },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, borderColor: '#657786', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  box_ticked: { backgroundColor: '#004285', borderColor: '#004285' },
+  tick_mark: { width: 6, height: 10, marginTop: -2, borderRightWidth: 2, borderBottomWidth: 2, borderColor: '#fff', transform: [{ rotate: '45deg' }] },
 });
