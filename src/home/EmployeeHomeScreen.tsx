@@ -20,9 +20,10 @@ import { notification_check } from './notification_check';
 import { ClockBar, useClock, type Clock } from './clock';
 import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { field_is } from '../shell/replies';
+import { field_is, is_record } from '../shell/replies';
 import { useScreenRequests, type ScreenRequests } from '../shell/screen';
-import { text_of } from '../common/text';
+import { records_of, text_of } from '../common/text';
+import { end_run_of_finished_trip } from '../common/kept_trip_run';
 import { api } from './api';
 import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
 
@@ -47,6 +48,7 @@ async function fetch_trip_list(record: AnyRecord, dispatch: AppStore['dispatch']
   switch (outcome.kind) {
     case 'ok':
       dispatch(tripdata(outcome.value));
+      void end_run_of_finished_trip(is_record(outcome.value) ? records_of(outcome.value.get_todays_trip) : []);
       return;
     case 'denied':
       open_scene('Access');

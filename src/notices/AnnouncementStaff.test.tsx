@@ -154,7 +154,7 @@ describe('saving', () => {
     expect(screen.getByTestId('division_tick_0_1').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByText('Save ', exact));
     await settle();
-    expect(JSON.parse(Object.fromEntries(server().requests(SAVE)[0].fields).div_chek)).toEqual(['22', '24', '25']);
+    expect(JSON.parse(Object.fromEntries(server().requests(SAVE)[0].fields).div_chek as string)).toEqual(['22', '24', '25']);
   });
 
   it('a saved announcement: the alert, the list reloaded for any role, the form emptied with its ticks kept', async () => {

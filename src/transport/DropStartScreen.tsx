@@ -96,7 +96,7 @@ export function DropStartScreen({ params }: SceneProps) {
     );
     set_posting(false);
     if (step_of(started) === 'stop') return;
-    void begin_reports(report_template(trip_id, params.route_id, data), data);
+    void begin_reports(report_template(trip_id, params.route_id, data), data, params.trip_schedule_id);
     open_scene('Employee_Dashboard');
   });
 

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
+import { end_run_of_finished_trip } from '../common/kept_trip_run';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
@@ -50,6 +51,7 @@ export function TripViewScreen({ params }: SceneProps) {
     const begun = started.current;
     started.current = null;
     if (begun && text_of(record.trip_status) !== 'Running') void begun.then(end_reports);
+    else if (!begun) void end_run_of_finished_trip([record]);
   });
   const record = trips.record;
 
@@ -66,7 +68,7 @@ export function TripViewScreen({ params }: SceneProps) {
     set_posting(false);
     switch (outcome.kind) {
       case 'ok':
-        if (start_succeeded(outcome.text)) started.current = begin_reports(report_template(trip_id, route_id, data), data);
+        if (start_succeeded(outcome.text)) started.current = begin_reports(report_template(trip_id, route_id, data), data, record.trip_schedule_id);
         trips.reload();
         return;
       case 'denied':
