@@ -1,6 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decimal_of } from '../common/numbers';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
@@ -78,6 +79,10 @@ export function DropStartScreen({ params }: SceneProps) {
   const update_student_status = useAction(async () => {
     if (start_km === '') {
       show_alert('Please enter Initial KM');
+      return;
+    }
+    if (decimal_of(start_km) === null) {
+      show_alert('Please enter a valid Initial KM');
       return;
     }
     set_visible(false);

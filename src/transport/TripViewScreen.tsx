@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { end_run_of_finished_trip } from '../common/kept_trip_run';
+import { decimal_of } from '../common/numbers';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
@@ -61,6 +62,10 @@ export function TripViewScreen({ params }: SceneProps) {
       show_alert('Please enter Initial KM');
       return;
     }
+    if (decimal_of(start_km) === null) {
+      show_alert('Please enter a valid Initial KM');
+      return;
+    }
     set_visible1(false);
     await screen.guard(next_turn());
     set_posting(true);
@@ -87,6 +92,16 @@ export function TripViewScreen({ params }: SceneProps) {
     if (!record) return;
     if (final_km === '') {
       show_alert('Please enter Final KM');
+      return;
+    }
+    const final_reading = decimal_of(final_km);
+    if (final_reading === null) {
+      show_alert('Please enter a valid Final KM');
+      return;
+    }
+    const start_reading = decimal_of(start_km);
+    if (start_reading !== null && final_reading < start_reading) {
+      show_alert('Final KM cannot be less than Initial KM');
       return;
     }
     set_visible(false);

@@ -192,6 +192,36 @@ describe('a pickup trip of today', () => {
     expect(kept_run()).toBeNull();
   });
 
+  it.each([
+    ['-1e3abc', 'Please enter a valid Initial KM'],
+    ['12 km', 'Please enter a valid Initial KM'],
+    ['1.2.3', 'Please enter a valid Initial KM'],
+  ])('a start reading %j alerts "%s" and posts nothing', async (reading, title) => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', reading);
+    await press('initial_km_submit');
+    expect(last_alert()).toMatchObject({ title, text: undefined });
+    expect(status_posts()).toEqual([]);
+  });
+
+  it.each([
+    ['12 km', 'Please enter a valid Final KM'],
+    ['99.5', 'Final KM cannot be less than Initial KM'],
+  ])('a final reading %j after a start at 100 alerts "%s" and posts nothing', async (reading, title) => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    await press('start_button');
+    await type_km('final_km', reading);
+    await press('final_km_submit');
+    expect(last_alert()).toMatchObject({ title, text: undefined });
+    expect(status_posts()).toHaveLength(1);
+    expect(reporting()).toBe(true);
+  });
+
   it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
     await open_trip('7003');
     no_connection_for('Trip/TripManagement/update_status_by_driver/');
