@@ -1,3 +1,4 @@
+import { web_address } from '../common/files';
 import { Glyph } from '../common/Glyph';
 import { TileGrid } from '../common/TileGrid';
 import { StatusBar } from 'expo-status-bar';
@@ -79,8 +80,8 @@ async function fetch_student_trips(record: AnyRecord, dispatch: AppStore['dispat
 
 /** The user's photo by its address; none while the record has none. */
 export function photo_of(record: AnyRecord): ImageSourcePropType | undefined {
-  const uri = text_of(record.image);
-  return uri === '' ? undefined : { uri };
+  const uri = web_address(record.image);
+  return uri === null ? undefined : { uri };
 }
 
 export function EmployeeHomeScreen(_props: SceneProps) {

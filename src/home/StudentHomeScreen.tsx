@@ -1,3 +1,4 @@
+import { web_address } from '../common/files';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
@@ -125,7 +126,7 @@ export function StudentHomeScreen(_props: SceneProps) {
   }, []);
 
   if (preloader) return <Preloader />;
-  const photo = shown(record.image);
+  const photo = web_address(record.image) ?? '';
   return (
     <ImageBackground source={require('../images/dash_back.png')} style={styles.page} resizeMode="stretch">
       <StatusBar style="light" />

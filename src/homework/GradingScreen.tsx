@@ -217,7 +217,7 @@ export function GradingScreen({ params }: SceneProps) {
       <FlatList
         data={rows}
         keyExtractor={(r, i) => `${r.id}:${i}`}
-        renderItem={({ item }) => <GradingRowView row={item} photo={item.image !== '' ? photos.path + item.image : photos.no_image} total={total} actions={actions} />}
+        renderItem={({ item }) => <GradingRowView row={item} photo={item.image !== '' ? photos.path + encodeURIComponent(item.image) : photos.no_image} total={total} actions={actions} />}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           <Pressable style={styles.save} onPress={() => add_mutple.run()} accessibilityRole="button" testID="save_all">
