@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { fresh_start, reset_server, sign_in_employee } from './school';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -44,4 +44,22 @@ test('a teacher-administrator posts an announcement with a PDF to one division; 
   await expect(frame).toHaveAttribute('src', /\/documents\/announcements\/1_field_trip\.pdf$/);
   const pdf = await page.request.get((await frame.getAttribute('src')) as string);
   expect((await pdf.body()).toString()).toContain('%PDF-1.4');
+});
+
+test('the administrator unticks one division by tapping its box, and the saved announcement leaves it out', async ({ page, request }) => {
+  await sign_in_employee(page, 'admin@kestrel.school', 'admin123');
+  await page.getByTestId('card_Br_announcement').click();
+  await page.getByText('Add announcement').click();
+  await page.getByPlaceholder('*Announcement').fill('Class 7 B only misses this one.');
+  const box = page.getByTestId('division_tick_0_0_box');
+  await box.click();
+  await expect(page.getByTestId('division_tick_0_0')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('division_tick_0_1_box').click();
+  await page.getByTestId('division_tick_0_1_box').click();
+  await expect(page.getByTestId('division_tick_0_1')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('save_announcement').click();
+  await expect(page.getByText('Announcement has been successfully saved')).toBeVisible();
+  const posted = (await (await request.post('/__control/posted', { data: {} })).json()) as { path: string; fields: [string, string][] }[];
+  const saved = posted.filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
+  expect(saved.map((d) => JSON.parse(d) as string[])).toEqual([['22', '24', '25']]);
 });

@@ -1,3 +1,4 @@
+import { web_address } from '../common/files';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Collapsible } from '../common/Collapsible';
@@ -98,11 +99,11 @@ export function ProfileScreen(_: SceneProps) {
 
   function print_details(): ReactNode {
     if (!session.present) return null;
-    const image = record.image;
+    const image = web_address(record.image);
     return (
       <View style={styles.header} testID="profile_header">
         <View style={styles.photo_ring}>
-          {typeof image === 'string' && image !== '' ? <Image source={{ uri: image }} style={styles.photo} testID="profile_photo" /> : null}
+          {image !== null ? <Image source={{ uri: image }} style={styles.photo} testID="profile_photo" /> : null}
         </View>
       </View>
     );

@@ -2,6 +2,11 @@ import { config } from '../shell/config';
 
 // Addresses and names of the server's stored files.
 
+/** A picture address the app loads: an http(s) address only (no file, content or data address); else null. */
+export function web_address(value: unknown): string | null {
+  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : null;
+}
+
 /**
  * The address of a stored file in one of the server's folders. The stored
  * name is one path segment: it is percent-encoded, so a name with blanks,

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { now_stamp } from '../common/dates';
@@ -20,7 +20,7 @@ import {
   type FeeList,
   type Row,
 } from './fee_rules';
-import { pay } from './payment';
+import { offer_unrecorded, pay } from './payment';
 import { no_selection, set_selected_fees, set_selected_pendfees, type Selection } from './selection';
 
 // The student's fee screen: the fee schedule rows with today's fines and
@@ -65,6 +65,12 @@ export function FeeScheduleScreen(_props: SceneProps) {
     },
     { busy: student.present },
   );
+
+  // A payment taken earlier that the school has not recorded is offered again.
+  const student_id = student.present ? student.student_id : '';
+  useEffect(() => {
+    if (student_id !== '') void offer_unrecorded(student_id);
+  }, [student_id]);
 
   const history = useMemo(() => history_of(fees), [fees]);
   const schedule_rows = useMemo(() => drawn_schedule_rows(fees.feeschedule, history), [fees, history]);

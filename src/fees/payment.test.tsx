@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RazorpayCheckout from 'react-native-razorpay';
-import { alerts, current, last_alert, press_alert, settle, stack } from '../../test/app';
+import { alerts, current, device_items, last_alert, press_alert, settle, stack } from '../../test/app';
 import { hold, open_screen, use_demo_school, exact } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
 import { money_of, type Money } from '../common/money';
@@ -166,6 +166,57 @@ describe('an unrecorded payment', () => {
     expect(sent[1]).toEqual(sent[0]);
     expect(last_alert()?.title).toBe('Payment Successful');
     expect(current()).toBe('Dashboard');
+  });
+
+  it.each([
+    ['an error page with status 500', '<html><body><h1>500 Internal Server Error</h1></body></html>', 500],
+    ['an error page with status 200', '\n  <!DOCTYPE html><html><body>A PHP Error was encountered</body></html>', 200],
+  ])('after %s the payment is not recorded, is kept on the phone, and is offered again when the fee screen reopens after a restart', async (_what, body, status) => {
+    await ticked_two();
+    server().reply(paths.record_payment, { status, body });
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_PAGE1' });
+    await pay_in_full();
+    expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment not recorded', text: expect.stringContaining('pay_PAGE1') }));
+    expect(alerts().some((a) => a.title === 'Payment Successful')).toBe(false);
+    expect(current()).toBe('Feeschedule');
+    await press_alert('Close');
+    await settle();
+    const first = fields(paths.record_payment)[0];
+    expect(Object.fromEntries(first)).toEqual(JSON.parse(device_items().get('unrecorded_payments') ?? '[]')[0]);
+
+    // The app is closed and opened again; the fee screen offers the payment before anything is sent.
+    await open_screen('Feeschedule', { as: 'student' });
+    await settle();
+    expect(fields(paths.record_payment)).toHaveLength(1);
+    expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment not recorded', text: expect.stringContaining('pay_PAGE1') }));
+    server().reply(paths.record_payment, '1');
+    await press_alert('Retry');
+    await settle();
+    expect(fields(paths.record_payment)).toEqual([first, first]);
+    expect(last_alert()?.title).toBe('Payment Successful');
+    expect(current()).toBe('Dashboard');
+    expect(device_items().has('unrecorded_payments')).toBe(false);
+
+    const offers = () => alerts().filter((a) => a.title === 'Payment not recorded').length;
+    const before = offers();
+    await open_screen('Feeschedule', { as: 'student' });
+    await settle();
+    expect(offers()).toBe(before);
+  });
+
+  it('offers a kept payment to its own student only', async () => {
+    await ticked_two();
+    server().reply(paths.record_payment, '0');
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_LOST3' });
+    await pay_in_full();
+    await press_alert('Close');
+    await settle();
+    const offers = () => alerts().filter((a) => a.title === 'Payment not recorded').length;
+    const before = offers();
+    await open_screen('Feeschedule', { as: 'student_two_branches' });
+    await settle();
+    expect(offers()).toBe(before);
+    expect(device_items().get('unrecorded_payments')).toContain('pay_LOST3');
   });
 
   it('keeps the pay buttons off until the student closes the alert', async () => {

@@ -7,6 +7,7 @@ import { send, unhandled } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
 import { api } from './api';
 import type { Detail } from './fee_rules';
+import { forget_unrecorded, keep_unrecorded, unrecorded_of, type RecordFields } from './unrecorded';
 
 // Online payment in three steps, for both payment screens: a provisional
 // transaction on the server, the gateway's checkout for the amount, then the
@@ -40,16 +41,16 @@ export function checkout_options(input: PaymentInput): CheckoutOptions {
   return { currency: 'INR', key: input.key, amount: paise_of(input.amount), name: PAYEE, theme: { color: THEME } };
 }
 
-/** The request that records a payment (step 3a); a retry sends it again unchanged. */
-function record_call(input: PaymentInput, payment_id: string) {
-  return api.record_payment({
+/** The six fields that record a payment (step 3a); a retry sends them again unchanged. */
+function record_fields(input: PaymentInput, payment_id: string): RecordFields {
+  return {
     student_id: input.student_id,
     razorpay_payment_id: payment_id,
     transaction_amount: money_text(input.amount),
     transaction_date_time: input.date_time,
     rowdata: json_list(input.rowdata),
     pending_data: json_list(input.pending_data),
-  });
+  };
 }
 
 /** Runs the whole payment; resolves when it has ended (the pay buttons stay off until then). */
@@ -90,34 +91,71 @@ export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<
   else await mark_failed(dummy_id);
 }
 
-/** Whether the recording request's outcome says the school has the payment. */
+/**
+ * Whether the recording request's outcome says the school has the payment:
+ * not a refusal, an empty reply, "0" or "false", and not a page of HTML (the
+ * server's error page, whatever its status).
+ */
 function recorded(outcome: Awaited<ReturnType<typeof send>>): boolean {
   if (outcome.kind === 'unreachable') return false;
   const text = outcome.text.trim();
-  return !['access_denied', '', '0', 'false'].includes(text);
+  return !['access_denied', '', '0', 'false'].includes(text) && !text.startsWith('<');
 }
 
+/** Payments whose recording runs now: the fee screen does not offer them a second time meanwhile. */
+const recording = new Set<string>();
+
 async function record(input: PaymentInput, payment_id: string): Promise<void> {
-  const call = record_call(input, payment_id);
-  for (;;) {
-    const outcome = await send(...call, { denied: 'never' });
-    if (recorded(outcome)) {
-      show_alert('Payment Successful');
-      open_scene('Dashboard');
-      return;
+  const fields = record_fields(input, payment_id);
+  await keep_unrecorded(fields);
+  await record_kept(fields, true);
+}
+
+/**
+ * Sends a payment's six fields until the school records it or the user
+ * closes the alert; a recorded payment is forgotten on the device. A payment
+ * offered again (`send_first` false) starts at the alert.
+ */
+async function record_kept(fields: RecordFields, send_first: boolean): Promise<void> {
+  const payment_id = fields.razorpay_payment_id;
+  if (recording.has(payment_id)) return;
+  recording.add(payment_id);
+  try {
+    if (!send_first && !(await ask_retry(payment_id))) return;
+    for (;;) {
+      const outcome = await send(...api.record_payment(fields), { denied: 'never' });
+      if (recorded(outcome)) {
+        await forget_unrecorded(payment_id);
+        show_alert('Payment Successful');
+        open_scene('Dashboard');
+        return;
+      }
+      if (!(await ask_retry(payment_id))) return;
     }
-    const retry = await new Promise<boolean>((resolve) => {
-      show_alert(
-        'Payment not recorded',
-        `Your payment ${payment_id} went through, but the school has not recorded it yet. Retry to record it; if it still fails, give this payment id to the school office.`,
-        [
-          { text: 'Close', style: 'cancel', onPress: () => resolve(false) },
-          { text: 'Retry', onPress: () => resolve(true) },
-        ],
-      );
-    });
-    if (!retry) return;
+  } finally {
+    recording.delete(payment_id);
   }
+}
+
+/** Offers the payments of this student that the school has not recorded yet, one after the other. */
+export async function offer_unrecorded(student_id: string): Promise<void> {
+  for (const fields of await unrecorded_of(student_id)) {
+    await record_kept(fields, false);
+    if (!(await unrecorded_of(student_id)).some((f) => f.razorpay_payment_id === fields.razorpay_payment_id)) return;
+  }
+}
+
+function ask_retry(payment_id: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    show_alert(
+      'Payment not recorded',
+      `Your payment ${payment_id} went through, but the school has not recorded it yet. Retry to record it; if it still fails, give this payment id to the school office.`,
+      [
+        { text: 'Close', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Retry', onPress: () => resolve(true) },
+      ],
+    );
+  });
 }
 
 async function mark_failed(dummy_id: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { web_address } from '../common/files';
 import { Glyph } from './Glyph';
 import { TileGrid } from './TileGrid';
 import { ScreenHeader, header_ink } from '../common/ScreenHeader';
@@ -24,6 +25,9 @@ import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, type ScreenRequests } from '../shell/screen';
 import { useSession, type SessionView } from '../shell/session_view';
+import { end_run_of_finished_trip } from '../common/kept_trip_run';
+import { records_of } from '../common/text';
+import { is_record } from '../shell/read';
 import { api } from './api';
 import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
 
@@ -40,6 +44,7 @@ async function fetch_trip_list(session: SessionView, dispatch: AppStore['dispatc
   switch (outcome.kind) {
     case 'ok':
       dispatch(tripdata(outcome.value));
+      void end_run_of_finished_trip(is_record(outcome.value) ? records_of(outcome.value.get_todays_trip) : []);
       return;
     case 'denied':
       open_scene('Access');
@@ -74,8 +79,8 @@ async function fetch_student_trips(session: SessionView, dispatch: AppStore['dis
 
 /** The user's photo by its address; none while the record has none. */
 export function photo_of(session: SessionView): ImageSourcePropType | undefined {
-  const uri = session.image;
-  return uri === '' ? undefined : { uri };
+  const uri = web_address(session.image);
+  return uri === null ? undefined : { uri };
 }
 
 export function EmployeeHomeScreen(_props: SceneProps) {

@@ -1,3 +1,4 @@
+import { web_address } from '../common/files';
 import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -154,9 +155,10 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
 }
 
 function Photo({ uri }: { uri: unknown }) {
+  const address = web_address(uri);
   return (
     <View style={styles.photo_ring}>
-      {typeof uri === 'string' && uri !== '' ? <Image source={{ uri }} style={styles.photo} testID="menu_photo" /> : null}
+      {address !== null ? <Image source={{ uri: address }} style={styles.photo} testID="menu_photo" /> : null}
     </View>
   );
 }

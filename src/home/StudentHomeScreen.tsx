@@ -1,3 +1,4 @@
+import { web_address } from '../common/files';
 import { StatusBar } from 'expo-status-bar';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
@@ -128,7 +129,7 @@ export function StudentHomeScreen(_props: SceneProps) {
   useEffect(() => start_token_registration(TOKEN_WAIT_MS.Dashboard), []);
 
   if (preloader) return <Preloader />;
-  const photo = session.image;
+  const photo = web_address(session.image) ?? '';
   return (
     <ImageBackground source={require('../images/dash_back.png')} style={styles.page} resizeMode="stretch">
       <StatusBar style="light" />

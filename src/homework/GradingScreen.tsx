@@ -7,6 +7,7 @@ import type { GradeWord } from './grades';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
+import { decimal_of, mark_of } from '../common/numbers';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -25,6 +26,7 @@ import { colors } from '../common/theme';
 // rows at once with "SAVE". Saves wait for reviewed papers still uploading.
 
 const SLOW = 'Sorry Slow Network.';
+const BAD_MARK = 'Please enter a valid mark';
 
 type Dialog = { visible1: boolean; ind: string | null; assign_work_student_id: string; assign_work_id: string; students_name: string };
 const CLOSED: Dialog = { visible1: false, ind: null, assign_work_student_id: '', assign_work_id: '', students_name: '' };
@@ -78,6 +80,12 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
 
   const { busy: loading } = useOpeningRequest((s) => load_rows(s, assign_work_id, null));
 
+  // A typed mark is a number from 0 to the work's total (when the work has one).
+  const marks_within = (list: readonly GradingRow[]) => {
+    const most = decimal_of(text_of(total));
+    return list.every((r) => r.mark === null || r.mark === undefined || text_of(r.mark) === '' || mark_of(text_of(r.mark), most) !== null);
+  };
+
   const change_row = (id: string, f: (r: GradingRow) => GradingRow) => set_rows((list) => list.map((r) => (r.id === id ? f(r) : r)));
 
   const select_star = (word: GradeWord, row: GradingRow) => {
@@ -130,6 +138,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
   // `add_grade`: the dialog's student.
   const add_grade = useAction(async () => {
     const d = dialog;
+    if (!marks_within(rows_ref.current.filter((r) => r.id === d.ind))) return show_alert(BAD_MARK);
     close_dialog();
     set_busy(true);
     await screen.guard(uploads.settled());
@@ -166,6 +175,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
 
   // `add_mutple`: every row.
   const add_mutple = useAction(async () => {
+    if (!marks_within(rows_ref.current)) return show_alert(BAD_MARK);
     close_dialog();
     set_busy(true);
     await screen.guard(uploads.settled());
@@ -207,7 +217,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
       <FlatList
         data={rows}
         keyExtractor={(r, i) => `${r.id}:${i}`}
-        renderItem={({ item }) => <GradingRowView row={item} photo={item.image !== '' ? photos.path + item.image : photos.no_image} total={total} actions={actions} />}
+        renderItem={({ item }) => <GradingRowView row={item} photo={item.image !== '' ? photos.path + encodeURIComponent(item.image) : photos.no_image} total={total} actions={actions} />}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           <Pressable style={styles.save} onPress={() => add_mutple.run()} accessibilityRole="button" testID="save_all">

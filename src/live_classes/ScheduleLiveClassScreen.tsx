@@ -12,8 +12,11 @@ import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { live_api } from './api';
 import { reopen_live_class_list } from './reopen';
+import { whole_above_zero } from '../common/numbers';
 import { can_combine, can_schedule, combined_params, schedule_fields, time_text_ok, type ScheduleForm } from './schedule';
 import { useLiveChain } from './useLiveChain';
+
+const BAD_DURATION = 'Please enter the duration in whole minutes';
 
 // The teacher's form that schedules one live class for one class division
 // (or hands the same choices to the combined form for several divisions).
@@ -40,6 +43,10 @@ export function ScheduleLiveClassScreen(_: SceneProps) {
       show_alert('Please fill all fields');
       return;
     }
+    if (whole_above_zero(form.duration) === null) {
+      show_alert(BAD_DURATION);
+      return;
+    }
     set_preloader(true);
     const outcome = await screen.send(...live_api.insert_google_meet_id(schedule_fields(form, data)), { denied: 'never' });
     set_preloader(false);
@@ -49,6 +56,7 @@ export function ScheduleLiveClassScreen(_: SceneProps) {
 
   function check_schedule() {
     if (!can_combine(form)) show_alert('Please fill all fields');
+    else if (whole_above_zero(form.duration) === null) show_alert(BAD_DURATION);
     else open_scene('google_meet_combined', combined_params(form));
   }
 

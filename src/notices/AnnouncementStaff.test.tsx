@@ -141,6 +141,22 @@ describe('saving', () => {
     ]);
   });
 
+  it.each([
+    ['its square', (id: string) => `${id}_box`],
+    ['its label', (id: string) => id],
+  ])('one tap on a row\'s %s flips its tick once, and the save leaves an unticked division out', async (_where, target) => {
+    await form();
+    fireEvent.changeText(screen.getByPlaceholderText('*Announcement'), 'Sports day on Friday');
+    fireEvent.press(screen.getByTestId(target('division_tick_0_0')));
+    expect(screen.getByTestId('division_tick_0_0').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId(target('division_tick_0_1')));
+    fireEvent.press(screen.getByTestId(target('division_tick_0_1')));
+    expect(screen.getByTestId('division_tick_0_1').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByText('Save ', exact));
+    await settle();
+    expect(JSON.parse(Object.fromEntries(server().requests(SAVE)[0].fields).div_chek as string)).toEqual(['22', '24', '25']);
+  });
+
   it('a saved announcement: the alert, the list reloaded for any role, the form emptied with its ticks kept', async () => {
     await form();
     fireEvent.changeText(screen.getByPlaceholderText('*Announcement'), 'Sports day on Friday');

@@ -1,10 +1,13 @@
-import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../common/theme';
 
 // Small widgets of the announcement, calendar and directory screens.
 
-/** A tick box with its label at the right; a tap on either flips it. */
+/**
+ * A tick box with its label at the right. The whole row is the one control:
+ * a tap anywhere on it, the square included, flips the tick once. The square
+ * is drawn, not a checkbox of its own, so no second handler can flip it back.
+ */
 export function LabelledCheckbox({ label, checked, on_press, testID }: { label: string; checked: boolean; on_press: () => void; testID?: string }) {
   return (
     <Pressable
@@ -12,10 +15,13 @@ export function LabelledCheckbox({ label, checked, on_press, testID }: { label: 
       onPress={on_press}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
-      <Checkbox value={checked} onValueChange={on_press} color={checked ? '#004285' : undefined} />
+      <View style={[styles.box, checked && styles.box_ticked]} testID={testID && `${testID}_box`}>
+        {checked ? <View style={styles.tick_mark} /> : null}
+      </View>
       <Text style={styles.check_label}>{label}</Text>
     </Pressable>
   );
@@ -24,4 +30,7 @@ export function LabelledCheckbox({ label, checked, on_press, testID }: { label: 
 const styles = StyleSheet.create({
   check_row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   check_label: { marginLeft: 10, fontSize: 15, color: colors.text },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, borderColor: '#657786', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  box_ticked: { backgroundColor: '#004285', borderColor: '#004285' },
+  tick_mark: { width: 6, height: 10, marginTop: -2, borderRightWidth: 2, borderBottomWidth: 2, borderColor: colors.white, transform: [{ rotate: '45deg' }] },
 });

@@ -95,6 +95,31 @@ describe('position reports on a phone', () => {
   });
 
   it.each([
+    ['a run kept 12 hours and a minute', 12 * 60 + 1, false],
+    ['a run kept 11 hours', 11 * 60, true],
+  ])('%s: its next fix is reported or the run ends', async (_what, minutes, reported_fix) => {
+    const now = jest.spyOn(Date, 'now');
+    const begun = Date.now();
+    now.mockReturnValue(begun);
+    await reports.start(run, '7003');
+    forget_cached_run();
+    now.mockReturnValue(begun + minutes * 60_000);
+    await system_sends(fix(9.93, 76.26));
+    now.mockRestore();
+    expect(reported()).toHaveLength(reported_fix ? 1 : 0);
+    expect(device_items().has('trip_run')).toBe(reported_fix);
+    if (!reported_fix) expect(location.stopLocationUpdatesAsync).toHaveBeenCalledWith(reports.POSITION_TASK);
+  });
+
+  it('a run kept by a build that noted no start ends at its next fix', async () => {
+    device_items().set('trip_run', JSON.stringify(run));
+    started.set(reports.POSITION_TASK, {});
+    await system_sends(fix(9.93, 76.26));
+    expect(reported()).toHaveLength(0);
+    expect(device_items().has('trip_run')).toBe(false);
+  });
+
+  it.each([
     ['both permissions granted', granted, granted, 'reporting', true],
     ['the background permission refused', granted, refused, 'foreground_only', true],
     ['the location permission refused', refused, granted, 'refused', false],
@@ -187,6 +212,21 @@ describe('position reports in a browser', () => {
     const after_stop = fresh_page();
     await after_stop.resume();
     expect(watchPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it('a run kept longer than 12 hours ends at the next fix', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const begun = Date.now();
+    now.mockReturnValue(begun);
+    const page = fresh_page();
+    await page.start(run, '7003');
+    now.mockReturnValue(begun + 12 * 3600_000 + 1);
+    at(9.93, 76.26);
+    await new Promise((r) => setTimeout(r, 50));
+    now.mockRestore();
+    expect(reported()).toHaveLength(0);
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    expect(device_items().has('trip_run')).toBe(false);
   });
 
   it.each([

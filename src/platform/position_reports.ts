@@ -1,4 +1,4 @@
-import { clear_run, is_due, keep_run, post_fix, read_run } from './position_run';
+import { clear_run, is_due, keep_run, post_fix, read_mark, read_run, run_for_fix } from './position_run';
 import { REPORT_INTERVAL_MS, type PositionReports, type ReportFix, type ReportTemplate } from './position_reports.types';
 
 export type { ReportTemplate, StartResult } from './position_reports.types';
@@ -31,7 +31,7 @@ function begin_watch(template: ReportTemplate): boolean {
       const at = Date.now();
       if (!is_due(last, fix, at)) return;
       last = { fix, at };
-      void post_fix(template, fix);
+      void run_for_fix(at, stop).then((run) => run && post_fix(template, fix));
     },
     () => {
       // No fix this time (or no permission): the watch goes on.
@@ -44,8 +44,8 @@ function begin_watch(template: ReportTemplate): boolean {
 /** The browser asks for its permission itself. */
 export const needs_permission: PositionReports['needs_permission'] = async () => false;
 
-export const start: PositionReports['start'] = async (template) => {
-  await keep_run(template);
+export const start: PositionReports['start'] = async (template, trip_schedule_id) => {
+  await keep_run(template, trip_schedule_id);
   return begin_watch(template) ? 'reporting' : 'refused';
 };
 
@@ -55,6 +55,8 @@ export const stop: PositionReports['stop'] = async () => {
 };
 
 export const active_run: PositionReports['active_run'] = () => read_run();
+
+export const run_mark: PositionReports['run_mark'] = () => read_mark();
 
 export const resume: PositionReports['resume'] = async () => {
   const run = await read_run();

@@ -14,6 +14,15 @@ export type ReportTemplate = {
   timezone: string;
 };
 
+/**
+ * What the app keeps of a run beside its report ids: the schedule id its
+ * trip goes by in the driver's trip list, and when the run began (ms).
+ */
+export type RunMark = { trip_schedule_id: string; started_at: number };
+
+/** A run kept longer than this (ms) ends at its next fix: no bus trip lasts half a day. */
+export const RUN_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
 /** One position of the phone, in degrees. */
 export type ReportFix = { latitude: number; longitude: number };
 
@@ -27,12 +36,14 @@ export type StartResult = 'reporting' | 'refused' | 'foreground_only';
 export type PositionReports = {
   /** Whether a start would ask the user for the location permission (the app shows its disclosure first). */
   needs_permission(): Promise<boolean>;
-  /** Begins a new run with this template (a run under way ends first). */
-  start(template: ReportTemplate): Promise<StartResult>;
+  /** Begins a new run with this template (a run under way ends first); `trip_schedule_id` names its trip in the trip list. */
+  start(template: ReportTemplate, trip_schedule_id?: string): Promise<StartResult>;
   /** Ends the run: no more reports, and the kept run is cleared. */
   stop(): Promise<void>;
   /** The run kept on the device, or null. */
   active_run(): Promise<ReportTemplate | null>;
+  /** The kept run's mark, or null (no run, or one kept by an older build). */
+  run_mark(): Promise<RunMark | null>;
   /** Takes up a kept run after the app started again, where the platform needs it. */
   resume(): Promise<void>;
 };
@@ -51,6 +62,9 @@ export const REPORT_NOTICE = { title: 'Background tracking', text: 'enabled' } a
 
 /** The device-store key of the run under way. */
 export const RUN_KEY = 'trip_run';
+
+/** The device-store key of the run's mark. */
+export const RUN_MARK_KEY = 'trip_run_mark';
 
 /** The report's form fields, in the order the server takes them. */
 export function report_fields(template: ReportTemplate, fix: ReportFix): Record<string, string> {
@@ -84,4 +98,23 @@ export function template_of(text: string | null): ReportTemplate | null {
   const template = {} as Record<(typeof TEMPLATE_KEYS)[number], string>;
   for (const k of TEMPLATE_KEYS) template[k] = record[k] as string;
   return template;
+}
+
+/** A kept mark read back, or null. */
+export function mark_of(text: string | null): RunMark | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { trip_schedule_id, started_at } = value as Record<string, unknown>;
+    if (typeof trip_schedule_id !== 'string' || typeof started_at !== 'number' || !Number.isFinite(started_at)) return null;
+    return { trip_schedule_id, started_at };
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a run has outlived its time at `now`: begun over 12 hours ago, or with no start on record. */
+export function outlived(mark: RunMark | null, now: number): boolean {
+  return mark === null || now - mark.started_at > RUN_LIFETIME_MS;
 }

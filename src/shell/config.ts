@@ -14,8 +14,3 @@ export const config: Readonly<SchoolRoots> = Object.freeze({
   ...host,
   resource_url: resource_root(process.env.EXPO_PUBLIC_QUIZ_RESOURCE_URL, host.baseurl),
 });
-
-/** The address of a file in one of the server's folders. */
-export function file_url(folder: string, name: string): string {
-  return config.baseurl + folder + name;
-}

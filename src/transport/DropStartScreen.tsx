@@ -1,6 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decimal_of } from '../common/numbers';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
@@ -77,6 +78,10 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
       show_alert('Please enter Initial KM');
       return;
     }
+    if (decimal_of(start_km) === null) {
+      show_alert('Please enter a valid Initial KM');
+      return;
+    }
     set_visible(false);
     await screen.guard(next_turn());
     set_posting(true);
@@ -92,7 +97,7 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
     );
     set_posting(false);
     if (step_of(started) === 'stop') return;
-    void begin_reports(report_template(trip_id, params.route_id, data), data);
+    void begin_reports(report_template(trip_id, params.route_id, data), data, params.trip_schedule_id);
     open_scene('Employee_Dashboard');
   });
 

@@ -2,6 +2,8 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
+import { end_run_of_finished_trip } from '../common/kept_trip_run';
+import { decimal_of } from '../common/numbers';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
@@ -51,6 +53,7 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
     const begun = started.current;
     started.current = null;
     if (begun && text_of(record.trip_status) !== 'Running') void begun.then(end_reports);
+    else if (!begun) void end_run_of_finished_trip([record]);
   });
   const record = trips.record;
 
@@ -60,6 +63,10 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
       show_alert('Please enter Initial KM');
       return;
     }
+    if (decimal_of(start_km) === null) {
+      show_alert('Please enter a valid Initial KM');
+      return;
+    }
     set_visible1(false);
     await screen.guard(next_turn());
     set_posting(true);
@@ -67,7 +74,7 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
     set_posting(false);
     switch (outcome.kind) {
       case 'ok':
-        if (start_succeeded(outcome.text)) started.current = begin_reports(report_template(trip_id, route_id, data), data);
+        if (start_succeeded(outcome.text)) started.current = begin_reports(report_template(trip_id, route_id, data), data, record.trip_schedule_id);
         trips.reload();
         return;
       case 'denied':
@@ -86,6 +93,16 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
     if (!record) return;
     if (final_km === '') {
       show_alert('Please enter Final KM');
+      return;
+    }
+    const final_reading = decimal_of(final_km);
+    if (final_reading === null) {
+      show_alert('Please enter a valid Final KM');
+      return;
+    }
+    const start_reading = decimal_of(start_km);
+    if (start_reading !== null && final_reading < start_reading) {
+      show_alert('Final KM cannot be less than Initial KM');
       return;
     }
     set_visible(false);

@@ -192,6 +192,36 @@ describe('a pickup trip of today', () => {
     expect(kept_run()).toBeNull();
   });
 
+  it.each([
+    ['-1e3abc', 'Please enter a valid Initial KM'],
+    ['12 km', 'Please enter a valid Initial KM'],
+    ['1.2.3', 'Please enter a valid Initial KM'],
+  ])('a start reading %j alerts "%s" and posts nothing', async (reading, title) => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', reading);
+    await press('initial_km_submit');
+    expect(last_alert()).toMatchObject({ title, text: undefined });
+    expect(status_posts()).toEqual([]);
+  });
+
+  it.each([
+    ['12 km', 'Please enter a valid Final KM'],
+    ['99.5', 'Final KM cannot be less than Initial KM'],
+  ])('a final reading %j after a start at 100 alerts "%s" and posts nothing', async (reading, title) => {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    await press('start_button');
+    await type_km('final_km', reading);
+    await press('final_km_submit');
+    expect(last_alert()).toMatchObject({ title, text: undefined });
+    expect(status_posts()).toHaveLength(1);
+    expect(reporting()).toBe(true);
+  });
+
   it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
     await open_trip('7003');
     no_connection_for('Trip/TripManagement/update_status_by_driver/');
@@ -399,6 +429,62 @@ describe('a held start', () => {
     await settle(20);
     expect(status_posts()).toHaveLength(1);
     expect(screen.getByText(' Complete ', exact)).toBeTruthy();
+  });
+});
+
+describe('a kept run whose trip ends elsewhere', () => {
+  const finish_on_server = (schedule_id: string, status: 'Completed' | 'Cancel' | 'Running') => {
+    (trip_runs().find((r) => r.trip_schedule_id === schedule_id) as { trip_status: string }).trip_status = status;
+  };
+
+  async function start_pickup() {
+    await open_trip('7003');
+    await press('start_button');
+    await type_km('initial_km', '100');
+    await press('initial_km_submit');
+    await settle(20);
+    expect(reporting()).toBe(true);
+  }
+
+  async function start_drop() {
+    await open_screen('Student_list_driver', { as: 'driver', params: { trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' } });
+    await settle();
+    await press('submit_students');
+    await type_km('initial_km', '200');
+    await press('initial_km_submit');
+    await settle(50);
+    expect(reporting()).toBe(true);
+  }
+
+  const open_view = () => open_trip('7003');
+  const open_view_of_drop = () => open_trip('7004');
+  const open_list = async () => {
+    await open_screen('Employee_Dashboard', { as: 'driver' });
+    await settle(50);
+  };
+
+  it.each([
+    ['a trip view loaded as "Completed"', false, start_pickup, '7003', 'Completed', open_view],
+    ['a trip view loaded as "Cancel"', false, start_pickup, '7003', 'Cancel', open_view],
+    ['the trip list with the trip "Completed"', false, start_pickup, '7003', 'Completed', open_list],
+    ['the trip list with a drop "Completed" (matched by its schedule id)', false, start_drop, '7004', 'Completed', open_list],
+    ['a drop\'s trip view loaded as "Completed"', false, start_drop, '7004', 'Completed', open_view_of_drop],
+    ['a trip view of the trip still "Running"', true, start_pickup, '7003', 'Running', open_view],
+    ['the trip list with the trip still "Running"', true, start_pickup, '7003', 'Running', open_list],
+  ] as const)('%s (the reports go on: %s)', async (_what, goes_on, start, schedule_id, status, load) => {
+    await start();
+    finish_on_server(schedule_id, status);
+    forget_cached_run(); // the app was closed and started again
+    await load();
+    expect(reporting()).toBe(goes_on);
+    expect(kept_run() !== null).toBe(goes_on);
+  });
+
+  it('a trip view of another trip leaves the run alone', async () => {
+    await start_pickup();
+    await open_trip('7001', 'completed');
+    expect(reporting()).toBe(true);
+    expect(kept_run()?.trip_id).toBe('7003');
   });
 });
 

@@ -39,11 +39,11 @@ function disclose(): Promise<void> {
  * permission is still to be asked sees the disclosure first; a refusal does
  * not undo the start, but an alert says so.
  */
-export async function begin_reports(template: ReportTemplate, session: SessionView): Promise<void> {
+export async function begin_reports(template: ReportTemplate, session: SessionView, trip_schedule_id: unknown): Promise<void> {
   if (!session.is('driver')) return;
   try {
     if (await needs_permission()) await disclose();
-    const result = await start(template);
+    const result = await start(template, text_of(trip_schedule_id));
     if (result === 'refused') show_alert('Message!', 'Location permission refused: the bus position is not reported during this trip.');
     else if (result === 'foreground_only') show_alert('Message!', 'The bus position is reported only while the app is open.');
   } catch {
