@@ -117,6 +117,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps) {
           </View>
           <View style={styles.row}>
             <Dropdown
+              label="Exam type"
               style={styles.picker}
               placeholder="Select"
               items={exam_items(master_array)}
@@ -125,6 +126,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps) {
               testID="exam_type_picker"
             />
             <Dropdown
+              label="Class"
               style={styles.picker}
               placeholder="Select"
               items={classes.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
@@ -133,6 +135,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps) {
               testID="class_picker"
             />
             <Dropdown
+              label="Division"
               style={styles.picker}
               placeholder="Select"
               items={divisions.map((d) => ({ label: text_of(d.division_name), value: text_of(d.division_id) }))}

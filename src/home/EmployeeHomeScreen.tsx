@@ -24,7 +24,7 @@ import { field_is } from '../shell/replies';
 import { useScreenRequests, type ScreenRequests } from '../shell/screen';
 import { text_of } from '../common/text';
 import { api } from './api';
-import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
+import { branch_admin_cards, picture_words, pictures, tiles_of, type Tile } from './staff_tiles';
 
 import {
   is_empty_record,
@@ -190,7 +190,13 @@ function PictureTiles({ tiles }: { tiles: readonly Tile[] }) {
       style={styles.tiles}
       row_style={styles.tile_row}
       render={(tile) => (
-        <Pressable style={styles.fill} onPress={() => open_named_scene(tile.scene)} accessibilityRole="button" testID={`tile_${tile.picture}`}>
+        <Pressable
+          style={styles.fill}
+          onPress={() => open_named_scene(tile.scene)}
+          accessibilityRole="button"
+          accessibilityLabel={picture_words[tile.picture]}
+          testID={`tile_${tile.picture}`}
+        >
           <Image source={pictures[tile.picture]} style={styles.tile_picture} resizeMode="stretch" />
         </Pressable>
       )}

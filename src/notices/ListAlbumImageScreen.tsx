@@ -35,7 +35,7 @@ export function ListAlbumImageScreen({ params }: SceneProps) {
             </View>
           </ImageBackground>
         }
-        renderItem={({ item }) => (
+        renderItem={({ item, index: at }) => (
           <Pressable
             style={styles.cell}
             onPress={() => {
@@ -43,6 +43,7 @@ export function ListAlbumImageScreen({ params }: SceneProps) {
               set_visible(true);
             }}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${at + 1}`}
             testID="album_picture"
           >
             <View style={styles.card}>

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '../common/icons';
-import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open_scene, previous_scene } from '../shell/navigation';
+import { TickBox } from '../common/TickBox';
 
 // Small widgets of the announcement, calendar and directory screens.
 
@@ -53,7 +53,7 @@ export function Labelled_checkbox({ label, checked, on_press, testID }: { label:
       accessibilityLabel={label}
       testID={testID}
     >
-      <Checkbox value={checked} onValueChange={on_press} color={checked ? '#004285' : undefined} />
+      <TickBox label={label} value={checked} onValueChange={on_press} color={checked ? '#004285' : undefined} />
       <Text style={styles.check_label}>{label}</Text>
     </Pressable>
   );
