@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { load_families, type IconFamily } from '../common/icons';
 import type { SceneProps } from './navigation';
 
 // What a feature's scene list says of each of its scenes. Each feature folder
@@ -51,4 +52,19 @@ type How = { screen?: ComponentType<SceneProps>; bundled?: () => ComponentType<S
 
 export function scene<K extends string>(key: K, subsystem: number, about: string, back: BackRule, how: How = {}): SceneEntry<K> {
   return { key, subsystem, about, back, root: how.root ?? false, screen: how.screen, bundled: how.bundled, load: how.load };
+}
+
+/**
+ * A feature's screens in one script: the scenes of the feature pick their
+ * screen from it, so what they share loads once, with the first of them. The
+ * icon families a scene draws (the feature's, unless the scene names its own)
+ * load together with it, so its icons are drawn on its first frame.
+ *
+ *   const screens = feature_screens(() => import('./screens'), [MaterialIcons]);
+ *   scene('Homework', ..., { load: screens((m) => m.WorksListScreen) })
+ */
+export function feature_screens<M>(load: () => Promise<M>, families: readonly IconFamily[] = []) {
+  return (pick: (m: M) => ComponentType<SceneProps>, icons: readonly IconFamily[] = families): SceneLoader =>
+    () =>
+      Promise.all([load(), load_families(icons)]).then(([m]) => pick(m));
 }
