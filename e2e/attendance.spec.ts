@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -19,6 +20,7 @@ function this_month(day: number): string {
 async function sign_in_teacher(page: Page) {
   await sign_in_employee(page, 'teacher@kestrel.school', 'teacher123');
   await expect(page.getByTestId('tile_mark_attendance')).toBeVisible();
+  await expect_named(page, "the teacher's home");
 }
 
 async function choose_period(page: Page) {
@@ -31,6 +33,7 @@ async function choose_period(page: Page) {
   await expect(page.getByTestId('period_picker').locator('option', { hasText: period })).toBeAttached();
   await page.getByTestId('period_picker').selectOption({ label: period });
   await expect(page.getByText('Arun Menon ')).toBeVisible();
+  await expect_named(page, 'the period marking');
 }
 
 test('a teacher marks a period and finds it as an edit on the next visit', async ({ page }) => {
@@ -57,6 +60,7 @@ test('a student asks for two days of leave and the class teacher approves them',
   await sign_in_arun(page);
   await page.getByTestId('tile_leave_request').click();
   await expect(page.getByText('LEAVE REQUEST ', { exact: true })).toBeVisible();
+  await expect_named(page, 'the leave request');
   await page.getByTestId(`leave_calendar.day_${this_month(18)}`).click();
   await page.getByTestId(`leave_calendar.day_${this_month(19)}`).click();
   await page.getByPlaceholder('Enter Reason').fill('Cousin\'s wedding');
@@ -69,6 +73,7 @@ test('a student asks for two days of leave and the class teacher approves them',
   await page.getByTestId('tile_manage_leave').click();
   await expect(page.getByText(' Arun Menon', { exact: true })).toBeVisible();
   await expect(page.getByText(' Bina Das', { exact: true })).toBeVisible();
+  await expect_named(page, 'the leave approval');
   const card = page.getByTestId('leave_card').filter({ hasText: 'Arun Menon' });
   await card.getByText(' Leave dates', { exact: true }).click();
   await expect(page.getByTestId(`request_calendar.day_${this_month(18)}`)).toBeVisible();

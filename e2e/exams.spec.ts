@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -13,6 +14,7 @@ async function sign_in_arun(page: Page) {
 async function sign_in_teacher(page: Page) {
   await sign_in_employee(page, 'teacher@kestrel.school', 'teacher123');
   await expect(page.getByTestId('tile_manage_exams')).toBeVisible();
+  await expect_named(page, "the teacher's home");
 }
 
 /** An element of the screen shown: the screens beneath stay in the page. */
@@ -44,6 +46,7 @@ test('a student downloads today\u2019s question paper, hands in an answer file, 
   await open_mid_term(page);
   const maths = paper(page, '901');
   await expect(maths.getByText('MATHEMATICS', { exact: false })).toBeVisible();
+  await expect_named(page, 'the exam schedule');
 
   await maths.getByText('DOWNLOAD QP').click();
   const download = page.waitForEvent('download');
@@ -54,6 +57,7 @@ test('a student downloads today\u2019s question paper, hands in an answer file, 
   await maths.getByText('UPLOAD AP').click();
   await choose_file(page, () => shown(page, 'add_file').click(), 'answer.png', 'image/png');
   await expect(shown(page, 'picture_0')).toBeVisible();
+  await expect_named(page, 'the answer upload');
   await shown(page, 'header_tick').click();
   await expect(page.getByText('Answer Paper uploaded').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -74,6 +78,7 @@ test('a teacher uploads a question paper, reviews an answer with a reviewed file
   await paper(page, '905').getByText('UPLOAD').click();
   await choose_file(page, () => shown(page, 'file_button').click(), 'hindi.pdf', 'application/pdf');
   await expect(shown(page, 'paper_tile')).toBeVisible();
+  await expect_named(page, 'the question paper upload');
   await shown(page, 'header_tick').click();
   await expect(page.getByText('Question Paper uploaded successfully').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -84,6 +89,7 @@ test('a teacher uploads a question paper, reviews an answer with a reviewed file
   await expect(page.getByText('Arun Menon').filter({ visible: true })).toBeVisible();
   await shown(page, 'view_0').click();
   await expect(page.getByText('ANSWER PAPER - ARUN MENON').filter({ visible: true })).toBeVisible();
+  await expect_named(page, 'the answer review');
   await choose_file(page, () => shown(page, 'add_file').click(), 'checked.png', 'image/png');
   await expect(shown(page, 'header_tick')).toBeVisible();
   await page.getByPlaceholder('Give Mark ').fill('21');
@@ -97,5 +103,6 @@ test('a teacher uploads a question paper, reviews an answer with a reviewed file
   await expect(computer.getByText('MARKS OBTAINED : 21')).toBeVisible();
   await computer.getByText('REVIEWED PAPER').click();
   await expect(page.getByText('MARK OBTAINED : 21').filter({ visible: true })).toBeVisible();
+  await expect_named(page, 'the reviewed paper');
   await expect(shown(page, 'picture_0')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -19,6 +20,7 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await page.getByTestId('tile_scheduled_fees').click();
   await expect(page.getByText('FEES SCHEDULE ')).toBeVisible();
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
+  await expect_named(page, 'the fee schedule');
 
   await page.getByTestId('fee_tick_0').locator('input').check();
   await expect(page.getByTestId('sum')).toHaveText('₹ 15000 ');
@@ -46,6 +48,7 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   const receipt = page.getByTestId('receipt_6');
   await expect(receipt).toBeVisible();
   await expect(receipt.getByText('Arun Menon')).toBeVisible();
+  await expect_named(page, 'the paid fees report');
   await expect(receipt.getByText('RCPT-1037')).toBeVisible();
   await expect(receipt.getByText('15000', { exact: true })).toBeVisible();
 });

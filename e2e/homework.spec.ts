@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -8,6 +9,7 @@ test.beforeEach(async ({ request }) => {
 async function sign_in_teacher(page: Page) {
   await sign_in_employee(page, 'teacher@kestrel.school', 'teacher123');
   await expect(page.getByTestId('tile_assign_work')).toBeVisible();
+  await expect_named(page, "the teacher's home");
 }
 
 async function sign_in_arun(page: Page) {
@@ -37,6 +39,7 @@ test('a teacher sets a homework with a PDF attached, and finds it among the work
   await page.getByTestId('fab_attach').click();
   await (await chooser).setFiles(PDF);
   await expect(page.getByText('1_poem.pdf')).toBeVisible();
+  await expect_named(page, 'the work setting');
   await page.getByTestId('fab').click();
   await page.getByTestId('fab_submit').click();
   await expect(page.getByTestId('tile_review_work')).toBeVisible();
@@ -48,6 +51,7 @@ test('a teacher sets a homework with a PDF attached, and finds it among the work
   await expect(today.getByText('Science ')).toBeVisible();
   await today.getByText('Science ').click();
   await expect(page.getByText('Learn the poem')).toBeVisible();
+  await expect_named(page, 'the assigned work');
   // The attached file is served from the work's folder.
   const served = await page.request.get('/documents/assignwork/1_poem.pdf');
   expect(await served.text()).toContain('a poem to learn');
@@ -57,8 +61,10 @@ test('a student opens a homework, attaches a file, saves, and finds it under com
   await sign_in_arun(page);
   await page.getByTestId('tile_assignments_works').click();
   await expect(page.getByTestId('count_Completed')).toHaveText('2 ');
+  await expect_named(page, "the student's works");
   await page.getByText('Fractions worksheet ').click();
   await expect(page.getByText('Add files here to submit')).toBeVisible();
+  await expect_named(page, "the work's details");
   await page.getByTestId('upload_box').click();
   await expect(page.getByText('Do you want to Attach the File ?')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -86,6 +92,7 @@ test('a teacher grades a handed-in homework and the student sees the stars', asy
   await page.getByText('Evaluvate').click();
   const arun = page.getByTestId('grading_row_9021');
   await expect(arun).toBeVisible();
+  await expect_named(page, 'the grading');
   await arun.getByTestId('row_stars_4').click();
   await arun.getByPlaceholder('Mark').fill('8');
   await page.getByTestId('save_all').click();

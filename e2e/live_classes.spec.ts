@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -28,6 +29,7 @@ test('a teacher schedules a class starting now for a division, and a student of 
   const running = page.getByTestId('card_in_progress').filter({ hasText: 'Science ' });
   await expect(running).toHaveCount(1);
   await expect(running.getByText('START ')).toBeVisible();
+  await expect_named(page, 'the live class list');
 
   await page.getByTestId('header_menu').last().click();
   await page.getByText('Logout ', { exact: true }).click();
@@ -39,4 +41,5 @@ test('a teacher schedules a class starting now for a division, and a student of 
   const joinable = page.getByTestId('student_join').filter({ hasText: 'Science ' });
   await expect(joinable).toHaveCount(1);
   await expect(joinable.getByText('JOIN ')).toBeVisible();
+  await expect_named(page, "the student's live classes");
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fresh_start, reset_server, sign_in_employee } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -20,12 +21,14 @@ test('a teacher-administrator posts an announcement with a PDF to one division; 
   await page.getByText('UPLOAD FILE ').click();
   await (await chooser).setFiles({ name: 'field trip.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(page.getByText('FILE UPLOADED! ')).toBeVisible();
+  await expect_named(page, 'the announcement form');
   await page.getByTestId('division_tick_0_1').click();
   await page.getByTestId('class_tick_1').click();
   await page.getByText('Save ', { exact: true }).click();
   await expect(page.getByText('Announcement has been successfully saved')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Class 7 A: the field trip plan is attached.')).toBeVisible();
+  await expect_named(page, 'the announcements');
 
   // A student of Class 7 A reads it and opens its PDF.
   await fresh_start(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fresh_start, reset_server } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -23,14 +24,17 @@ test('a student plays a short quiz alone to the points screen, and the school ke
   await page.getByText('GENERAL ', { exact: true }).click();
   await page.getByText('Animals', { exact: true }).click();
   await expect(page.getByText('CHOOSE YOUR LEVEL')).toBeVisible();
+  await expect_named(page, 'the level choice');
   await page.getByTestId('level_hard').click();
   await expect(page.getByText('Hard', { exact: true })).toBeVisible();
+  await expect_named(page, 'the mode choice');
   await page.getByTestId('mode_single').click();
   await expect(page.getByText('So let us start the quiz!')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Two questions of five seconds: each shows alone, then its options.
   await expect(page.getByText('Which gas do plants take in from the air?')).toBeVisible();
+  await expect_named(page, 'the quiz play');
   await expect(page.getByTestId('counter')).toHaveText('1/2');
   await page.getByText('Carbon dioxide', { exact: true }).click();
   await expect(page.getByTestId('score')).toHaveText('10/20');
@@ -39,6 +43,7 @@ test('a student plays a short quiz alone to the points screen, and the school ke
   await expect(page.getByTestId('score')).toHaveText('20/20');
 
   await expect(page.getByText('CONGRATULATIONS')).toBeVisible({ timeout: 10_000 });
+  await expect_named(page, 'the result');
   await expect(page.getByTestId('points')).toHaveText('20 points');
 
   // What the school received: the attempt saved and finished, then its points.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fresh_start, reset_server } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -28,6 +29,7 @@ test('a student with two branches signs in through the three steps and reaches t
   await page.getByTestId('next').click();
   const picker = page.getByTestId('branch_picker');
   await expect(picker).toBeVisible();
+  await expect_named(page, 'the branch step');
   await picker.selectOption({ label: 'Kestrel Public School, Lake Campus' });
   await page.getByTestId('dropdown_step').getByTestId('submit').click();
   await page.getByPlaceholder('PASSWORD ').fill('student123');
@@ -54,6 +56,7 @@ test('a student sees the fees and attendance strip with the school\u2019s number
   await expect(page.getByText('30000 / 45000 ')).toBeVisible();
   await expect(page.getByText('120 DAYS ')).toBeVisible();
   await expect(page.getByText('120 / 124 ')).toBeVisible();
+  await expect_named(page, "the student's home");
 });
 
 test('a teacher signs in and sees the tiles, and a tile opens its screen', async ({ page }) => {
@@ -67,8 +70,10 @@ test('a teacher signs in and sees the tiles, and a tile opens its screen', async
   await expect(page.getByTestId('tile_online_class')).toBeVisible();
   await expect(page.getByText('CLOCK IN ')).toBeVisible();
   await expect(page.getByText('Lakshmi Nair')).toBeVisible();
+  await expect_named(page, "the teacher's home");
   await page.getByTestId('tile_time_schedule').click();
   await expect(page.getByText('TIME SCHEDULE ')).toBeVisible();
+  await expect_named(page, 'the time schedule');
 });
 
 test('a student opens the menu, reads a notification, logs out and lands on the login choice', async ({ page }) => {
@@ -78,6 +83,7 @@ test('a student opens the menu, reads a notification, logs out and lands on the 
   await page.getByTestId('bell').click();
   await expect(page.getByText('NOTIFICATIONS')).toBeVisible();
   await expect(page.getByText('Fee reminder')).toBeVisible();
+  await expect_named(page, 'the notifications');
   await page.getByText('Fee reminder').click();
   await expect(page.getByText('FEES SCHEDULE')).toBeVisible();
 
@@ -86,6 +92,7 @@ test('a student opens the menu, reads a notification, logs out and lands on the 
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
   await page.getByTestId('menu_button').click();
   await expect(page.getByText('Fees Schedule ')).toBeVisible();
+  await expect_named(page, 'the menu');
   await page.getByText('Logout ').click();
   await expect(page.getByTestId('employee_card')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { student_record } from '../test/records';
 import { fresh_start, reset_server, script_reply } from './school';
+import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -15,12 +16,14 @@ test('the app loads, and a request the server refuses opens the refusal screen',
   await page.goto('/');
   await expect(page.getByText('Permission Denied')).toBeVisible();
   await expect(page.getByText('403')).toBeVisible();
+  await expect_named(page, 'the refusal screen');
 });
 
 test("the browser's Back button on the login choice asks before leaving", async ({ page }) => {
   await fresh_start(page);
   await page.getByTestId('intro_skip').click();
   await expect(page.getByTestId('employee_card')).toBeVisible();
+  await expect_named(page, 'the login choice');
   await page.goBack();
   await expect(page.getByText('Do you want to exit app?')).toBeVisible();
   await page.getByRole('button', { name: 'CANCEL' }).click();
@@ -45,6 +48,7 @@ test("the browser's Back and Escape over a message go to the message, never bene
   // The message takes no back press (it is not cancelable), and the login stays.
   await expect(message).toBeVisible();
   await expect(page.getByPlaceholder('USERNAME ')).toBeVisible();
+  await expect_named(page, 'the employee login');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(message).toBeHidden();
   await expect(page.getByPlaceholder('USERNAME ')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee } from './school';
+import { expect_named } from './names';
 
 // The demo school stands here; a clock-in is taken only near it.
 test.use({ geolocation: { latitude: 9.9312, longitude: 76.2673 }, permissions: ['geolocation'] });
@@ -16,6 +17,7 @@ async function open_maths_topics(page: Page) {
   await page.getByTestId('division_picker').selectOption({ label: 'A' });
   await page.getByTestId('subject_picker').selectOption({ label: 'Mathematics' });
   await expect(page.getByText('Fractions and decimals')).toBeVisible();
+  await expect_named(page, 'the topic marking');
 }
 
 test('a teacher marks a topic as covered and finds it among the covered topics', async ({ page }) => {
@@ -32,6 +34,7 @@ test('a teacher marks a topic as covered and finds it among the covered topics',
   const cards = page.getByTestId('topic_card');
   await expect(cards).toHaveCount(1);
   await expect(cards.getByText('FRACTIONS AND DECIMALS', { exact: true })).toBeVisible();
+  await expect_named(page, 'the covered topics');
 });
 
 test('an administrator sees the clock-in of a teacher who clocked in today', async ({ page }) => {

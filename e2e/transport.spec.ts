@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fresh_start, reset_server, sign_in_employee } from './school';
+import { expect_named } from './names';
 
 // School transport in the browser: a driver runs today's pickup with the
 // page's geolocation reporting, and a parent follows the bus stop by stop.
@@ -27,12 +28,14 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
   await sign_in_driver(page);
   await page.getByTestId('tile_driver_my_trip').click();
   await expect(page.getByText('TRIPS ', { exact: true })).toBeVisible();
+  await expect_named(page, "the driver's trips");
   await page.getByTestId('trip_card').first().click();
 
   await page.getByText(' Start ', { exact: true }).click();
   await page.getByTestId('initial_km_field').fill('12040');
   await page.getByTestId('initial_km_submit').click();
   await expect(page.getByText(' Complete ', { exact: true })).toBeVisible();
+  await expect_named(page, 'the trip view');
   await expect.poll(async () => (await posted(request, 'Trip/Savelocation/save_location')).length).toBeGreaterThan(0);
   const [fix] = await posted(request, 'Trip/Savelocation/save_location');
   expect(fix.fields.slice(0, 4)).toEqual([['latitude', String(SCHOOL.latitude)], ['longitude', String(SCHOOL.longitude)], ['trip_id', '7003'], ['route_id', '3']]);
@@ -72,7 +75,9 @@ test('a parent follows today\u2019s pickup and sees the stop the driver reached 
   await page.getByText('My Trip ', { exact: true }).click();
   await page.getByTestId('view_trip').first().click();
   await expect(page.getByText('Lake View Junction - Kestrel Public School', { exact: true })).toBeVisible();
+  await expect_named(page, "the parent's trip");
   await page.getByTestId('track_bus').click();
   await expect(page.getByText('TRIP TRACKING ', { exact: true })).toBeVisible();
+  await expect_named(page, 'the trip tracking');
   await expect(page.getByTestId('timeline_current_name').last()).toHaveText('Church Road');
 });

@@ -21,6 +21,8 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 7) || 7;
 const PORT_APP = 8731;
 const PORT_BLANK = 8732;
+/** The most the first scripts may weigh: the shell, the splash, the login choice and the first scene a stored login opens. */
+const FIRST_BUNDLE_TARGET = 600 * 1024;
 
 function chromium_path(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -155,9 +157,9 @@ async function main() {
     const [a, b] = [median(app), median(blank)];
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     console.log(`\nFirst drawn text, median of ${runs} (CPU slowed 4x):`);
-    console.log(`  app          ${a.toFixed(0)} ms   first bundle ${kb(first_bundle_bytes(app_out))}`);
+    console.log(`  app          ${a.toFixed(0)} ms   first bundle ${kb(first_bundle_bytes(app_out))} (target at most ${kb(FIRST_BUNDLE_TARGET)})`);
     console.log(`  blank Expo   ${b.toFixed(0)} ms   first bundle ${kb(first_bundle_bytes(blank_out))}`);
-    console.log(`  ratio        ${(a / b).toFixed(2)} (target at most 1.5)`);
+    console.log(`  ratio        ${(a / b).toFixed(2)} (target at most 1.3)`);
 
     const lists = await attendance_lists(browser, servers[0].origin);
     {

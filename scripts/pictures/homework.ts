@@ -35,6 +35,12 @@ const letter_badge = (letter: string, fill: string) =>
   svg(100, 100, `<circle cx="50" cy="50" r="46" fill="${fill}"/><circle cx="50" cy="50" r="38" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>${text(letter, 50, 68, 50, '#fff', 700)}`);
 
 const img = (name: string) => `src/images/${name}`;
+
+/** A works-list tile: the group's drawing over its word, so the three groups read apart. */
+const work_tile = (name: string, word: string, ink: string, card: string, drawing: string): Picture => ({
+  file: img(name),
+  svg: svg(200, 160, `<rect x="4" y="4" width="192" height="152" rx="26" fill="${card}"/><g transform="translate(62 10) scale(0.8)">${drawing}</g>` + text(word, 100, 140, 27, ink, 600)),
+});
 const demo_file = (name: string) => `server/files/documents/assignwork/${name}`;
 
 /** A photographed page of handwritten work, for the demo's submitted pictures. */
@@ -55,9 +61,9 @@ function handwritten(title: string, rows: string[], ink: string, paper = '#fffdf
 
 export const pictures: Picture[] = [
   { file: img('mywork_icon.png'), svg: svg(200, 200, `<circle cx="100" cy="100" r="96" fill="#fff"/><circle cx="100" cy="100" r="84" fill="#efe9fb"/><g transform="translate(40 36) scale(1.2)">${sheet(PURPLE, LILAC)}${pencil}</g>`) },
-  { file: img('homework.png'), svg: svg(160, 160, `<rect x="6" y="6" width="148" height="148" rx="28" fill="#e3f6f6"/><g transform="translate(22 20) scale(1.16)">${sheet(TEAL, '#9fdcdc')}</g>`) },
-  { file: img('assignments.png'), svg: svg(160, 160, `<rect x="6" y="6" width="148" height="148" rx="28" fill="#efe9fb"/><g transform="translate(22 20) scale(1.16)">${sheet(PURPLE, LILAC)}${pencil}</g>`) },
-  { file: img('completed_task.png'), svg: svg(160, 160, `<rect x="6" y="6" width="148" height="148" rx="28" fill="#e5f6ec"/><g transform="translate(22 20) scale(1.16)">${sheet(GREEN, '#a6dfc1')}${tick(74, 74, GREEN)}</g>`) },
+  work_tile('homework.png', 'Homework', TEAL, '#e3f6f6', sheet(TEAL, '#9fdcdc')),
+  work_tile('assignments.png', 'Assignments', PURPLE, '#efe9fb', sheet(PURPLE, LILAC) + pencil),
+  work_tile('completed_task.png', 'Completed', GREEN, '#e5f6ec', sheet(GREEN, '#a6dfc1') + tick(74, 74, GREEN)),
   { file: img('hw_icon.png'), svg: letter_badge('H', TEAL) },
   { file: img('A_icon_for_assignemts.png'), svg: letter_badge('A', PURPLE) },
   {

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker, ChainSpinner } from '../common/ChainPickers';
@@ -19,6 +18,7 @@ import { attendance_styles as s } from './styles';
 import { BusyCover } from './BusyCover';
 import { TickRows } from './TickRows';
 import { colors } from '../common/theme';
+import { TickBox } from '../common/TickBox';
 
 // A teacher marks the attendance of one timetable period: class, division
 // and period, then a tick for every student present. A period that already
@@ -202,13 +202,13 @@ export function MarkAttendanceScreen(_: SceneProps) {
       </View>
       <View style={s.card}>
         <Text style={s.label}>SUBJECT </Text>
-        <Dropdown placeholder="Select Subject" items={period_items(subject_list)} value={sub} on_change={(v) => void fetch_data(String(v))} testID="period_picker" />
+        <Dropdown label="Subject" placeholder="Select Subject" items={period_items(subject_list)} value={sub} on_change={(v) => void fetch_data(String(v))} testID="period_picker" />
       </View>
       <ChainSpinner shown={chain.activity_indicator || loading} />
       {period_chosen && any_ticked ? (
         <View style={styles.select_all} testID="select_all">
           <Text style={styles.select_all_text}>Select All</Text>
-          <Checkbox value={mark_all} onValueChange={checkselect} color={colors.staff} testID="select_all_box" />
+          <TickBox label="Select All" value={mark_all} onValueChange={checkselect} color={colors.staff} testID="select_all_box" />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker } from '../common/ChainPickers';
@@ -14,6 +13,7 @@ import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api } from './api';
+import { TickBox } from '../common/TickBox';
 
 // The teacher ticks the syllabus topics of a class division's subject that
 // have been covered and sends them; "Covered Topics" lists those marked
@@ -162,7 +162,8 @@ export function MarkTopicsScreen(_: SceneProps) {
         renderItem={({ item, index }) => (
           <View style={styles.topic} testID="topic_row">
             <Text style={styles.topic_text}>{text_of(item.chapter_name)}</Text>
-            <Checkbox
+            <TickBox
+              label={text_of(item.chapter_name)}
               value={mark[index] === true}
               onValueChange={(ticked) => set_mark((m) => ({ ...m, [index]: ticked }))}
               color={mark[index] ? colors.purple : undefined}

@@ -74,6 +74,7 @@ export function SyllabusStatusScreen(_: SceneProps) {
           <>
             <Text style={styles.label}>SUBJECT </Text>
             <Dropdown
+              label="Subject"
               placeholder="Choose Subject"
               items={subject.map((s) => ({ label: text_of(s.subject_name), value: text_of(s.class_subject_id) }))}
               value={sub_id}

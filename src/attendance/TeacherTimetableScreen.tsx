@@ -103,7 +103,7 @@ export function TeacherTimetableScreen(_: SceneProps) {
           <>
             <Text style={styles.title}>TIME SCHEDULE </Text>
             <View style={[card, styles.picker_card]}>
-              <Picker testID="day_picker" selectedValue={user} onValueChange={(code) => dayselect(String(code))} style={styles.picker}>
+              <Picker testID="day_picker" accessibilityLabel="Day" selectedValue={user} onValueChange={(code) => dayselect(String(code))} style={styles.picker}>
                 {TEACHER_DAYS.map((d) => (
                   <Picker.Item key={d.code} label={d.label} value={d.code} />
                 ))}

@@ -61,6 +61,7 @@ export function TeachersTimetableScreen(_: SceneProps) {
           <View style={card}>
             <Text style={styles.heading}>TEACHER </Text>
             <Dropdown
+              label="Teacher"
               placeholder="Teacher"
               items={staff_list.map((t) => ({ label: text_of(t.label), value: (t.value as DropdownValue) ?? '' }))}
               value={emp_id}
@@ -71,6 +72,7 @@ export function TeachersTimetableScreen(_: SceneProps) {
           <View style={card}>
             <Text style={styles.heading}>CLASS </Text>
             <Dropdown
+              label="Class"
               placeholder="Class"
               items={class_list.map((c) => ({ label: text_of(c.class_name), value: (c.class_id as DropdownValue) ?? '' }))}
               value={class_id}

@@ -1,9 +1,9 @@
-import { Checkbox } from 'expo-checkbox';
 import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
 import type { Row, Tick } from './marking';
 import { colors } from '../common/theme';
+import { TickBox } from '../common/TickBox';
 
 // The students of a period with their tick boxes. The list is virtualised
 // and each row draws only its name and its box: a division of thousands
@@ -19,7 +19,7 @@ const StudentRow = memo(function StudentRow({ index, name, ticked, on_tick }: Ro
       <Text style={styles.name} numberOfLines={1}>
         {`${name} `}
       </Text>
-      <Checkbox value={ticked} onValueChange={(v) => on_tick(index, v)} color={colors.staff} testID={`tick_${index}`} />
+      <TickBox label={name} value={ticked} onValueChange={(v) => on_tick(index, v)} color={colors.staff} testID={`tick_${index}`} />
     </View>
   );
 });

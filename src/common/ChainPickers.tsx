@@ -21,7 +21,11 @@ type PickerProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   color?: string;
+  /** What a screen reader calls the picker; the level's name unless the screen shows another label. */
+  label?: string;
 };
+
+const LEVEL_LABELS: Record<ChainLevel, string> = { class: 'Class', division: 'Division', subject: 'Subject' };
 
 function parts(chain: ClassChain, level: ChainLevel): { items: DropdownItem[]; value: string; choose: (value: string) => void; placeholder: string } {
   const p = chain.params.placeholders;
@@ -36,14 +40,14 @@ function parts(chain: ClassChain, level: ChainLevel): { items: DropdownItem[]; v
 }
 
 /** One picker of the chain: its placeholder row (the drop-down kind), then one row per entry of its list. */
-export function ChainPicker({ chain, level, testID, style, color }: PickerProps) {
+export function ChainPicker({ chain, level, testID, style, color, label = LEVEL_LABELS[level] }: PickerProps) {
   const { items, value, choose, placeholder } = parts(chain, level);
   if (chain.params.kind === 'dropdown') {
     return (
-      <ElementDropdown testID={testID} style={style} items={items} value={value} placeholder={placeholder} on_choose={choose} />
+      <ElementDropdown testID={testID} style={style} items={items} value={value} placeholder={placeholder} label={label} on_choose={choose} />
     );
   }
-  return <Dropdown testID={testID} style={style} color={color} placeholder={placeholder} items={items} value={value} on_change={(v) => choose(String(v))} />;
+  return <Dropdown testID={testID} style={style} color={color} placeholder={placeholder} label={label} items={items} value={value} on_change={(v) => choose(String(v))} />;
 }
 
 /** The small spinner of the chain and the screen's own loads (`show_hide_activity_indicator`). */

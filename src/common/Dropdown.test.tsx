@@ -7,7 +7,7 @@ const items = [
 ];
 
 function draw(value: DropdownValue | null, on_change = jest.fn()) {
-  render(<Dropdown placeholder="choose one" items={items} value={value} on_change={on_change} testID="picker" />);
+  render(<Dropdown label="Branch" placeholder="choose one" items={items} value={value} on_change={on_change} testID="picker" />);
   return on_change;
 }
 

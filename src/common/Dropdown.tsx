@@ -14,6 +14,8 @@ export type DropdownItem = { label: string; value: DropdownValue };
 export type DropdownProps = {
   /** The first row, shown while no item is chosen; picking it gives the empty text. */
   placeholder: string;
+  /** What a screen reader calls the picker: the label the screen shows beside it. */
+  label: string;
   items: readonly DropdownItem[];
   /** The chosen item's value, matched as text (11 and "11" are one); a value no item has shows the placeholder. */
   value: DropdownValue | null | undefined;
@@ -27,7 +29,7 @@ export type DropdownProps = {
 const PLACEHOLDER_ROW = 'placeholder';
 const row_key = (index: number) => `item-${index}`;
 
-export function Dropdown({ placeholder, items, value, on_change, enabled = true, style, color = '#333', testID }: DropdownProps) {
+export function Dropdown({ placeholder, label, items, value, on_change, enabled = true, style, color = '#333', testID }: DropdownProps) {
   const chosen = value === null || value === undefined || value === '' ? -1 : items.findIndex((item) => String(item.value) === String(value));
   const on_value_change = (_row: unknown, position: number) => {
     if (position === 0) on_change('', -1);
@@ -37,6 +39,7 @@ export function Dropdown({ placeholder, items, value, on_change, enabled = true,
     <View style={[styles.frame, style]}>
       <Picker
         testID={testID}
+        accessibilityLabel={label}
         selectedValue={chosen < 0 ? PLACEHOLDER_ROW : row_key(chosen)}
         onValueChange={on_value_change}
         enabled={enabled}

@@ -12,10 +12,12 @@ export type ElementDropdownProps = {
   items: DropdownItem[];
   value: string;
   placeholder: string;
+  /** What a screen reader calls the picker. */
+  label: string;
   on_choose: (value: string) => void;
 };
 
-export function ElementDropdownView({ testID, style, items, value, placeholder, on_choose }: ElementDropdownProps) {
+export function ElementDropdownView({ testID, style, items, value, placeholder, label, on_choose }: ElementDropdownProps) {
   return (
     <Dropdown
       testID={testID}
@@ -25,6 +27,7 @@ export function ElementDropdownView({ testID, style, items, value, placeholder, 
       valueField="value"
       value={value === '' ? null : value}
       placeholder={placeholder}
+      accessibilityLabel={label}
       onChange={(item: DropdownItem) => on_choose(String(item.value))}
     />
   );

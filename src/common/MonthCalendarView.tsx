@@ -1,6 +1,8 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { colors } from './theme';
+import { useEffect, useRef } from 'react';
+import { name_inner } from './web_names';
 
 // The month calendar drawn by react-native-calendars; the attendance screens
 // use `MonthCalendar`, which loads this in its own script. It stays here,
@@ -19,16 +21,21 @@ export type MonthCalendarProps = {
 };
 
 export function MonthCalendar({ marks, on_day_press, testID = 'month_calendar', style }: MonthCalendarProps) {
+  // The month header is drawn as an adjustable control: a screen reader calls it "Month".
+  const root = useRef<View>(null);
+  useEffect(() => name_inner(root.current, '[role="slider"]', 'Month'), []);
   return (
-    <Calendar
-      testID={testID}
-      style={[styles.calendar, style]}
-      firstDay={1}
-      markedDates={marks}
-      onDayPress={on_day_press ? (day) => on_day_press(day.dateString) : undefined}
-      enableSwipeMonths={false}
-      theme={THEME}
-    />
+    <View ref={root}>
+      <Calendar
+        testID={testID}
+        style={[styles.calendar, style]}
+        firstDay={1}
+        markedDates={marks}
+        onDayPress={on_day_press ? (day) => on_day_press(day.dateString) : undefined}
+        enableSwipeMonths={false}
+        theme={THEME}
+      />
+    </View>
   );
 }
 

@@ -7,18 +7,24 @@ import type { ComponentProps, ComponentType } from 'react';
 import { lazy_part } from '../shell/lazy_part';
 
 // The icon families the screens use. Each family's glyph map is large, so a
-// family loads in its own script the first time one of its icons is drawn
-// (an empty box of the icon's size holds its place until then), and no
-// family rides along in the scripts every screen shares. Screens import the
-// families from here, never from @expo/vector-icons.
+// family loads in its own script, with its font, and no family rides along
+// in the scripts every screen shares. A scene names the families it draws
+// and they load with its screen (`load_families`), so its icons are there on
+// its first frame; a family drawn elsewhere loads the first time one of its
+// icons is drawn (an empty box of the icon's size holds its place until
+// then). Screens import the families from here, never from @expo/vector-icons.
 
-type Family = ComponentType<any> & { glyphMap: object };
+type Family = ComponentType<any> & { glyphMap: object; loadFont?: () => Promise<void> };
 
-type LazyFamily<F extends Family> = ComponentType<ComponentProps<F> & object> & { glyphMap: F['glyphMap'] };
+type LazyFamily<F extends Family> = ComponentType<ComponentProps<F> & object> & { glyphMap: F['glyphMap']; load: () => Promise<unknown> };
 
 function family<F extends Family>(load: () => Promise<{ default: F }>): LazyFamily<F> {
   const part = lazy_part<ComponentProps<F> & object>(
-    () => load().then((m) => m.default as unknown as ComponentType<ComponentProps<F> & object>),
+    () =>
+      load().then(async (m) => {
+        await m.default.loadFont?.().catch(() => undefined);
+        return m.default as unknown as ComponentType<ComponentProps<F> & object>;
+      }),
     (props) => {
       const size = (props as { size?: number }).size ?? 12;
       return { width: size, height: size };

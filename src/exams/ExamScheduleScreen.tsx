@@ -72,6 +72,7 @@ export function ExamNamePicker({ master_array, value, on_choose }: { master_arra
     <View style={styles.picker_box}>
       <Text style={styles.label}>EXAM NAME </Text>
       <Dropdown
+        label="Exam name"
         placeholder="Choose Exam"
         items={exam_items(master_array)}
         value={value}

@@ -119,6 +119,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
           </View>
           <View style={styles.row}>
             <Dropdown
+              label="Exam type"
               style={styles.picker}
               placeholder="Select"
               items={exam_items(master_array)}
@@ -127,6 +128,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
               testID="exam_type_picker"
             />
             <Dropdown
+              label="Class"
               style={styles.picker}
               placeholder="Select"
               items={classes.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
@@ -135,6 +137,7 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
               testID="class_picker"
             />
             <Dropdown
+              label="Division"
               style={styles.picker}
               placeholder="Select"
               items={divisions.map((d) => ({ label: text_of(d.division_name), value: text_of(d.division_id) }))}

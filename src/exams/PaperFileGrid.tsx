@@ -29,11 +29,11 @@ export function PaperFileGrid({ names, kind, control, testID = 'paper_files' }: 
       {names.map((name, i) => (
         <View key={`${i}:${name}`} style={styles.cell} testID={`paper_file_${i}`}>
           {is_pdf(name) ? (
-            <Pressable onPress={() => open_scene('pdf_view_teacher', { image: name, img_type: kind })} accessibilityRole="button" testID={`pdf_tile_${i}`}>
+            <Pressable onPress={() => open_scene('pdf_view_teacher', { image: name, img_type: kind })} accessibilityRole="button" accessibilityLabel={name} testID={`pdf_tile_${i}`}>
               <Image source={require('../images/pdf.png')} style={styles.tile} resizeMode="contain" />
             </Pressable>
           ) : (
-            <Pressable onPress={() => set_viewer({ visible: true, index: i })} accessibilityRole="button" testID={`picture_tile_${i}`}>
+            <Pressable onPress={() => set_viewer({ visible: true, index: i })} accessibilityRole="button" accessibilityLabel={name} testID={`picture_tile_${i}`}>
               <Image source={{ uri: images[i].uri }} style={styles.tile} resizeMode="cover" testID={`picture_${i}`} />
             </Pressable>
           )}

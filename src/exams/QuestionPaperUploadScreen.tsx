@@ -92,6 +92,7 @@ export function QuestionPaperUploadScreen({ params }: SceneProps<'Upload_examima
           <Pressable
             onPress={() => open_scene('pdf_view_teacher', { image: shown, img_type: 'question' })}
             accessibilityRole="button"
+            accessibilityLabel={shown}
             testID="paper_tile"
           >
             <Image source={require('../images/pdf.png')} style={styles.tile} resizeMode="contain" />

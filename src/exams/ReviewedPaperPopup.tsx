@@ -41,12 +41,13 @@ export function ReviewedPaperPopup({ name, pdf, on_close, on_change, changing }:
               open_scene('pdf_view_teacher', { image: shown, img_type: 'rev_answer' });
             }}
             accessibilityRole="button"
+            accessibilityLabel={shown}
             testID="popup_pdf"
           >
             <Image source={require('../images/pdf.png')} style={styles.tile} resizeMode="contain" />
           </Pressable>
         ) : (
-          <Pressable onPress={() => set_viewer(true)} accessibilityRole="button" testID="popup_picture">
+          <Pressable onPress={() => set_viewer(true)} accessibilityRole="button" accessibilityLabel={shown} testID="popup_picture">
             <Image source={{ uri: paper_url('rev_answer', shown) }} style={styles.tile} resizeMode="cover" testID="popup_image" />
           </Pressable>
         )}

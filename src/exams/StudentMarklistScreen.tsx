@@ -88,6 +88,7 @@ export function StudentMarklistScreen(_: SceneProps) {
         <View style={styles.card}>
           <Text style={styles.label}>CLASS </Text>
           <Dropdown
+            label="Class"
             placeholder={SELECT_CLASS}
             items={classes.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
             value={cls}
@@ -97,11 +98,11 @@ export function StudentMarklistScreen(_: SceneProps) {
         </View>
         <View style={styles.card}>
           <Text style={styles.label}>DIVISION </Text>
-          <Dropdown placeholder={SELECT_DIVISION} items={division_items} value={div} on_change={fetch_assign_work} testID="division_picker" />
+          <Dropdown label="Division" placeholder={SELECT_DIVISION} items={division_items} value={div} on_change={fetch_assign_work} testID="division_picker" />
         </View>
         <View style={styles.card}>
           <Text style={styles.label}>TERM </Text>
-          <Dropdown placeholder={SELECT_DIVISION} items={division_items} value={div} on_change={fetch_assign_work} testID="term_picker" />
+          <Dropdown label="Term" placeholder={SELECT_DIVISION} items={division_items} value={div} on_change={fetch_assign_work} testID="term_picker" />
         </View>
         {activity_indicator ? <ActivityIndicator color={colors.black} testID="activity_indicator" /> : null}
       </ScrollView>

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../common/icons';
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { convert_date } from '../common/dates';
 import { money_of, money_text } from '../common/money';
@@ -7,6 +6,7 @@ import { text_of } from '../common/text';
 import { card, colors, spacing, type_size } from '../common/theme';
 import { open_scene, type ParamsOf } from '../shell/navigation';
 import type { Figures, Row, ScheduleFigures } from './fee_rules';
+import { TickBox } from '../common/TickBox';
 
 // The cards and the header of the fee screens. Every value is followed by a
 // blank, as the school's screens print them.
@@ -58,7 +58,7 @@ export function ScheduleCard({ row, figures, position, ticked, fine_label, on_ti
   return (
     <View style={[card, styles.card]} testID={`fee_card_${position}`}>
       {row.payment_status !== 'paid' ? (
-        <Checkbox value={ticked} onValueChange={on_tick} style={styles.tick} testID={`fee_tick_${position}`} />
+        <TickBox label={text_of(row.fees_name)} value={ticked} onValueChange={on_tick} style={styles.tick} testID={`fee_tick_${position}`} />
       ) : (
         <View style={styles.tick_space} />
       )}
@@ -113,7 +113,7 @@ type PendingCardProps = { row: Row; figures: Figures; position: number; ticked: 
 export function PendingCard({ row, figures, position, ticked, on_tick }: PendingCardProps) {
   return (
     <View style={[card, styles.card]} testID={`pending_card_${position}`}>
-      <Checkbox value={ticked} onValueChange={on_tick} style={styles.tick} testID={`pending_tick_${position}`} />
+      <TickBox label={text_of(row.remarks)} value={ticked} onValueChange={on_tick} style={styles.tick} testID={`pending_tick_${position}`} />
       <View style={styles.body}>
         <Text style={styles.name}>{text_of(row.remarks) + ' '}</Text>
         <View style={styles.line}>

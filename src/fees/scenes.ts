@@ -1,6 +1,8 @@
-import { none, open, scene } from '../shell/scene_kit';
+import { feature_screens, none, open, scene } from '../shell/scene_kit';
+import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
+
 
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
@@ -20,23 +22,25 @@ export type Params = {
   Pay_now: { student_id: unknown; sum_amt: unknown; date_time: unknown; fees_paid_details: unknown; pendingfees_paid_details: unknown };
 };
 
+const screens = feature_screens(() => import('./screens'), [MaterialCommunityIcons, MaterialIcons]);
+
 export const scenes = [
   scene('Feeschedule', 5, 'student\'s fee schedules, pending fees and payment', open('Dashboard'), {
-    load: () => import('./FeeScheduleScreen').then((m) => m.FeeScheduleScreen),
+    load: screens((m) => m.FeeScheduleScreen),
   }),
   scene('Feeschedule_view', 5, 'one fee schedule\'s details', open('Feeschedule'), {
-    load: () => import('./FeeDetailsScreen').then((m) => m.FeeDetailsScreen),
+    load: screens((m) => m.FeeDetailsScreen),
   }),
   scene('Partial_fee_pay', 5, 'partial payment of the selected fees', none(), {
-    load: () => import('./PartialPaymentScreen').then((m) => m.PartialPaymentScreen),
+    load: screens((m) => m.PartialPaymentScreen),
   }),
   scene('Pay_now', 5, 'the server\'s payment page; no screen opens it', none(), {
-    load: () => import('./PaymentPageScreen').then((m) => m.PaymentPageScreen),
+    load: screens((m) => m.PaymentPageScreen),
   }),
   scene('report', 5, 'class-wise pending-fees report', open('Employee_Dashboard'), {
-    load: () => import('./PendingFeesReportScreen').then((m) => m.PendingFeesReportScreen),
+    load: screens((m) => m.PendingFeesReportScreen),
   }),
   scene('paidfeesReport', 5, 'paid-fees report between two dates', open('Employee_Dashboard'), {
-    load: () => import('./PaidFeesReportScreen').then((m) => m.PaidFeesReportScreen),
+    load: screens((m) => m.PaidFeesReportScreen),
   }),
 ] as const;

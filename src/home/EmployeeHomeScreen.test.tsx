@@ -183,6 +183,12 @@ describe('the tiles and cards open their scenes', () => {
     await press_each(teacher_admin.map((t) => `tile_${t}`), (id) => targets[id.slice('tile_'.length)]);
   });
 
+  it('names each tile by the words its picture shows, so a screen reader can tell them apart', async () => {
+    await show_home(employee(9));
+    const words = ['Time Schedule', 'Manage Leave', 'Review Work', 'Mark Attendance', 'View Attendance', 'Assign Work', 'Photo Gallery', 'Annual Calendar', 'School Announcements', 'Manage Exams', 'Online Class', 'Recorded Videos', 'Teachers Timetable', 'Students Details', 'Staff Details'];
+    expect(words.map((name) => screen.getByRole('button', { name }).props.testID)).toEqual(teacher_admin.map((t) => `tile_${t}`));
+  });
+
   it('role 4: the trips and the calendar', async () => {
     server().reply('Mobile/Mobiletrips/trip_list/', '{}');
     await show_home(employee(4));

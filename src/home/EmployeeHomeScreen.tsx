@@ -29,7 +29,7 @@ import { end_run_of_finished_trip } from '../common/kept_trip_run';
 import { records_of } from '../common/text';
 import { is_record } from '../shell/read';
 import { api } from './api';
-import { branch_admin_cards, pictures, tiles_of, type Tile } from './staff_tiles';
+import { branch_admin_cards, picture_words, pictures, tiles_of, type Tile } from './staff_tiles';
 
 import { stutripdata, tripdata, useAppDispatch, type AppStore } from '../shell/store';
 import { colors } from '../common/theme';
@@ -184,7 +184,13 @@ function PictureTiles({ tiles }: { tiles: readonly Tile[] }) {
       style={styles.tiles}
       row_style={styles.tile_row}
       render={(tile) => (
-        <Pressable style={styles.fill} onPress={() => open_named_scene(tile.scene)} accessibilityRole="button" testID={`tile_${tile.picture}`}>
+        <Pressable
+          style={styles.fill}
+          onPress={() => open_named_scene(tile.scene)}
+          accessibilityRole="button"
+          accessibilityLabel={picture_words[tile.picture]}
+          testID={`tile_${tile.picture}`}
+        >
           <Image source={pictures[tile.picture]} style={styles.tile_picture} resizeMode="stretch" />
         </Pressable>
       )}

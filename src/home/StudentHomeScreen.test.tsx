@@ -193,6 +193,14 @@ describe('the tiles', () => {
     }
   });
 
+  it('names each tile by the words its picture shows, so a screen reader can tell them apart', async () => {
+    server().reply(SUMMARY, '{}');
+    await open_home(student());
+    await until(() => screen.queryByTestId('name') !== null);
+    const words = ['Time Table', 'Exams', 'My Works', "Today's Trips", 'Attendance', 'Fees', 'Leave Request', 'Gallery', 'Announcements', 'Live Classes', 'Play Quiz', 'Annual Calendar'];
+    expect(words.map((name) => screen.getByRole('button', { name }).props.testID)).toEqual(targets.map(([t]) => `tile_${t}`));
+  });
+
   it('opens the live classes with an empty name while the student details are not there', async () => {
     server().reply(SUMMARY, '{}');
     await open_home(student({ role: 3 }));

@@ -31,22 +31,23 @@ import { colors } from '../common/theme';
 // strip, and twelve tiles. Each opening fetches the strip, renews the server
 // session from the stored login and registers the push token.
 
-export type StudentTile = { picture: ImageSourcePropType; name: string; scene: string };
+/** `words`: what the tile's picture shows, read out for it by a screen reader. */
+export type StudentTile = { picture: ImageSourcePropType; name: string; words: string; scene: string };
 
 /** The twelve tiles in reading order; the live-classes tile also passes a parameter record. */
 export const student_tiles: readonly StudentTile[] = [
-  { name: 'active_time_table', picture: require('../images/active_time_table.png'), scene: 'timetable' },
-  { name: 'scheduled_exams', picture: require('../images/scheduled_exams.png'), scene: 'Exam_schedule' },
-  { name: 'assignments_works', picture: require('../images/assignments_works.png'), scene: 'Homework' },
-  { name: 'todays_trips', picture: require('../images/todays_trips.png'), scene: 'Trips_tab' },
-  { name: 'view_attendance', picture: require('../images/view_attendance.png'), scene: 'Attendence' },
-  { name: 'scheduled_fees', picture: require('../images/scheduled_fees.png'), scene: 'Feeschedule' },
-  { name: 'leave_request', picture: require('../images/leave_request.png'), scene: 'Calender' },
-  { name: 'events_gallery', picture: require('../images/events_gallery.png'), scene: 'Photo_gallery' },
-  { name: 'official_announcements', picture: require('../images/official_announcements.png'), scene: 'Announcement' },
-  { name: 'live_classes', picture: require('../images/live_classes.png'), scene: 'student_live' },
-  { name: 'play_quiz', picture: require('../images/play_quiz.png'), scene: 'Quiz_1' },
-  { name: 'annual_calendar', picture: require('../images/annual_calendar.png'), scene: 'Annual_calendar' },
+  { name: 'active_time_table', words: 'Time Table', picture: require('../images/active_time_table.png'), scene: 'timetable' },
+  { name: 'scheduled_exams', words: 'Exams', picture: require('../images/scheduled_exams.png'), scene: 'Exam_schedule' },
+  { name: 'assignments_works', words: 'My Works', picture: require('../images/assignments_works.png'), scene: 'Homework' },
+  { name: 'todays_trips', words: 'Today\'s Trips', picture: require('../images/todays_trips.png'), scene: 'Trips_tab' },
+  { name: 'view_attendance', words: 'Attendance', picture: require('../images/view_attendance.png'), scene: 'Attendence' },
+  { name: 'scheduled_fees', words: 'Fees', picture: require('../images/scheduled_fees.png'), scene: 'Feeschedule' },
+  { name: 'leave_request', words: 'Leave Request', picture: require('../images/leave_request.png'), scene: 'Calender' },
+  { name: 'events_gallery', words: 'Gallery', picture: require('../images/events_gallery.png'), scene: 'Photo_gallery' },
+  { name: 'official_announcements', words: 'Announcements', picture: require('../images/official_announcements.png'), scene: 'Announcement' },
+  { name: 'live_classes', words: 'Live Classes', picture: require('../images/live_classes.png'), scene: 'student_live' },
+  { name: 'play_quiz', words: 'Play Quiz', picture: require('../images/play_quiz.png'), scene: 'Quiz_1' },
+  { name: 'annual_calendar', words: 'Annual Calendar', picture: require('../images/annual_calendar.png'), scene: 'Annual_calendar' },
 ];
 
 /** A value as the strip shows it: as the server sent it, nothing when it is missing. */
@@ -210,6 +211,7 @@ function Tiles({ session, student }: { session: SessionView; student: StudentVie
               style={tile_size}
               onPress={() => open_tile(tile, session, student)}
               accessibilityRole="button"
+              accessibilityLabel={tile.words}
               testID={`tile_${tile.name}`}
             >
               <Image source={tile.picture} style={styles.tile_picture} resizeMode="stretch" />

@@ -26,6 +26,26 @@ export const pictures: Record<string, ImageSourcePropType> = {
   driver_my_trip: require('../images/driver_my_trip.png'),
 };
 
+/** The words each tile picture shows, read out for the tile by a screen reader. */
+export const picture_words: Record<string, string> = {
+  time_schedule: 'Time Schedule',
+  manage_leave: 'Manage Leave',
+  review_work: 'Review Work',
+  mark_attendance: 'Mark Attendance',
+  view_attendance_staff: 'View Attendance',
+  assign_work: 'Assign Work',
+  photo_gallery: 'Photo Gallery',
+  annual_calendar_staff: 'Annual Calendar',
+  scool_announcements: 'School Announcements',
+  manage_exams: 'Manage Exams',
+  online_class: 'Online Class',
+  icon_recorded_videos: 'Recorded Videos',
+  teachers_timetable: 'Teachers Timetable',
+  students_details: 'Students Details',
+  staff_details: 'Staff Details',
+  driver_my_trip: 'My Trips',
+};
+
 /** The tiles of the teaching roles (2, 6 and 10), in reading order. */
 export const teaching_tiles: readonly Tile[] = [
   { picture: 'time_schedule', scene: 'Teacher_time' },

@@ -79,6 +79,21 @@ describe('groups and cards', () => {
     expect(screen.queryByTestId('status_line')).toBeNull();
   });
 
+  it('each tile\'s picture carries its group\'s word, read out with the count', async () => {
+    await open_list({ homework: [row()], assignment: [], completed: [row(), row()] });
+    const read = ([group, word]: string[]) => [group, within(screen.getByTestId(`tile_${group}`)).queryByLabelText(word, exact) !== null, count(group)];
+    const tiles = [
+      ['Homework', 'Homework'],
+      ['Assignment', 'Assignments'],
+      ['Completed', 'Completed'],
+    ];
+    expect(tiles.map(read)).toEqual([
+      ['Homework', true, '1 '],
+      ['Assignment', true, '0 '],
+      ['Completed', true, '2 '],
+    ]);
+  });
+
   it('a card shows heading, dates and status; its kind picture follows the type, its details title the group', async () => {
     await open_list({ homework: [row({ assign_type: 'Assignment', assign_work_id: '77' }), row({ assign_work_status: 'Complete' })], assignment: [], completed: [] });
     const [first, second] = screen.getAllByTestId('work_card');

@@ -19,10 +19,11 @@ import { colors } from '../common/theme';
 
 export type Group = 'Homework' | 'Assignment' | 'Completed';
 
-const GROUPS: { key: Group; reply_key: string; picture: ImageSourcePropType; type_name: string }[] = [
-  { key: 'Homework', reply_key: 'homework', picture: require('../images/homework.png'), type_name: 'HOMEWORK' },
-  { key: 'Assignment', reply_key: 'assignment', picture: require('../images/assignments.png'), type_name: 'ASSIGNMENT' },
-  { key: 'Completed', reply_key: 'completed', picture: require('../images/completed_task.png'), type_name: 'COMPLETED WORKS' },
+/** `words`: the group's word its picture shows, read out with the count for the tile. */
+const GROUPS: { key: Group; reply_key: string; picture: ImageSourcePropType; words: string; type_name: string }[] = [
+  { key: 'Homework', reply_key: 'homework', picture: require('../images/homework.png'), words: 'Homework', type_name: 'HOMEWORK' },
+  { key: 'Assignment', reply_key: 'assignment', picture: require('../images/assignments.png'), words: 'Assignments', type_name: 'ASSIGNMENT' },
+  { key: 'Completed', reply_key: 'completed', picture: require('../images/completed_task.png'), words: 'Completed', type_name: 'COMPLETED WORKS' },
 ];
 
 const HW_ICON: ImageSourcePropType = require('../images/hw_icon.png');
@@ -102,7 +103,7 @@ export function WorksListScreen(_: SceneProps) {
                 <Text style={styles.count} testID={`count_${g.key}`}>
                   {lists[g.key].length + ' '}
                 </Text>
-                <Image source={g.picture} style={styles.tile_picture} />
+                <Image source={g.picture} style={styles.tile_picture} resizeMode="contain" accessibilityLabel={g.words} />
               </Pressable>
             ))}
           </View>
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: -28, marginBottom: 12 },
   tile: { backgroundColor: colors.white, borderRadius: 12, padding: 10, alignItems: 'center', width: '28%', elevation: 4, shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   count: { fontSize: 20, fontWeight: '700', color: colors.student },
-  tile_picture: { width: 56, height: 56, marginTop: 4 },
+  tile_picture: { width: 84, height: 67, marginTop: 4 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 14, marginBottom: 10, padding: 12, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   kind: { width: 44, height: 44, marginRight: 12 },
   card_text: { flex: 1 },

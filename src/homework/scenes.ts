@@ -1,5 +1,6 @@
 import type { DownloadItem } from '../common/download';
-import { none, open, previous, scene } from '../shell/scene_kit';
+import { none, open, previous, scene, feature_screens } from '../shell/scene_kit';
+import { AntDesign, MaterialIcons } from '../common/icons';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
@@ -14,20 +15,22 @@ export type Params = {
   Evaluate_student: { assign_work_id: string; total: unknown };
 };
 
+const screens = feature_screens(() => import('./screens'), [AntDesign, MaterialIcons]);
+
 export const scenes = [
-  scene('Homework', 2, 'student\'s list of works', previous(), { load: () => import('./WorksListScreen').then((m) => m.WorksListScreen) }),
+  scene('Homework', 2, 'student\'s list of works', previous(), { load: screens((m) => m.WorksListScreen) }),
   scene('Hw_details', 2, 'one work\'s details and the student\'s submission', none(), {
-    load: () => import('./WorkDetailsScreen').then((m) => m.WorkDetailsScreen),
+    load: screens((m) => m.WorkDetailsScreen),
   }),
-  scene('pdf', 2, 'PDF viewer for a work\'s attachment', none(), { load: () => import('./PdfScreen').then((m) => m.PdfScreen) }),
+  scene('pdf', 2, 'PDF viewer for a work\'s attachment', none(), { load: screens((m) => m.PdfScreen) }),
   scene('List_assigned_work', 2, 'teacher\'s assigned works of a class division', open('Employee_Dashboard'), {
-    load: () => import('./TeacherWorksScreen').then((m) => m.TeacherWorksScreen),
+    load: screens((m) => m.TeacherWorksScreen),
   }),
   scene('View_assign_work', 2, 'one assigned work', open('List_assigned_work'), {
-    load: () => import('./AssignedWorkScreen').then((m) => m.AssignedWorkScreen),
+    load: screens((m) => m.AssignedWorkScreen),
   }),
-  scene('Create_assign_work', 2, 'setting a homework or an assignment', none(), { load: () => import('./SetWorkScreen').then((m) => m.SetWorkScreen) }),
+  scene('Create_assign_work', 2, 'setting a homework or an assignment', none(), { load: screens((m) => m.SetWorkScreen) }),
   scene('Evaluate_student', 2, 'grading of the students of one work', open('View_assign_work', ['assign_work_id']), {
-    load: () => import('./GradingScreen').then((m) => m.GradingScreen),
+    load: screens((m) => m.GradingScreen),
   }),
 ] as const;

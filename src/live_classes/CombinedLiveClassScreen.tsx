@@ -144,6 +144,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
             <View style={card}>
               <Text style={styles.label}>CLASS </Text>
               <Dropdown
+                label="Class"
                 placeholder="Select Class"
                 items={class_list.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
                 value={cls}
@@ -154,6 +155,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
             <View style={card}>
               <Text style={styles.label}>DIVISION </Text>
               <Dropdown
+                label="Division"
                 placeholder="Select Division"
                 items={division_list.map((d) => ({ label: text_of(d.division_name), value: text_of(d.division_id) }))}
                 value={divi}

@@ -70,7 +70,7 @@ export function ScheduleLiveClassScreen(_: SceneProps) {
         {chain.pickers.map((p) => (
           <View key={p.key} style={card}>
             <Text style={styles.label}>{p.label}</Text>
-            <Dropdown placeholder={p.placeholder} items={p.items} value={p.value} on_change={(v) => p.choose(String(v))} testID={`${p.key}_picker`} />
+            <Dropdown label={p.label.trim()} placeholder={p.placeholder} items={p.items} value={p.value} on_change={(v) => p.choose(String(v))} testID={`${p.key}_picker`} />
           </View>
         ))}
         <View style={card}>

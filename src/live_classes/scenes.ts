@@ -1,5 +1,6 @@
 import type { CombinedParams } from './schedule';
-import { open, previous, scene } from '../shell/scene_kit';
+import { open, previous, scene, feature_screens } from '../shell/scene_kit';
+import { MaterialIcons } from '../common/icons';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 
@@ -11,10 +12,12 @@ export type Params = {
   google_meet_combined: CombinedParams;
 };
 
+const screens = feature_screens(() => import('./screens'), [MaterialIcons]);
+
 export const scenes = [
-  scene('student_live', 7, 'student\'s live classes of the day', open('Dashboard'), { load: () => import('./StudentLiveScreen').then((m) => m.StudentLiveScreen) }),
-  scene('Live_class_list', 7, 'teacher\'s live classes of a date', open('Employee_Dashboard'), { load: () => import('./LiveClassListScreen').then((m) => m.LiveClassListScreen) }),
-  scene('google_teacher', 7, 'scheduling of a live class', open('Employee_Dashboard'), { load: () => import('./ScheduleLiveClassScreen').then((m) => m.ScheduleLiveClassScreen) }),
+  scene('student_live', 7, 'student\'s live classes of the day', open('Dashboard'), { load: screens((m) => m.StudentLiveScreen) }),
+  scene('Live_class_list', 7, 'teacher\'s live classes of a date', open('Employee_Dashboard'), { load: screens((m) => m.LiveClassListScreen) }),
+  scene('google_teacher', 7, 'scheduling of a live class', open('Employee_Dashboard'), { load: screens((m) => m.ScheduleLiveClassScreen) }),
   // Back goes one scene back, to the filled scheduling form, as the header's arrow does.
-  scene('google_meet_combined', 7, 'one live class for several class divisions', previous(), { load: () => import('./CombinedLiveClassScreen').then((m) => m.CombinedLiveClassScreen) }),
+  scene('google_meet_combined', 7, 'one live class for several class divisions', previous(), { load: screens((m) => m.CombinedLiveClassScreen) }),
 ] as const;

@@ -52,7 +52,13 @@ export function AnnualCalendarScreen(_: SceneProps) {
             <Image source={require('../images/annual_calendar_new.png')} style={styles.picture} />
             <Text style={styles.title}>ANNUAL CALENDAR </Text>
             <View style={styles.picker}>
-              <Picker selectedValue={event} onValueChange={(v: Kind) => set_event(v)} dropdownIconColor="#fc7a3a" testID="calendar_kind">
+              <Picker
+                accessibilityLabel="Calendar entries"
+                selectedValue={event}
+                onValueChange={(v: Kind) => set_event(v)}
+                dropdownIconColor="#fc7a3a"
+                testID="calendar_kind"
+              >
                 {KINDS.map((k) => (
                   <Picker.Item key={k.value} label={k.label} value={k.value} color="#fc7a3a" />
                 ))}

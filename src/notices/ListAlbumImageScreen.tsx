@@ -36,7 +36,7 @@ export function ListAlbumImageScreen({ params }: SceneProps<'List_album_image'>)
             </View>
           </ImageBackground>
         }
-        renderItem={({ item }) => (
+        renderItem={({ item, index: at }) => (
           <Pressable
             style={styles.cell}
             onPress={() => {
@@ -44,6 +44,7 @@ export function ListAlbumImageScreen({ params }: SceneProps<'List_album_image'>)
               set_visible(true);
             }}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${at + 1}`}
             testID="album_picture"
           >
             <View style={styles.card}>

@@ -59,6 +59,7 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps<'Photo_gallery_i
               set_visible(true);
             }}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${at + 1}`}
             testID="album_picture"
           >
             <View style={[grid.frame, { width: width * 0.37 }]}>

@@ -9,10 +9,10 @@ import { colors } from '../common/theme';
 
 export type Level = 'easy' | 'medium' | 'hard';
 
-const LEVELS: { mode: Level; picture: ImageSourcePropType }[] = [
-  { mode: 'easy', picture: require('../images/quiz/Easy.png') },
-  { mode: 'medium', picture: require('../images/quiz/Normal.png') },
-  { mode: 'hard', picture: require('../images/quiz/Hard.png') },
+const LEVELS: { mode: Level; picture: ImageSourcePropType; words: string }[] = [
+  { mode: 'easy', picture: require('../images/quiz/Easy.png'), words: 'Easy' },
+  { mode: 'medium', picture: require('../images/quiz/Normal.png'), words: 'Medium' },
+  { mode: 'hard', picture: require('../images/quiz/Hard.png'), words: 'Hard' },
 ];
 
 export function LevelScreen({ params }: SceneProps<'Quiz_3'>) {
@@ -33,6 +33,7 @@ export function LevelScreen({ params }: SceneProps<'Quiz_3'>) {
             key={l.mode}
             onPress={() => open_scene('Quiz_4', { mode: l.mode, user, student_data, id })}
             accessibilityRole="button"
+            accessibilityLabel={l.words}
             testID={`level_${l.mode}`}
           >
             <Image source={l.picture} style={{ width: '100%', height: height * 0.15 }} resizeMode="contain" />

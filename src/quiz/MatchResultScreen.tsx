@@ -76,16 +76,16 @@ export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
           </View>
         </View>
         <View style={styles.buttons}>
-          <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" testID="won_button">
+          <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" accessibilityLabel="Quiz home" testID="won_button">
             <Image source={require('../images/quiz/Won_1.png')} style={styles.button} resizeMode="contain" />
           </Pressable>
           {!win && (
             <>
-              <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" testID="try_again_button">
+              <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" accessibilityLabel="Try again" testID="try_again_button">
                 <Image source={require('../images/quiz/Lose2.png')} style={styles.button} resizeMode="contain" />
               </Pressable>
               {/* The book list has no screen in this app: the key opens nothing. */}
-              <Pressable onPress={() => open_named_scene('Book_list')} accessibilityRole="button" testID="book_list_button">
+              <Pressable onPress={() => open_named_scene('Book_list')} accessibilityRole="button" accessibilityLabel="Books" testID="book_list_button">
                 <Image source={require('../images/quiz/Lose3.png')} style={styles.button} resizeMode="contain" />
               </Pressable>
             </>

@@ -102,10 +102,10 @@ export function ModeScreen({ params }: SceneProps<'Quiz_4'>) {
       </View>
       <Text style={styles.title}>CHOOSE YOUR QUIZ MODE</Text>
       <View style={styles.buttons}>
-        <Pressable onPress={() => search.run('single')} accessibilityRole="button" testID="mode_single">
+        <Pressable onPress={() => search.run('single')} accessibilityRole="button" accessibilityLabel="Single player" testID="mode_single">
           <Image source={require('../images/quiz/Single.png')} style={{ width: '100%', height: height * 0.18 }} resizeMode="contain" />
         </Pressable>
-        <Pressable onPress={() => search.run('multiple')} accessibilityRole="button" testID="mode_multiple">
+        <Pressable onPress={() => search.run('multiple')} accessibilityRole="button" accessibilityLabel="Play an opponent" testID="mode_multiple">
           <Image source={require('../images/quiz/Interactive.png')} style={{ width: '100%', height: height * 0.18 }} resizeMode="contain" />
         </Pressable>
       </View>

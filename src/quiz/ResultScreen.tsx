@@ -37,7 +37,7 @@ export function ResultScreen({ params }: SceneProps<'Quiz_6'>) {
             {text_of(points) + ' points'}
           </Text>
         </View>
-        <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" testID="won_button">
+        <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" accessibilityLabel="Quiz home" testID="won_button">
           <Image source={require('../images/quiz/Won_1.png')} style={styles.button} resizeMode="contain" />
         </Pressable>
       </View>

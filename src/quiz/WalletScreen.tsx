@@ -60,10 +60,10 @@ export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
             </Text>
           </View>
           {/* The book list has no screen in this app: the key opens nothing. */}
-          <Pressable onPress={() => open_named_scene('Book_list')} accessibilityRole="button" testID="redeem_button">
+          <Pressable onPress={() => open_named_scene('Book_list')} accessibilityRole="button" accessibilityLabel="Redeem now" testID="redeem_button">
             <Image source={require('../images/quiz/Redeemnow.png')} style={{ width: width * 0.8, height: width * 0.2 }} resizeMode="contain" />
           </Pressable>
-          <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" testID="save_wallet_button">
+          <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" accessibilityLabel="Save in wallet" testID="save_wallet_button">
             <Image source={require('../images/quiz/Savewallet.png')} style={{ width: width * 0.8, height: width * 0.2 }} resizeMode="contain" />
           </Pressable>
         </View>

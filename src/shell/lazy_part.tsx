@@ -10,7 +10,10 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 
 const parts: (() => Promise<unknown>)[] = [];
 
-export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleProp<ViewStyle> | ((props: P) => StyleProp<ViewStyle>), placeholder_id?: (props: P) => string | undefined): ComponentType<P> {
+/** A lazy widget; `load` fetches its script ahead, so it draws on its first frame. */
+export type LazyPart<P> = ComponentType<P> & { load: () => Promise<unknown> };
+
+export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleProp<ViewStyle> | ((props: P) => StyleProp<ViewStyle>), placeholder_id?: (props: P) => string | undefined): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const get = () => {
@@ -34,7 +37,7 @@ export function lazy_part<P extends object>(load: Loader<P>, placeholder: StyleP
     if (!Part) return <View style={typeof placeholder === 'function' ? placeholder(props) : placeholder} testID={placeholder_id?.(props)} />;
     return <Part {...props} />;
   }
-  return LazyPart;
+  return Object.assign(LazyPart, { load: get });
 }
 
 /** Loads every lazy widget ahead (screen tests, so widgets draw on their first frame). */

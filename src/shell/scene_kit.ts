@@ -83,3 +83,26 @@ export function scene<K extends string>(
   const held = how as How<SceneParams>;
   return { key, subsystem, about, back, root: how.root ?? false, screen: held.screen, bundled: held.bundled, load: held.load };
 }
+
+/**
+ * A feature's screens in one script: the scenes of the feature pick their
+ * screen from it, so what they share loads once, with the first of them. The
+ * icon families a scene draws (the feature's, unless the scene names its own)
+ * load together with it, so its icons are drawn on its first frame.
+ *
+ *   const screens = feature_screens(() => import('./screens'), [MaterialIcons]);
+ *   scene('Homework', ..., { load: screens((m) => m.WorksListScreen) })
+ */
+export function feature_screens<M>(load: () => Promise<M>, families: readonly Preload[] = []) {
+  return <P extends SceneParams>(pick: (m: M) => ComponentType<ScreenProps<P>>, icons: readonly Preload[] = families): SceneLoader<P> =>
+    () =>
+      Promise.all([load(), preload(icons)]).then(([m]) => pick(m));
+}
+
+/** What a scene's first frame needs ready besides its screen (an icon family with its font). */
+export type Preload = { load: () => Promise<unknown> };
+
+/** Loads them all; one that fails to load leaves what it serves to draw when it comes. */
+function preload(parts: readonly Preload[]): Promise<void> {
+  return Promise.all(parts.map((p) => p.load().catch(() => undefined))).then(() => undefined);
+}

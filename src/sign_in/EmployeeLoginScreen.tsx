@@ -57,7 +57,14 @@ export function EmployeeLoginScreen(_props: SceneProps) {
         secure={psvisible}
         testID="password"
         trailing={
-          <Pressable onPress={() => set_psvisible(!psvisible)} style={styles.eye} hitSlop={8} testID="password_eye">
+          <Pressable
+            onPress={() => set_psvisible(!psvisible)}
+            style={styles.eye}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={psvisible ? 'Show password' : 'Hide password'}
+            testID="password_eye"
+          >
             <MaterialCommunityIcons name={psvisible ? 'eye-outline' : 'eye-off'} size={22} color={colors.purple} />
           </Pressable>
         }

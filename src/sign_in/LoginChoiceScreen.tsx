@@ -26,10 +26,10 @@ export function LoginChoiceScreen(_props: SceneProps) {
         <Image source={require('../images/kestrelway_logo.jpg')} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.cards}>
-        <Pressable style={styles.card} onPress={() => open_scene('Login')} testID="employee_card">
+        <Pressable style={styles.card} onPress={() => open_scene('Login')} accessibilityRole="button" accessibilityLabel="Are you an Employee?" testID="employee_card">
           <Image source={require('../images/are-you-an-employee.png')} style={styles.card_picture} resizeMode="contain" />
         </Pressable>
-        <Pressable style={styles.card} onPress={() => open_scene('Student_login')} testID="student_card">
+        <Pressable style={styles.card} onPress={() => open_scene('Student_login')} accessibilityRole="button" accessibilityLabel="Are you a Student?" testID="student_card">
           <Image source={require('../images/are-you-a-student.png')} style={styles.card_picture} resizeMode="contain" />
         </Pressable>
       </View>

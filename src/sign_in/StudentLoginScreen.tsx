@@ -139,6 +139,7 @@ export function StudentLoginScreen(_props: SceneProps) {
       {view_dropdown && (
         <View testID="dropdown_step">
           <Dropdown
+            label="Organization"
             placeholder="choose organization"
             items={branch_items(org_list)}
             value={org}

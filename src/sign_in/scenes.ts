@@ -1,6 +1,7 @@
 import type { LoginChoiceScreen } from './LoginChoiceScreen';
 import { SplashScreen } from './SplashScreen';
-import { ask_exit, none, open, scene } from '../shell/scene_kit';
+import { ask_exit, feature_screens, none, open, scene } from '../shell/scene_kit';
+import { MaterialCommunityIcons } from '../common/icons';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
 // The splash and the login choice are the first a user sees: they come with
@@ -12,11 +13,13 @@ function login_choice(): typeof LoginChoiceScreen {
   return (require('./LoginChoiceScreen') as typeof import('./LoginChoiceScreen')).LoginChoiceScreen;
 }
 
+const screens = feature_screens(() => import('./screens'), [MaterialCommunityIcons]);
+
 export const scenes = [
   scene('Splash_screen_1', 1, 'initial scene: session restore, else three intro slides', none(), { screen: SplashScreen }),
   scene('Choose_login', 1, 'choice of employee or student login; session restore', ask_exit(), { bundled: login_choice, root: true }),
-  scene('Login', 1, 'employee login', open('Choose_login'), { load: () => import('./EmployeeLoginScreen').then((m) => m.EmployeeLoginScreen) }),
+  scene('Login', 1, 'employee login', open('Choose_login'), { load: screens((m) => m.EmployeeLoginScreen) }),
   scene('Student_login', 1, 'student login in three steps', open('Choose_login'), {
-    load: () => import('./StudentLoginScreen').then((m) => m.StudentLoginScreen),
+    load: screens((m) => m.StudentLoginScreen),
   }),
 ] as const;

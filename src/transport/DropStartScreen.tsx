@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decimal_of } from '../common/numbers';
@@ -16,6 +15,7 @@ import { KmPopup } from './KmPopup';
 import { begin_reports, report_template, start_succeeded } from './trip_run';
 import { param } from './trips';
 import { colors } from '../common/theme';
+import { TickBox } from '../common/TickBox';
 
 // A drop trip's start: the trip's students, all ticked at first; " Submit "
 // asks for the initial reading, posts the students on board, then the
@@ -115,7 +115,7 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
               {`${text_of(item.student_name)} `}
               <Text style={styles.class_name}>{`- ${text_of(item.class_name)} ${text_of(item.division_name)} `}</Text>
             </Text>
-            <Checkbox value={mark[index] ?? false} onValueChange={(v) => mark_attendance(index, v)} color={mark[index] ? colors.staff : undefined} testID="student_tick" />
+            <TickBox label={text_of(item.student_name)} value={mark[index] ?? false} onValueChange={(v) => mark_attendance(index, v)} color={mark[index] ? colors.staff : undefined} testID="student_tick" />
           </View>
         )}
         contentContainerStyle={styles.list}

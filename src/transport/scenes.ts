@@ -1,6 +1,8 @@
-import { none, open, previous, scene } from '../shell/scene_kit';
+import { feature_screens, none, open, previous, scene } from '../shell/scene_kit';
+import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 
 // The scenes of this feature: key, subsystem, what it shows, its back rule.
+
 
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
@@ -26,32 +28,34 @@ export type Params = {
   Track_stud: { trip_id: unknown; route_id: unknown; stsource: unknown; stdestination: unknown };
 };
 
+const screens = feature_screens(() => import('./screens'), [MaterialCommunityIcons, MaterialIcons]);
+
 export const scenes = [
   scene('todays_inner', 6, 'driver\'s trips: today, upcoming, completed', open('Employee_Dashboard'), {
-    load: () => import('./TripTabsScreen').then((m) => m.TripTabsScreen),
+    load: screens((m) => m.TripTabsScreen),
   }),
   scene('Trip_view', 6, 'driver\'s trip details, start and completion', previous(), {
-    load: () => import('./TripViewScreen').then((m) => m.TripViewScreen),
+    load: screens((m) => m.TripViewScreen),
   }),
   scene('Track', 6, 'stop-by-stop progress with the driver\'s reached action', none(), {
-    load: () => import('./StopProgressScreen').then((m) => m.StopProgressScreen),
+    load: screens((m) => m.StopProgressScreen),
   }),
   scene('Student_list_driver', 6, 'start of a drop trip with the students\' check list', none(), {
-    load: () => import('./DropStartScreen').then((m) => m.DropStartScreen),
+    load: screens((m) => m.DropStartScreen),
   }),
   scene('team', 6, 'a trip\'s students', none(), {
-    load: () => import('./TripStudentsScreen').then((m) => m.TripStudentsScreen),
+    load: screens((m) => m.TripStudentsScreen),
   }),
   scene('student', 6, 'a trip card with tracking; no screen opens it', none(), {
-    load: () => import('./TripCardScreen').then((m) => m.TripCardScreen),
+    load: screens((m) => m.TripCardScreen),
   }),
   scene('Trips_tab', 6, 'student\'s trips', previous(), {
-    load: () => import('./StudentTripsScreen').then((m) => m.StudentTripsScreen),
+    load: screens((m) => m.StudentTripsScreen),
   }),
   scene('Trip_details', 6, 'student\'s trip and vehicle details', open('Dashboard'), {
-    load: () => import('./StudentTripDetailsScreen').then((m) => m.StudentTripDetailsScreen),
+    load: screens((m) => m.StudentTripDetailsScreen),
   }),
   scene('Track_stud', 6, 'parent\'s stop-by-stop tracking', previous(), {
-    load: () => import('./BusTrackingScreen').then((m) => m.BusTrackingScreen),
+    load: screens((m) => m.BusTrackingScreen),
   }),
 ] as const;
