@@ -42,6 +42,8 @@ const list_requests = () => server().requests(LIST).length;
 beforeEach(() => {
   use_fake_clock();
   jest.setSystemTime(new Date(2026, 11, 28, 10, 30, 0));
+  // The demo school's classes are dated from the phone's clock.
+  server().reset();
   picker.__reset();
 });
 afterEach(() => jest.useRealTimers());
