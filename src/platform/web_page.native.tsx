@@ -1,9 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebPage, WebPageProps } from './web_page.types';
+import { may_navigate } from './web_page_hosts';
 
 // The phone form: a web view with scripts and page storage, a spinner until
-// the page has loaded, and no message channel to the app.
+// the page has loaded, and no message channel to the app. It loads https
+// only, and only from the given origins; a link or script that asks for a
+// new window gets none.
+
+const HTTPS_ONLY = ['https://*'];
 
 function Loading() {
   return (
@@ -13,11 +18,14 @@ function Loading() {
   );
 }
 
-export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => (
+export const HtmlPage: WebPage = ({ html, origins, testID }: WebPageProps) => (
   <WebView
     testID={testID}
     source={{ html }}
-    originWhitelist={['*']}
+    originWhitelist={HTTPS_ONLY}
+    onShouldStartLoadWithRequest={({ url }) => may_navigate(url, origins)}
+    setSupportMultipleWindows={false}
+    javaScriptCanOpenWindowsAutomatically={false}
     javaScriptEnabled
     domStorageEnabled
     startInLoadingState

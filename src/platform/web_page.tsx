@@ -3,8 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebPage, WebPageProps } from './web_page.types';
 
 // The browser form: an iframe holding the page as its srcdoc. The frame is
-// sandboxed without same-origin rights, so the page's scripts run but cannot
-// reach the app (nor its own page storage, which a sandboxed frame lacks).
+// sandboxed without same-origin rights, so the page's scripts run and its
+// forms post but it cannot reach the app (nor its own page storage, which a
+// sandboxed frame lacks); it opens no windows and cannot move the app's page.
+// The sandbox keeps the frame in its box, not on the given origins: a browser
+// has no way to hold a frame's own navigation to a list of hosts.
 
 export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => {
   const [loaded, set_loaded] = useState(false);
@@ -12,7 +15,7 @@ export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => {
     <View style={styles.fill} testID={testID}>
       {createElement('iframe', {
         srcDoc: html,
-        sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+        sandbox: 'allow-scripts allow-forms',
         title: 'payment page',
         onLoad: () => set_loaded(true),
         style: { border: 'none', width: '100%', height: '100%' },
