@@ -43,4 +43,37 @@ describe('the Android manifest check', () => {
   ])('fails on %s, naming it', (_what, xml, problem) => {
     expect(manifest_problems(manifest_facts(xml), expected)).toEqual([problem]);
   });
+
+  // A native library's own manifest, as the build merges it into the app's.
+  const library = {
+    namespace: 'org.example.tracker',
+    xml: `
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.WAKE_LOCK"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <application>
+    <service
+      android:name=".TrackerService"
+      android:exported="false"/>
+    <receiver android:name="org.example.tracker.BootReceiver" android:exported="true"/>
+  </application>
+</manifest>`,
+  };
+
+  it('counts what a library manifest adds, its relative names in its namespace, and drops what the app removes', () => {
+    const facts = manifest_facts(manifest('<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>'), [library]);
+    expect(facts.permissions).toEqual(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.INTERNET', 'android.permission.WAKE_LOCK']);
+    expect(manifest_problems(facts, expected)).toEqual([
+      'unexpected permission in the release manifest: android.permission.WAKE_LOCK',
+      'unexpected service in the release manifest: org.example.tracker.TrackerService',
+      'unexpected exported component in the release manifest: org.example.tracker.BootReceiver',
+    ]);
+  });
+
+  it('takes a library\'s cleartext setting where the app sets none', () => {
+    const lax = { namespace: 'org.example.lax', xml: '<manifest><application android:usesCleartextTraffic="true"/></manifest>' };
+    expect(manifest_facts(manifest(''), [lax]).cleartext).toBe(true);
+    expect(manifest_facts(manifest('', 'android:allowBackup="false" android:usesCleartextTraffic="false"'), [lax]).cleartext).toBe(false);
+  });
 });

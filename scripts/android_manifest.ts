@@ -1,8 +1,11 @@
 // Reads what an Android manifest grants and compares it with the expected
-// list kept in the repository (config/android-manifest.expected.json).
+// list kept in the repository (config/android-manifest.expected.json). The
+// release app ships the app's own manifest merged with those of its native
+// libraries, so the facts are taken from all of them, as the build merges
+// them: what the app's manifest removes (tools:node="remove") is left out.
 
 export type ManifestFacts = {
-  /** Permissions the manifest asks (those it removes with tools:node="remove" left out), sorted. */
+  /** Permissions the app and its libraries ask (those removed with tools:node="remove" left out), sorted. */
   permissions: string[];
   /** Services, as "name foregroundServiceType", sorted. */
   services: string[];
@@ -21,27 +24,51 @@ function tags(xml: string, element: string): string[] {
   return [...xml.matchAll(new RegExp(`<${element}\\b[^>]*>`, 'g'))].map((m) => m[0]);
 }
 
-export function manifest_facts(xml: string): ManifestFacts {
-  const permissions = tags(xml, 'uses-permission')
-    .filter((t) => attr(t, 'tools:node') !== 'remove')
-    .map((t) => attr(t, 'android:name') ?? '')
-    .sort();
-  const services = tags(xml, 'service')
-    .map((t) => `${attr(t, 'android:name') ?? ''} ${attr(t, 'android:foregroundServiceType') ?? ''}`.trim())
-    .sort();
-  const exported = ['activity', 'service', 'receiver', 'provider']
-    .flatMap((e) => tags(xml, e))
-    .filter((t) => attr(t, 'android:exported') === 'true')
-    .map((t) => attr(t, 'android:name') ?? '')
-    .sort();
-  const application = tags(xml, 'application')[0] ?? '';
+/** A native library's manifest and the namespace its relative component names resolve against. */
+export type LibraryManifest = { xml: string; namespace: string };
+
+const removed = (t: string) => attr(t, 'tools:node') === 'remove';
+
+/** A component's full name: ".x.Y" and "Y" are relative to the library's namespace (or its manifest's package). */
+function full_name(name: string, namespace: string): string {
+  if (namespace === '' || (!name.startsWith('.') && name.includes('.'))) return name;
+  return name.startsWith('.') ? namespace + name : `${namespace}.${name}`;
+}
+
+const COMPONENTS = ['activity', 'service', 'receiver', 'provider'];
+
+/** The facts of the release manifest: the app's own (`xml`) with its libraries' merged in. */
+export function manifest_facts(xml: string, libraries: readonly LibraryManifest[] = []): ManifestFacts {
+  const sources = [{ xml, namespace: '' }, ...libraries.map((l) => ({ xml: l.xml, namespace: l.namespace || (attr(tags(l.xml, 'manifest')[0] ?? '', 'package') ?? '') }))];
+  const all = (element: string) =>
+    sources.flatMap(({ xml: x, namespace }) => tags(x, element).map((tag) => ({ tag, name: full_name(attr(tag, 'android:name') ?? '', namespace) })));
+  const merged = (element: string) => {
+    const entries = all(element);
+    const gone = new Set(entries.filter((e) => removed(e.tag)).map((e) => e.name));
+    return entries.filter((e) => !gone.has(e.name));
+  };
+  const unique = (names: string[]) => [...new Set(names)].sort();
+
+  const permissions = unique(merged('uses-permission').map((e) => e.name));
+  const services = unique(merged('service').map((e) => `${e.name} ${attr(e.tag, 'android:foregroundServiceType') ?? ''}`.trim()));
+  const exported = unique(
+    COMPONENTS.flatMap((c) => merged(c))
+      .filter((e) => attr(e.tag, 'android:exported') === 'true')
+      .map((e) => e.name),
+  );
+  // The app's application attributes win; a library's apply where the app sets none.
+  const application = (name: string) => {
+    const own = attr(tags(xml, 'application')[0] ?? '', name);
+    if (own !== undefined) return own;
+    return libraries.map((l) => attr(tags(l.xml, 'application')[0] ?? '', name)).find((v) => v !== undefined);
+  };
   return {
     permissions,
     services,
     exported,
     // Android backs an app's data up unless the manifest says otherwise.
-    allow_backup: attr(application, 'android:allowBackup') !== 'false',
-    cleartext: attr(application, 'android:usesCleartextTraffic') === 'true',
+    allow_backup: application('android:allowBackup') !== 'false',
+    cleartext: application('android:usesCleartextTraffic') === 'true',
   };
 }
 
