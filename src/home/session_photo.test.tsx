@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { settle } from '../../test/app';
-import { open_screen, session_for, student_details_for, use_demo_school } from '../../test/kit';
+import { open_screen, session_for, sign_in_on_server, student_details_for, use_demo_school } from '../../test/kit';
 
 // The user's own picture comes from the session record: only an http(s)
 // address is loaded, wherever it is shown.
@@ -10,10 +10,13 @@ use_demo_school();
 const SHOWN = [
   ['DrawerMenu', 'menu_photo'],
   ['Profile', 'profile_photo'],
+  ['Dashboard', 'photo'],
 ] as const;
 
 describe.each(SHOWN)('the picture on %s', (scene, testID) => {
   async function open_with(image: unknown) {
+    // Signed in on the server too, so that the home screen's summary is not refused.
+    await sign_in_on_server('student');
     await open_screen(scene, { as: session_for('student', { image }), student: student_details_for('student') });
     await settle(50);
   }
