@@ -8,6 +8,12 @@ const expoConfig = require('eslint-config-expo/flat');
 // features' scene lists and nothing else of theirs.
 const FEATURES = ['account', 'attendance', 'exams', 'fees', 'home', 'homework', 'live_classes', 'notices', 'quiz', 'sign_in', 'transport'];
 
+// A colour typed out: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb()/rgba()/hsl()/hsla(),
+// or a CSS colour name.
+const CSS_NAMES = 'red|green|blue|yellow|orange|purple|pink|brown|black|white|gray|grey|silver|gold|navy|teal|maroon|olive|lime|aqua|cyan|magenta|fuchsia|violet|indigo';
+const COLOUR_LITERAL = `/^\\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\\(.*|(${CSS_NAMES}))\\s*$/i`;
+const COLOUR_IN_TEXT = `/(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b|(rgba?|hsla?)\\()/i`;
+
 const folder = (name) => [`../${name}`, `../${name}/*`];
 
 function layer(files, group, message) {
@@ -23,15 +29,19 @@ const layers = [
     ),
   ),
   layer(['src/common/**'], FEATURES.flatMap(folder), 'src/common/ imports only the shell and the platform modules.'),
+  // The shell and the platform modules draw a few things themselves (the
+  // closed app, stand-ins, the browser's alerts, the picture viewer): they
+  // take those colours from the one theme, so src/common/theme is the one
+  // module of src/common/ they may import. The theme imports nothing of the app.
   layer(
     ['src/shell/**'],
-    ['../common/*', ...FEATURES.flatMap((f) => [`../${f}/*`, `!../${f}/scenes`])],
-    "The shell imports the features' scene lists and nothing else of theirs, and nothing of src/common/.",
+    ['../common/*', '!../common/theme', ...FEATURES.flatMap((f) => [`../${f}/*`, `!../${f}/scenes`])],
+    "The shell imports the features' scene lists and nothing else of theirs, and nothing of src/common/ but the theme.",
   ),
   layer(
     ['src/platform/**'],
-    ['../common/*', '../shell/*', '!../shell/request', ...FEATURES.map((f) => `../${f}/*`)],
-    'A platform module imports nothing of the app but the request function.',
+    ['../common/*', '!../common/theme', '../shell/*', '!../shell/request', ...FEATURES.map((f) => `../${f}/*`)],
+    'A platform module imports nothing of the app but the request function and the theme.',
   ),
   // The views the platform draws itself, which follow the app's back stack
   // and icons, and the browser's test checkout, which shows the amount as
@@ -44,7 +54,7 @@ const layers = [
         {
           patterns: [
             {
-              group: ['../common/*', '!../common/icons', '!../common/money', '../shell/*', '!../shell/request', '!../shell/back', ...FEATURES.map((f) => `../${f}/*`)],
+              group: ['../common/*', '!../common/icons', '!../common/money', '!../common/theme', '../shell/*', '!../shell/request', '!../shell/back', ...FEATURES.map((f) => `../${f}/*`)],
               message: 'A platform module imports nothing of the app but the request function.',
             },
           ],
@@ -67,15 +77,22 @@ module.exports = defineConfig([
   },
   ...layers,
   {
-    // The colours the theme names are used by their names, never typed out again.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/common/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/shell/**', 'src/platform/**'],
+    // Every colour is named in the theme (src/common/theme.ts) and used by its
+    // name: no colour is typed out anywhere else in the app. 'transparent'
+    // stays a keyword: it draws nothing, so it is no colour choice.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: ['src/common/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'Literal[value=/^#(f{3}|f{6}|0{3}|0{6}|2{3}|2{6}|5{3}|5{6}|4{3}|4{6}|c{3}|c{6}|9eacb4|ff6624|2f3069|152733|102b3d|5f37b1|5936ab|f2f3f8|e8e8e8|1976d2|24e371|e53935)$/i]',
-          message: 'Use the name the theme (src/common/theme.ts) gives this colour.',
+          // A header's `color` names one of the theme's header colours (such as "white"), not a colour.
+          selector: `Literal[value=${COLOUR_LITERAL}]:not(JSXOpeningElement[name.name='ScreenHeader'] > JSXAttribute[name.name='color'] > Literal)`,
+          message: 'Name this colour in the theme (src/common/theme.ts) by what it is for, and use the name.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR_IN_TEXT}]`,
+          message: 'Name this colour in the theme (src/common/theme.ts) by what it is for, and use the name.',
         },
       ],
     },

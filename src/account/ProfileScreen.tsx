@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: colors.white,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.photo_veil,
   },
   photo: { width: '100%', height: '100%' },
   sections: { padding: 12, paddingBottom: 40 },

@@ -18,9 +18,9 @@ import { attendance_styles as s } from './styles';
 // holidays and the weekend days, each in its colour (a later kind wins on
 // the same day), with the number of absences.
 
-const ABSENT = '#e94235';
-const HOLIDAY = '#3976a2';
-const WEEKEND = 'gray';
+const ABSENT = colors.attendance.absent;
+const HOLIDAY = colors.attendance.holiday;
+const WEEKEND = colors.attendance.weekend;
 
 /**
  * The weekend days of the calendar reply: its `weekend_master` is JSON text

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
+import { colors } from '../common/theme';
 
 /**
  * The full-screen busy state laid over a screen instead of in its place, so
@@ -16,5 +17,5 @@ export function BusyCover({ shown }: { shown: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(242,243,248,0.85)', zIndex: 10, elevation: 10 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.attendance.busy_cover, zIndex: 10, elevation: 10 },
 });

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   buttons: { width: 72, paddingTop: 8 },
   day: { height: 56, justifyContent: 'center', alignItems: 'center', borderTopLeftRadius: 14, borderBottomLeftRadius: 14, marginBottom: 6 },
   day_text: { color: colors.white, fontWeight: '700' },
-  panel: { flex: 1, backgroundColor: '#7b6be7', borderRadius: 10, padding: 10 },
+  panel: { flex: 1, backgroundColor: colors.attendance.day_panel, borderRadius: 10, padding: 10 },
   empty: { color: colors.white, fontWeight: '700', textAlign: 'center', marginTop: 40 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 10, marginBottom: 8 },
   times: { width: 86 },

@@ -25,7 +25,7 @@ const MARKED = 20;
 /** The marks of a request's days: the first 20 of its comma-joined dates. */
 export function request_marks(req_date: unknown) {
   const dates = text_of(req_date) === '' ? [] : text_of(req_date).split(',');
-  return layered_marks([{ dates, color: 'blue', first: MARKED }]);
+  return layered_marks([{ dates, color: colors.attendance.leave_marked, first: MARKED }]);
 }
 
 type Listed = { row: Row; index: number };
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
   button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: spacing.md },
   dates: { backgroundColor: colors.staff },
-  approve: { backgroundColor: '#0f9d58' },
+  approve: { backgroundColor: colors.positive },
   button_text: { color: colors.white, fontWeight: '700' },
   calendar: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
 });

@@ -19,8 +19,8 @@ import { attendance_styles as s } from './styles';
 // on the month calendar, a tap chooses or drops a day (kept in the order of
 // choice), and the reason goes with them.
 
-const ON_RECORD = '#de4d48';
-const CHOSEN = '#3976a2';
+const ON_RECORD = colors.attendance.leave_on_record;
+const CHOSEN = colors.attendance.leave_chosen;
 
 /** A pressed day joins the chosen days at the end, or leaves them when it was there. */
 export function toggle_day(selected: readonly string[], day: string): string[] {

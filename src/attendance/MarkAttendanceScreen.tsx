@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
+    borderBottomColor: colors.divider,
   },
   select_all_text: { flex: 1, fontWeight: '700', color: colors.staff },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   date_row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   date_box: { flex: 1, borderRadius: 20 },
   calendar: { marginLeft: 10 },
-  head: { flexDirection: 'row', backgroundColor: '#d6d6d6', paddingVertical: 10 },
+  head: { flexDirection: 'row', backgroundColor: colors.attendance.table_head, paddingVertical: 10 },
   head_text: { flex: 1, textAlign: 'center', fontWeight: '700', color: colors.text },
   failed: { textAlign: 'center', color: colors.danger, padding: 10 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 8 },

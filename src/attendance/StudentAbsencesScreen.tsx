@@ -22,7 +22,7 @@ import { colors } from '../common/theme';
 // leave days and shows them on a month calendar inside the card (one card
 // open at a time).
 
-const ABSENT = '#a52a2a';
+const ABSENT = colors.attendance.absence;
 const LEAVE = colors.staff;
 /** How many dates of each kind a calendar marks. */
 const MARKED = 20;

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   radios: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   radio: { marginRight: 12, marginBottom: 6 },
   day: { ...card, padding: 0, overflow: 'hidden' },
-  day_header: { backgroundColor: '#e7e9f3', padding: 14 },
+  day_header: { backgroundColor: colors.attendance.day_header, padding: 14 },
   day_name: { fontWeight: '700', fontSize: 15, color: colors.text },
   slot: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.line },
   times: { fontWeight: '700', color: colors.text, marginBottom: 2 },

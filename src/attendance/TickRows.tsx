@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
+    borderBottomColor: colors.divider,
   },
   name: { flex: 1, fontWeight: '700', color: colors.text },
 });

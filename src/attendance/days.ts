@@ -1,4 +1,5 @@
 import { day_codes } from '../common/dates';
+import { colors } from '../common/theme';
 
 // The weekdays of the timetable screens: which day a screen opens on, what
 // each day's control shows and the code the requests send for it.
@@ -8,16 +9,16 @@ export type DayButton = { key: string; text: string; code: string; colour: strin
 
 /** The student's day buttons, top to bottom; there is none for Sunday. */
 export const DAY_BUTTONS: readonly DayButton[] = [
-  { key: 'mon', text: 'MON ', code: 'Mon', colour: '#384680' },
-  { key: 'tue', text: 'TUE ', code: 'Tue', colour: '#748df4' },
-  { key: 'wed', text: 'WED ', code: 'Wed', colour: '#2acfcd' },
-  { key: 'thu', text: 'THU ', code: 'Thur', colour: '#85e7ae' },
-  { key: 'fri', text: 'FRI ', code: 'Fri', colour: '#fec60d' },
-  { key: 'sat', text: 'SAT ', code: 'Sat', colour: '#fa6c01' },
+  { key: 'mon', text: 'MON ', code: 'Mon', colour: colors.attendance.days.mon },
+  { key: 'tue', text: 'TUE ', code: 'Tue', colour: colors.attendance.days.tue },
+  { key: 'wed', text: 'WED ', code: 'Wed', colour: colors.attendance.days.wed },
+  { key: 'thu', text: 'THU ', code: 'Thur', colour: colors.attendance.days.thu },
+  { key: 'fri', text: 'FRI ', code: 'Fri', colour: colors.attendance.days.fri },
+  { key: 'sat', text: 'SAT ', code: 'Sat', colour: colors.attendance.days.sat },
 ];
 
 /** The colour of the chosen day's button, the panel's own colour. */
-export const CHOSEN_DAY_COLOUR = '#7b6be7';
+export const CHOSEN_DAY_COLOUR = colors.attendance.chosen_day;
 
 /** The code of a moment's weekday ("Thur" on a Thursday, "Sun" on a Sunday). */
 export function day_code_of(now: Date = new Date()): string {

@@ -29,7 +29,7 @@ export type DropdownProps = {
 const PLACEHOLDER_ROW = 'placeholder';
 const row_key = (index: number) => `item-${index}`;
 
-export function Dropdown({ placeholder, label, items, value, on_change, enabled = true, style, color = '#333', testID }: DropdownProps) {
+export function Dropdown({ placeholder, label, items, value, on_change, enabled = true, style, color = colors.text_row, testID }: DropdownProps) {
   const chosen = value === null || value === undefined || value === '' ? -1 : items.findIndex((item) => String(item.value) === String(value));
   const on_value_change = (_row: unknown, position: number) => {
     if (position === 0) on_change('', -1);
@@ -47,7 +47,7 @@ export function Dropdown({ placeholder, label, items, value, on_change, enabled 
         style={[styles.picker, { color }]}
         dropdownIconColor={color}
       >
-        <Picker.Item label={placeholder} value={PLACEHOLDER_ROW} color="#888" />
+        <Picker.Item label={placeholder} value={PLACEHOLDER_ROW} color={colors.placeholder} />
         {items.map((item, i) => (
           <Picker.Item key={row_key(i)} label={item.label} value={row_key(i)} />
         ))}
@@ -57,6 +57,6 @@ export function Dropdown({ placeholder, label, items, value, on_change, enabled 
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, backgroundColor: colors.white, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, backgroundColor: colors.white, overflow: 'hidden' },
   picker: { height: 50, width: '100%', borderWidth: 0, backgroundColor: 'transparent' },
 });

@@ -34,5 +34,5 @@ export function ElementDropdownView({ testID, style, items, value, placeholder, 
 }
 
 const styles = StyleSheet.create({
-  element: { height: 46, borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 10, backgroundColor: colors.white },
+  element: { height: 46, borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, paddingHorizontal: 10, backgroundColor: colors.white },
 });

@@ -123,7 +123,7 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
               <IconButton
                 label="DOWNLOAD "
                 icon="file-download"
-                color="#0f9d58"
+                color={colors.positive}
                 on_press={() => download_paper(screen, paper_url('answer', name), answer_download_name(who, name))}
                 testID={`download_${i}`}
               />
@@ -137,19 +137,19 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
           {show_tick === 'show' ? <Tick on_press={save.run} disabled={saving_off} /> : null}
         </View>
         <PaperFileGrid names={fl} kind="rev_answer" testID="reviewed_files" />
-        <IconButton label="ADD FILE  " icon="attach-file" color="#78909c" on_press={() => void add_file()} testID="add_file" />
+        <IconButton label="ADD FILE  " icon="attach-file" color={colors.exams.file_or_review} on_press={() => void add_file()} testID="add_file" />
         <Text style={styles.band}>{`Total Mark : ${text_of(params.mark)}  `}</Text>
         {mode === 'save' ? (
           <View style={styles.mark_row}>
             <TextInput value={mark} onChangeText={set_mark} placeholder="Give Mark " style={styles.input} testID="give_mark" />
-            <IconButton label="SAVE " color="#0f9d58" on_press={save.run} disabled={saving_off} testID="save" />
+            <IconButton label="SAVE " color={colors.positive} on_press={save.run} disabled={saving_off} testID="save" />
           </View>
         ) : (
           <View style={styles.mark_row}>
             <Text style={styles.given}>{`MARK GIVEN : ${text_of(params.mark_given)} `}</Text>
             <IconButton
               label="EDIT "
-              color="#2766cf"
+              color={colors.exams.edit_mark}
               on_press={() => {
                 set_mark('');
                 set_mode('save');

@@ -198,7 +198,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
         )}
         ListFooterComponent={
           <View style={styles.footer}>
-            <IconButton label="SAVE " color="#0f9d58" on_press={save_mark_array.run} disabled={uploads.pending > 0 || save_mark_array.running} testID="save" />
+            <IconButton label="SAVE " color={colors.positive} on_press={save_mark_array.run} disabled={uploads.pending > 0 || save_mark_array.running} testID="save" />
           </View>
         }
       />

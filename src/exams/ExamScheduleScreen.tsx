@@ -189,7 +189,7 @@ function ExamCard({ row, exam_type, today, now }: { row: Row; exam_type: string;
           <IconButton
             label="DOWNLOAD QP "
             icon="arrow-downward"
-            color="#e05050"
+            color={colors.exams.download_question}
             on_press={() => open_scene('Download_answerpaper_student', { image: row.question_paper, dis_name: row.display_name })}
           />
         ) : null}
@@ -197,13 +197,13 @@ function ExamCard({ row, exam_type, today, now }: { row: Row; exam_type: string;
           <IconButton
             label="UPLOAD AP "
             icon="arrow-upward"
-            color="#76b682"
+            color={colors.exams.upload_answer}
             on_press={() =>
               open_scene('Upload_answerpaper_student', { image: row.answer_paper, sched_id: row.id, qp_id: row.question_id, exam_type })
             }
           />
         ) : null}
-        {buttons.reviewed ? <IconButton label="REVIEWED PAPER " icon="arrow-downward" color="#1a73e8" on_press={review} /> : null}
+        {buttons.reviewed ? <IconButton label="REVIEWED PAPER " icon="arrow-downward" color={colors.exams.reviewed_paper} on_press={review} /> : null}
       </View>
     </View>
   );
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.student, borderRadius: 8, padding: 12, marginBottom: 12, elevation: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   name: { color: colors.white, fontWeight: '700', flexShrink: 1 },
-  text: { color: '#e6e6f5' },
+  text: { color: colors.exams.schedule_text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap' },
 });

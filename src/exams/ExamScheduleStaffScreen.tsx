@@ -183,7 +183,7 @@ function PaperCard({ row, choices }: { row: Row; choices: Choices }) {
           <IconButton
             label="UPLOAD "
             icon="file-upload"
-            color="#0f9d58"
+            color={colors.positive}
             on_press={() => open_scene('Upload_examimage_teacher', { schedule_id: row.id, image: '', ...back })}
           />
         ) : null}
@@ -191,7 +191,7 @@ function PaperCard({ row, choices }: { row: Row; choices: Choices }) {
           <IconButton
             label="VIEW "
             icon="visibility"
-            color="#27a3da"
+            color={colors.exams.view_question}
             on_press={() => open_scene('Upload_examimage_teacher', { schedule_id: row.id, image: row.question_paper, ...back })}
           />
         ) : null}
@@ -199,7 +199,7 @@ function PaperCard({ row, choices }: { row: Row; choices: Choices }) {
           <IconButton
             label="REVIEW "
             icon="edit"
-            color="#78909c"
+            color={colors.exams.file_or_review}
             on_press={() =>
               open_scene('List_student_answer', {
                 exam_type: choices.exam_type,

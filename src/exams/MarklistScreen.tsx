@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.text_soft, fontWeight: '700' },
   line: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 8 },
   name: { fontWeight: '700', color: colors.student, flexShrink: 1 },
-  marks: { color: '#333' },
+  marks: { color: colors.text_row },
 });

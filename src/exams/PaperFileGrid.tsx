@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene } from '../shell/navigation';
 import { is_pdf, paper_url, type PaperKind } from './records';
+import { colors } from '../common/theme';
 
 // One stored-name list of one paper folder as tiles, three to a row: a PDF
 // shows the PDF picture and opens in the PDF scene, any other file shows
@@ -48,5 +49,5 @@ export function PaperFileGrid({ names, kind, control, testID = 'paper_files' }: 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingVertical: 8 },
   cell: { width: '33.33%', alignItems: 'center', marginBottom: 12 },
-  tile: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#eee' },
+  tile: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.picture_blank },
 });

@@ -27,7 +27,7 @@ export function DownloadQuestionPaperScreen({ params }: SceneProps<'Download_ans
             <IconButton
               label="DOWNLOAD "
               icon="file-download"
-              color="#0f9d58"
+              color={colors.positive}
               on_press={() => download_paper(screen, paper_url('question', name), question_download_name(params.dis_name))}
               testID={`download_${i}`}
             />
@@ -52,7 +52,7 @@ export function ReviewedPaperScreen({ params }: SceneProps<'Review_paper_student
             <IconButton
               label="DOWNLOAD "
               icon="file-download"
-              color="#0f9d58"
+              color={colors.positive}
               on_press={() => download_paper(screen, paper_url('rev_answer', name), reviewed_download_name(params.dis_name, name))}
               testID={`download_${i}`}
             />

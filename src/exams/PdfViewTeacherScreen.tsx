@@ -19,7 +19,7 @@ export function PdfViewTeacherScreen({ params }: SceneProps<'pdf_view_teacher'>)
   });
   return (
     <View style={styles.page}>
-      <ScreenHeader color="light" bottom={12} arrow_color="#616161" />
+      <ScreenHeader color="light" bottom={12} arrow_color={colors.exams.pdf_arrow} />
       <View style={[styles.area, { height: height * 0.9 }]} testID="pdf_area">
         {uri ? <PdfView uri={uri} fade_in_ms={250} style={styles.pdf} /> : null}
       </View>

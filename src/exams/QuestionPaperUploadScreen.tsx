@@ -101,7 +101,7 @@ export function QuestionPaperUploadScreen({ params }: SceneProps<'Upload_examima
         <IconButton
           label={change_mode ? 'CHANGE FILE  ' : 'ADD FILE  '}
           icon="attach-file"
-          color="#78909c"
+          color={colors.exams.file_or_review}
           disabled={uploads.pending > 0}
           on_press={() => void upload(change_mode ? 'change' : 'add')}
           testID="file_button"

@@ -74,7 +74,7 @@ function ExamCard({ exam }: { exam: ReportExam }) {
       <Text style={[shared.card_font, styles.name]}>{exam.shown}</Text>
       <View style={styles.dates}>
         <Text style={shared.card_font}>{exam.from}</Text>
-        <MaterialIcons name="arrow-forward" size={18} color="#7895a4" style={styles.arrow} />
+        <MaterialIcons name="arrow-forward" size={18} color={colors.exams.report_arrow} style={styles.arrow} />
         <Text style={shared.card_font}>{exam.to}</Text>
       </View>
     </Pressable>
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   dot: { width: 22, height: 22 },
   list: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 2, elevation: 5, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 2 }, padding: 14, marginBottom: 12 },
-  name: { fontSize: 17, fontWeight: '700', color: '#162833', marginBottom: 8 },
+  name: { fontSize: 17, fontWeight: '700', color: colors.exams.report_text, marginBottom: 8 },
   dates: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginHorizontal: 10 },
 });

@@ -51,7 +51,7 @@ export function ReviewedPaperPopup({ name, pdf, on_close, on_change, changing }:
             <Image source={{ uri: paper_url('rev_answer', shown) }} style={styles.tile} resizeMode="cover" testID="popup_image" />
           </Pressable>
         )}
-        <IconButton label="CHANGE FILE " icon="attach-file" color="#78909c" on_press={on_change} disabled={changing} testID="popup_change" />
+        <IconButton label="CHANGE FILE " icon="attach-file" color={colors.exams.file_or_review} on_press={on_change} disabled={changing} testID="popup_change" />
       </View>
       <ImageViewer images={[{ uri: paper_url('rev_answer', shown) }]} index={0} visible={viewer} on_close={() => set_viewer(false)} />
     </PopupDialog>

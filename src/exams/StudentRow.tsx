@@ -39,11 +39,11 @@ export const StudentRow = memo(function StudentRow({ row, index, mark, max_mark,
         <Text style={styles.max}>{` / ${text_of(max_mark)}`}</Text>
       </View>
       <View style={styles.actions}>
-        <IconButton label="VIEW " icon="visibility" color="#4f8df5" on_press={on_view} testID={`view_${index}`} />
+        <IconButton label="VIEW " icon="visibility" color={colors.exams.view} on_press={on_view} testID={`view_${index}`} />
         {holds(reviewed) ? (
-          <IconButton label="VIEW AP " icon="visibility" color="#e9ac7f" on_press={on_view_ap} testID={`view_ap_${index}`} />
+          <IconButton label="VIEW AP " icon="visibility" color={colors.exams.view_answer} on_press={on_view_ap} testID={`view_ap_${index}`} />
         ) : (
-          <IconButton label="REVIEW AP " icon="file-upload" color="#78909c" on_press={on_review} testID={`review_ap_${index}`} />
+          <IconButton label="REVIEW AP " icon="file-upload" color={colors.exams.file_or_review} on_press={on_review} testID={`review_ap_${index}`} />
         )}
       </View>
     </View>
@@ -53,11 +53,11 @@ export const StudentRow = memo(function StudentRow({ row, index, mark, max_mark,
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, marginHorizontal: 12, marginBottom: 10, borderRadius: 8, padding: 10, elevation: 3 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#ddd' },
+  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.exams.student_photo_blank },
   who: { flex: 1, marginLeft: 10 },
   name: { fontWeight: '700', color: colors.staff },
   adm: { color: colors.text_soft, fontSize: 12 },
   input: { width: 56, borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 6, textAlign: 'center' },
-  max: { color: '#0f9d58', fontWeight: '700' },
+  max: { color: colors.exams.max_marks, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

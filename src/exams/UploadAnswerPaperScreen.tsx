@@ -96,7 +96,7 @@ export function UploadAnswerPaperScreen({ params }: SceneProps<'Upload_answerpap
           )}
         />
         {uploads.pending > 0 ? <Text style={styles.note}>Uploading…</Text> : null}
-        <IconButton label="ADD FILE  " icon="attach-file" color="#78909c" on_press={() => void filepick()} testID="add_file" />
+        <IconButton label="ADD FILE  " icon="attach-file" color={colors.exams.file_or_review} on_press={() => void filepick()} testID="add_file" />
       </ScrollView>
     </View>
   );

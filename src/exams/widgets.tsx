@@ -16,7 +16,7 @@ export const exam_header = {
     block: { paddingBottom: 14, alignItems: 'center' },
     picture: { width: 56, height: 56, marginBottom: 6 },
     title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1 },
-    subtitle: { color: '#c9cbe8', fontSize: 12, marginTop: 2, letterSpacing: 1 },
+    subtitle: { color: colors.exams.header_subtitle, fontSize: 12, marginTop: 2, letterSpacing: 1 },
   }),
   testID: 'exam_header',
 } as const;
@@ -64,7 +64,7 @@ export function Tick({ on_press, disabled = false }: { on_press: () => void; dis
       testID="header_tick"
       style={disabled ? styles.disabled : undefined}
     >
-      <MaterialIcons name="check" size={30} color="#0f9d58" />
+      <MaterialIcons name="check" size={30} color={colors.positive} />
     </Pressable>
   );
 }

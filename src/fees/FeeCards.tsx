@@ -11,9 +11,9 @@ import { TickBox } from '../common/TickBox';
 // The cards and the header of the fee screens. Every value is followed by a
 // blank, as the school's screens print them.
 
-export const GREEN = '#3fed87';
-const RED = '#d32f2f';
-const PAID_GREEN = '#1b9e4b';
+export const GREEN = colors.fees.button;
+const RED = colors.fees.due;
+const PAID_GREEN = colors.fees.paid;
 
 /** The fee picture and the title under the menu picture (at the right), at the top of the student's fee screens. */
 export const fee_header = {

@@ -16,7 +16,7 @@ import { frame, fee_header } from './FeeCards';
 // beside the amounts the fee screen worked out for today. Both requests go
 // at once; whichever answers first lifts the busy view.
 
-type Shown = 'plain' | 'bold' | 'green' | 'red';
+type Shown = 'plain' | 'bold' | 'paid' | 'pending';
 type Line = [label: string, value: string, shown?: Shown];
 
 const NO_DETAILS: ScheduleDetails = { fees_name: '', type_name: '', fees_for: '', start_date: '', end_date: '', fees_day_mode: '', amount: '' };
@@ -98,8 +98,8 @@ export function FeeDetailsScreen({ params }: SceneProps<'Feeschedule_view'>) {
     [
       ['Fees Amount(With Fine)', added_amt, 'bold'],
       ['Fees Amount(Without Fine)', f.amount, 'bold'],
-      ['Paid Amount ', text_of(params.remain_amt), 'green'],
-      ['Pending Amount', text_of(params.Total_amt), 'red'],
+      ['Paid Amount ', text_of(params.remain_amt), 'paid'],
+      ['Pending Amount', text_of(params.Total_amt), 'pending'],
     ],
   ];
 
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   value: { color: colors.white, fontSize: type_size.body, textAlign: 'right', flexShrink: 1 },
   plain: {},
   bold: { fontWeight: '700' },
-  green: { color: '#3fed87', fontWeight: '700' },
-  red: { color: '#ff6b6b', fontWeight: '700' },
+  paid: { color: colors.fees.paid_amount, fontWeight: '700' },
+  pending: { color: colors.fees.pending_amount, fontWeight: '700' },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   date: { flex: 1, marginRight: spacing.sm },
   date_label: { color: colors.text, fontWeight: '600', marginBottom: spacing.xs },
   filter: { backgroundColor: colors.success, borderRadius: 6, width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
-  prompt: { textAlign: 'center', color: '#b0b0b0', marginTop: spacing.xl, fontSize: type_size.body },
+  prompt: { textAlign: 'center', color: colors.fees.report_prompt, marginTop: spacing.xl, fontSize: type_size.body },
   list: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.md, paddingTop: spacing.lg, marginBottom: spacing.md, marginTop: spacing.sm, elevation: 3 },
   number: { position: 'absolute', top: -8, left: -4, width: 26, height: 26, borderRadius: 13, backgroundColor: colors.staff, alignItems: 'center', justifyContent: 'center' },

@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   label: { color: colors.text_soft, fontSize: type_size.small },
   value: { color: colors.text, fontSize: type_size.body },
-  strong: { color: '#1b9e4b', fontWeight: '700', fontSize: type_size.body },
+  strong: { color: colors.fees.paid, fontWeight: '700', fontSize: type_size.body },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, paddingHorizontal: spacing.sm, paddingVertical: 6, marginTop: spacing.sm, color: colors.text },
 });

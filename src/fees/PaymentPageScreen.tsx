@@ -42,7 +42,7 @@ export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
     <View style={styles.page}>
       <View style={styles.header}>
         <Pressable onPress={() => open_scene('Dashboard')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="page_back">
-          <MaterialIcons name="keyboard-backspace" size={30} color="#bb141a" />
+          <MaterialIcons name="keyboard-backspace" size={30} color={colors.fees.checkout_back} />
         </Pressable>
       </View>
       <View style={styles.box}>

@@ -8,6 +8,7 @@ import type { ScreenRequests } from '../shell/screen';
 import { api } from './api';
 import type { Detail } from './fee_rules';
 import { forget_unrecorded, keep_unrecorded, unrecorded_of, type RecordFields } from './unrecorded';
+import { colors } from '../common/theme';
 
 // Online payment in three steps, for both payment screens: a provisional
 // transaction on the server, the gateway's checkout for the amount, then the
@@ -29,7 +30,7 @@ export type PaymentInput = {
 };
 
 export const PAYEE = 'Kestrelway Academy';
-const THEME = '#53a20e';
+const THEME = colors.fees.checkout;
 const NETWORK_ERROR = 'Network Error : Please try again!';
 
 /** A provisional id as the server hands them out: letters, digits, "-" and "_". */

@@ -32,7 +32,7 @@ import { api } from './api';
 import { branch_admin_cards, picture_words, pictures, tiles_of, type Tile } from './staff_tiles';
 
 import { stutripdata, tripdata, useAppDispatch, type AppStore } from '../shell/store';
-import { colors } from '../common/theme';
+import { colors, header_colors } from '../common/theme';
 
 // The home screen of every role but the student's: the bell and the menu,
 // a header by role and the role's tiles. Each opening loads the driver's
@@ -106,7 +106,7 @@ export function EmployeeHomeScreen(_props: SceneProps) {
       <StatusBar style="light" />
       <View style={[styles.status_band, { height: insets.top }]} />
       {print_top_bar(notification_check(session))}
-      <LinearGradient colors={['#f1f1f1', colors.white]} style={styles.body}>
+      <LinearGradient colors={[header_colors.staff_home, colors.white]} style={styles.body}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           {print_header(session, clock)}
           {print_tiles(session)}
@@ -216,7 +216,7 @@ function AdminCards() {
           testID={`card_${card.scene}`}
         >
           <View style={styles.icon_disc}>
-            <Glyph icon={card.icon} size={34} color="#7a7a7a" />
+            <Glyph icon={card.icon} size={34} color={colors.home.tile_icon} />
           </View>
           <Text style={styles.card_label}>{card.label}</Text>
         </Pressable>
@@ -230,7 +230,7 @@ const ADMIN_PHOTO = 64;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#f1f1f1' },
+  page: { flex: 1, backgroundColor: header_colors.staff_home },
   status_band: { backgroundColor: colors.brand },
   top_bar: {
     height: 56,
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: header_colors.staff_home,
   },
   bell: { width: 30, height: 30 },
   dot: {
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     borderWidth: 2,
-    borderColor: '#9e9e9e',
+    borderColor: colors.home.photo_frame,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
@@ -282,5 +282,5 @@ const styles = StyleSheet.create({
   card_row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
   card: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   icon_disc: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.line, alignItems: 'center', justifyContent: 'center' },
-  card_label: { marginTop: 10, fontSize: 14, color: '#333', textAlign: 'center' },
+  card_label: { marginTop: 10, fontSize: 14, color: colors.text_row, textAlign: 'center' },
 });

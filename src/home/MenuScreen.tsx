@@ -12,7 +12,7 @@ import { api } from './api';
 import { end_renewals, remove_stored_login } from '../shell/session';
 import { is_role, useSession, type SessionView } from '../shell/session_view';
 import { EMPTY, studentdata, studentreport, stutripdata, tripdata, useAppDispatch, useraction, type AppStore } from '../shell/store';
-import { colors } from '../common/theme';
+import { colors, gradients } from '../common/theme';
 
 // The app's menu: the signed-in user at the top, the rows of the user's
 // role, and "Logout " last for everyone.
@@ -118,7 +118,7 @@ export function menu_rows(role: unknown): MenuRow[] {
   return [];
 }
 
-const GRADIENT = ['#b582e1', '#7e62c5', colors.purple_dark] as const;
+const GRADIENT = gradients.purple_page;
 
 /** Everything of the signed-in user that this phone holds for the next person to sign in. */
 function forget_user(dispatch: AppStore['dispatch']): void {
@@ -200,7 +200,7 @@ function RowPicture({ row }: { row: MenuRow }) {
 
 function MenuLine({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} android_ripple={{ color: '#ddd' }} accessibilityRole="button" testID="menu_row">
+    <Pressable onPress={onPress} style={styles.row} android_ripple={{ color: colors.home.menu_ripple }} accessibilityRole="button" testID="menu_row">
       <View style={styles.row_picture}>
         <RowPicture row={row} />
       </View>
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.photo_veil,
   },
   photo: { width: '100%', height: '100%' },
   who: { flex: 1, marginLeft: 14 },

@@ -85,7 +85,7 @@ export function NotificationListScreen(_: SceneProps) {
     return (
       <Pressable
         onPress={() => navigate_func(entry.mobile_link, entry.notification_id)}
-        android_ripple={{ color: '#d8dbe8' }}
+        android_ripple={{ color: colors.home.notification_ripple }}
         style={styles.card_view}
         testID="notification_card"
       >

@@ -143,7 +143,7 @@ export function ClockBar({ clock }: { clock: Clock }) {
       </Text>
       <Pressable style={styles.button} onPress={clock.pick_location} accessibilityRole="button" testID="clock_button">
         <Text style={styles.button_text}>{clock.clocked_in ? 'CLOCK OUT ' : 'CLOCK IN '}</Text>
-        {clock.activity_indicator && <ActivityIndicator size="small" color="#00ff00" style={styles.spinner} testID="clock_spinner" />}
+        {clock.activity_indicator && <ActivityIndicator size="small" color={colors.home.clock_spinner} style={styles.spinner} testID="clock_spinner" />}
       </Pressable>
       <Text style={styles.out_time} testID="clock_out_time">
         {get24Hr(clock.clock_out_time)}
@@ -158,15 +158,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.home.clock_bar,
     borderRadius: 10,
     marginHorizontal: 16,
     marginTop: 14,
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  in_time: { color: '#6b6b6b', fontSize: 15, fontWeight: 'bold' },
-  out_time: { color: '#d43077', fontSize: 15, fontWeight: 'bold' },
+  in_time: { color: colors.home.in_time, fontSize: 15, fontWeight: 'bold' },
+  out_time: { color: colors.home.out_time, fontSize: 15, fontWeight: 'bold' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
   evaluate_text: { color: colors.white, fontWeight: '700' },
   heading: { fontSize: 16, fontWeight: '700', color: colors.text, marginVertical: 4 },
   subject: { fontSize: 13, color: colors.student, fontWeight: '600' },
-  rule: { width: 1, height: 14, backgroundColor: '#999', marginHorizontal: 8 },
+  rule: { width: 1, height: 14, backgroundColor: colors.rule, marginHorizontal: 8 },
   small: { fontSize: 12, color: colors.close_icon, marginVertical: 2 },
   link: { color: colors.spinner, fontWeight: '600', textAlign: 'center', marginVertical: 10 },
   caption: { fontSize: 14, fontWeight: '700', color: colors.purple },
-  description: { fontSize: 13, color: '#333', marginTop: 4 },
+  description: { fontSize: 13, color: colors.text_row, marginTop: 4 },
 });

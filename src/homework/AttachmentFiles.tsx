@@ -40,7 +40,7 @@ function FailedMark() {
 function RemoveButton({ entry, on_remove, icon }: { entry: Attachment; on_remove: (e: Attachment) => void; icon: 'minus-circle' | 'close-circle' }) {
   return (
     <Pressable onPress={() => on_remove(entry)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove file" testID="remove_file">
-      <AntDesign name={icon} size={20} color="red" />
+      <AntDesign name={icon} size={20} color={colors.homework.remove_file} />
     </Pressable>
   );
 }
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', flexWrap: 'wrap' },
   box_cell: { marginRight: 12, marginBottom: 10 },
   box_label: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
-  box: { width: 84, height: 84, borderWidth: 1, borderColor: '#999', borderRadius: 6, alignItems: 'center', justifyContent: 'space-evenly' },
+  box: { width: 84, height: 84, borderWidth: 1, borderColor: colors.homework.file_box, borderRadius: 6, alignItems: 'center', justifyContent: 'space-evenly' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { flex: 1, color: colors.text, marginRight: 8 },
-  failed: { color: '#c62828', fontSize: 11, marginRight: 8 },
+  failed: { color: colors.homework.upload_failed, fontSize: 11, marginRight: 8 },
 });

@@ -51,7 +51,7 @@ export function GradingDialog({ visible, row, students_name, total, fl, on_remar
           <View style={styles.file_line}>
             <Text style={styles.file_name}>{name}</Text>
             <Pressable onPress={() => on_remove(name)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove file" testID="dialog_remove">
-              <AntDesign name="close-circle" size={20} color="red" />
+              <AntDesign name="close-circle" size={20} color={colors.homework.remove_file} />
             </Pressable>
           </View>
         </View>
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
   caption: { fontWeight: '700', color: colors.text, marginTop: 10, marginBottom: 4 },
   feedback: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, minHeight: 80, padding: 8, textAlignVertical: 'top', color: colors.text },
   mark: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, padding: 8, marginTop: 10, color: colors.text },
-  upload: { borderWidth: 1, borderColor: '#1bbc9b', borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 12 },
-  upload_text: { color: '#1bbc9b', fontWeight: '700' },
+  upload: { borderWidth: 1, borderColor: colors.homework.send, borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 12 },
+  upload_text: { color: colors.homework.send, fontWeight: '700' },
   file_line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  file_name: { color: '#333', flexShrink: 1, marginRight: 8 },
+  file_name: { color: colors.text_row, flexShrink: 1, marginRight: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   button: { backgroundColor: colors.staff, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, marginLeft: 10 },
   cancel: { backgroundColor: colors.muted },

@@ -45,7 +45,7 @@ export function GradingRowView({ row, photo, total, actions }: { row: GradingRow
       </View>
       <View style={styles.icons}>
         <Pressable onPress={() => actions.attach_paper(row)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Review paper" testID="row_paper">
-          <MaterialIcons name="file-upload" size={24} color={row.review_paper === null ? colors.staff : '#1bbc9b'} />
+          <MaterialIcons name="file-upload" size={24} color={row.review_paper === null ? colors.staff : colors.homework.send} />
         </Pressable>
         <Pressable onPress={() => actions.open_dialog(row)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Feedback" testID="row_feedback">
           <MaterialIcons name="rate-review" size={24} color={colors.staff} />
@@ -69,7 +69,7 @@ export function GradingRowView({ row, photo, total, actions }: { row: GradingRow
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 12, marginBottom: 10, padding: 10, elevation: 2, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#eee' },
+  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.picture_blank },
   middle: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 14, fontWeight: '700', color: colors.text, marginBottom: 2 },
   mark_line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

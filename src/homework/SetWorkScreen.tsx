@@ -153,8 +153,8 @@ export function SetWorkScreen(_: SceneProps) {
               value={value}
               currentValue={type}
               onPress={set_type}
-              outerCircleColor="#004285"
-              innerCircleColor="#004285"
+              outerCircleColor={colors.form_accent}
+              innerCircleColor={colors.form_accent}
               outerCircleSize={20}
               outerCircleWidth={2}
               innerCircleSize={12}
@@ -169,7 +169,7 @@ export function SetWorkScreen(_: SceneProps) {
       <View style={styles.fab_column} pointerEvents="box-none">
         {active ? (
           <>
-            <Pressable style={[styles.fab_action, { backgroundColor: '#1bbc9b' }]} onPress={() => add_work.run()} accessibilityRole="button" accessibilityLabel="Submit" testID="fab_submit">
+            <Pressable style={[styles.fab_action, { backgroundColor: colors.homework.send }]} onPress={() => add_work.run()} accessibilityRole="button" accessibilityLabel="Submit" testID="fab_submit">
               <MaterialIcons name="check" size={24} color={colors.white} />
             </Pressable>
             <Pressable style={[styles.fab_action, { backgroundColor: colors.purple }]} onPress={filepick} accessibilityRole="button" accessibilityLabel="Attach a file" testID="fab_attach">
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
   radio_label: { marginLeft: 8, color: colors.text },
   label: { fontWeight: '700', color: colors.staff, marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, color: colors.text },
+  input: { borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, color: colors.text },
   multi: { minHeight: 90, textAlignVertical: 'top' },
   fab_column: { position: 'absolute', right: 20, bottom: 24, alignItems: 'center' },
   fab: { width: 58, height: 58, borderRadius: 29, backgroundColor: colors.staff, alignItems: 'center', justifyContent: 'center', elevation: 6 },

@@ -28,8 +28,8 @@ export function day_heading(created_date: unknown, now: Date = new Date()): stri
 }
 
 const BADGES: Record<string, { letter: string; color: string }> = {
-  'Home Work': { letter: 'H', color: '#22b2b3' },
-  Assignment: { letter: 'A', color: '#664fa7' },
+  'Home Work': { letter: 'H', color: colors.homework.home_work },
+  Assignment: { letter: 'A', color: colors.homework.assignment },
 };
 
 export function TeacherWorksScreen(_: SceneProps) {
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   day: { fontSize: 15, fontWeight: '700', color: colors.staff },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 8 },
   work: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginRight: 12, borderWidth: 1, borderColor: '#ddd' },
+  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginRight: 12, borderWidth: 1, borderColor: colors.border_light },
   badge_text: { color: colors.white, fontWeight: '700', fontSize: 17 },
   work_text: { flex: 1 },
   subject: { fontSize: 14, fontWeight: '600', color: colors.text },

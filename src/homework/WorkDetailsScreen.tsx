@@ -216,8 +216,8 @@ function has_value(v: unknown): boolean {
 }
 
 function status_word(status: unknown) {
-  if (status === 'Pending') return <Text style={[styles.status, { color: 'red' }]}>Not completed</Text>;
-  if (status === 'Complete') return <Text style={[styles.status, { color: 'green' }]}>Completed</Text>;
+  if (status === 'Pending') return <Text style={[styles.status, { color: colors.homework.not_completed }]}>Not completed</Text>;
+  if (status === 'Complete') return <Text style={[styles.status, { color: colors.homework.completed }]}>Completed</Text>;
   return null;
 }
 
@@ -236,15 +236,15 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: colors.text, flexShrink: 1 },
   status: { fontWeight: '700', marginLeft: 8 },
   subject: { fontSize: 14, color: colors.student, fontWeight: '600', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 4 },
   small: { fontSize: 12, color: colors.close_icon },
   mark: { fontSize: 12, color: colors.student, fontWeight: '700' },
   label: { fontWeight: '700', color: colors.text, marginTop: 8 },
-  text_box: { height: 80, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, padding: 8, marginTop: 4 },
+  text_box: { height: 80, borderWidth: 1, borderColor: colors.homework.text_box, borderRadius: 6, padding: 8, marginTop: 4 },
   gap: { height: 6 },
-  upload_box: { borderWidth: 2, borderStyle: 'dashed', borderColor: '#b582e1', borderRadius: 10, alignItems: 'center', padding: 16, marginVertical: 12 },
+  upload_box: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.homework.upload_box, borderRadius: 10, alignItems: 'center', padding: 16, marginVertical: 12 },
   upload_text: { fontWeight: '600', color: colors.student, marginTop: 4 },
-  formats: { fontSize: 11, color: '#777', marginTop: 2 },
+  formats: { fontSize: 11, color: colors.caption, marginTop: 2 },
   save: { backgroundColor: colors.student, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10 },
   save_text: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
 });

@@ -64,9 +64,9 @@ export function SubmittedBoxes({ names }: { names: readonly unknown[] }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  tile: { width: '31%', marginRight: '2%', marginBottom: 10, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, overflow: 'hidden', backgroundColor: '#fafafa' },
+  tile: { width: '31%', marginRight: '2%', marginBottom: 10, borderWidth: 1, borderColor: colors.border_light, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.homework.file_tile },
   picture: { width: '100%', height: 80 },
   pdf_picture: { width: '100%', height: 80, marginTop: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
-  box: { width: '31%', marginRight: '2%', marginBottom: 10, height: 80, borderWidth: 1, borderColor: '#999', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '31%', marginRight: '2%', marginBottom: 10, height: 80, borderWidth: 1, borderColor: colors.homework.file_box, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

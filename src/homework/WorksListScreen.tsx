@@ -120,7 +120,7 @@ function check_complete(status: unknown) {
   const pending = status === 'Pending';
   return (
     <View style={styles.status} testID="status_line">
-      <View style={[styles.dot, { backgroundColor: pending ? '#c70e62' : '#37db94' }]} testID="status_dot" />
+      <View style={[styles.dot, { backgroundColor: pending ? colors.homework.pending_dot : colors.homework.done_dot }]} testID="status_dot" />
       <Text style={styles.status_text}>{pending ? 'TASK INCOMPLETE ' : 'TASK COMPLETED '}</Text>
     </View>
   );

@@ -1,22 +1,23 @@
 import { MaterialIcons } from '../common/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GRADE_WORDS, TOP_LEVEL, grade_level, type GradeWord } from './grades';
+import { colors } from '../common/theme';
 
 // Grades drawn as a row of five stars, in level order.
 
 export type Star = { name: 'star' | 'star-border'; color: string };
 
-const TOP_COLOR = '#01f000';
+const TOP_COLOR = colors.homework.star_top;
 
 /** The works list's stars of a work: its group decides, then the received grade word. */
 export function work_stars(group: 'Homework' | 'Assignment' | 'Completed', grade: unknown): Star[] {
-  const OUTLINE = '#ddaafa';
+  const OUTLINE = colors.homework.star_outline;
   const outlines = Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star-border', color: OUTLINE }));
   if (group === 'Assignment' || grade === '') return outlines;
   const level = grade_level(grade);
   // "Very Good", and any word the list does not know (a missing grade too), shows five green stars.
   if (level === 0 || level === TOP_LEVEL) return Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star', color: TOP_COLOR }));
-  return outlines.map((s, i): Star => (i < level ? { name: 'star', color: 'yellow' } : s));
+  return outlines.map((s, i): Star => (i < level ? { name: 'star', color: colors.homework.star_lit } : s));
 }
 
 /** The grading screen's tappable stars of a held grade (`name_star` and `color_star`). */
@@ -24,7 +25,7 @@ export function tappable_stars(held: unknown): Star[] {
   const level = grade_level(held);
   return Array.from({ length: TOP_LEVEL }, (_, i): Star => ({
     name: i < level ? 'star' : 'star-border',
-    color: level === TOP_LEVEL ? TOP_COLOR : level > 0 && i < level ? 'yellow' : 'black',
+    color: level === TOP_LEVEL ? TOP_COLOR : level > 0 && i < level ? colors.homework.star_lit : colors.homework.star_unlit,
   }));
 }
 
@@ -33,7 +34,7 @@ export function read_only_stars(word: unknown): Star[] {
   const level = grade_level(word);
   return Array.from({ length: TOP_LEVEL }, (_, i): Star => ({
     name: 'star',
-    color: level === TOP_LEVEL ? TOP_COLOR : level > 0 && i < level ? 'yellow' : 'black',
+    color: level === TOP_LEVEL ? TOP_COLOR : level > 0 && i < level ? colors.homework.star_lit : colors.homework.star_unlit,
   }));
 }
 

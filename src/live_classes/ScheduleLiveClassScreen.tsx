@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 32 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.staff, marginBottom: 12 },
   label: { fontWeight: '600', color: colors.text, marginBottom: 8 },
-  input: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, color: colors.text },
+  input: { borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white, color: colors.text },
   time_row: { flexDirection: 'row', alignItems: 'center' },
   time: { width: 70, textAlign: 'center' },
   colon: { marginHorizontal: 10, fontSize: 20, fontWeight: '700' },

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   subject: { color: colors.white, fontWeight: '700', fontSize: 16, flex: 1 },
   white: { color: colors.white },
   bottom: { alignItems: 'flex-end', marginTop: 8 },
-  join: { backgroundColor: '#3fed87', paddingHorizontal: 18, paddingVertical: 8, borderRadius: 6 },
+  join: { backgroundColor: colors.live_classes.join, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 6 },
   join_text: { color: colors.black, fontWeight: '700' },
   not_available: { backgroundColor: colors.danger, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 },
 });

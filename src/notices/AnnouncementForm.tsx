@@ -25,13 +25,13 @@ export function AnnouncementForm({ posting, filepick }: Props) {
       />
       {p.announce_file === '' ? (
         <Pressable style={styles.upload} onPress={filepick} disabled={p.activity_indicator} accessibilityRole="button" testID="upload_file">
-          <MaterialCommunityIcons name="upload" size={22} color="#004285" />
+          <MaterialCommunityIcons name="upload" size={22} color={colors.form_accent} />
           <Text style={styles.upload_text}>UPLOAD FILE </Text>
           {p.activity_indicator ? <ActivityIndicator color={colors.black} testID="upload_spinner" /> : null}
         </Pressable>
       ) : (
         <View style={styles.upload} testID="file_uploaded">
-          <MaterialCommunityIcons name="checkbox-marked" size={22} color="#338c4f" />
+          <MaterialCommunityIcons name="checkbox-marked" size={22} color={colors.notices.attached} />
           <Text style={styles.upload_text}>FILE UPLOADED! </Text>
         </View>
       )}
@@ -62,7 +62,7 @@ export function AnnouncementForm({ posting, filepick }: Props) {
 }
 
 export const form_styles = StyleSheet.create({
-  save: { backgroundColor: '#004285', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
+  save: { backgroundColor: colors.form_accent, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
   save_waiting: { opacity: 0.5 },
   save_text: { color: colors.white, fontWeight: '700', fontSize: 15 },
   text: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.white, padding: 10, minHeight: 180, fontSize: 15 },
@@ -71,8 +71,8 @@ export const form_styles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...form_styles,
   form: { padding: 16 },
-  upload: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingVertical: 10, paddingHorizontal: 12, borderWidth: 1, borderColor: '#004285', borderStyle: 'dashed', borderRadius: 6 },
-  upload_text: { marginHorizontal: 8, color: '#004285', fontWeight: '700' },
+  upload: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingVertical: 10, paddingHorizontal: 12, borderWidth: 1, borderColor: colors.form_accent, borderStyle: 'dashed', borderRadius: 6 },
+  upload_text: { marginHorizontal: 8, color: colors.form_accent, fontWeight: '700' },
   tree: { marginTop: 14 },
   class_box: { marginBottom: 8 },
   divisions: { marginLeft: 28 },

@@ -12,7 +12,7 @@ import { attached_name, date_part, day_first, type Announcement_item } from './a
 import { announcements_reply, api } from './api';
 import { Html_view } from './html_view';
 import { useOpeningTimer } from './timers';
-import { colors } from '../common/theme';
+import { colors, header_colors } from '../common/theme';
 
 // The readers' announcements: one panel per announcement, headed by its date,
 // holding its text and, with an attachment, the way to its PDF. A student
@@ -131,7 +131,7 @@ export function AnnouncementScreen(_: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#45468c', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: header_colors.announcements, alignItems: 'center' },
   top: { alignSelf: 'stretch', flexDirection: 'row', paddingTop: 36, paddingHorizontal: 16 },
   menu: { width: 28, height: 28 },
   picture: { width: 80, height: 80, resizeMode: 'contain' },
@@ -142,13 +142,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#45468c',
+    backgroundColor: colors.notices.announcement,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   header_text: { color: colors.white, fontWeight: '700', fontSize: 15 },
   body: { backgroundColor: colors.white, borderRadius: 6, marginTop: 4, padding: 10, maxHeight: 360 },
-  pdf_button: { width: '70%', alignSelf: 'center', backgroundColor: '#45468c', borderRadius: 20, paddingVertical: 9, marginTop: 10, alignItems: 'center' },
+  pdf_button: { width: '70%', alignSelf: 'center', backgroundColor: colors.notices.announcement, borderRadius: 20, paddingVertical: 9, marginTop: 10, alignItems: 'center' },
   pdf_text: { color: colors.white, fontWeight: '700' },
 });

@@ -101,7 +101,7 @@ export function AnnouncementCard({ item }: { item: Announcement_item }) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.staff, letterSpacing: 1, marginVertical: 12 },
-  add: { alignSelf: 'flex-end', backgroundColor: '#004285', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, marginRight: 16 },
+  add: { alignSelf: 'flex-end', backgroundColor: colors.form_accent, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, marginRight: 16 },
   add_text: { color: colors.white, fontWeight: '700' },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 12 },
   card: {
@@ -116,7 +116,7 @@ export const styles = StyleSheet.create({
     marginBottom: 14,
     padding: 12,
   },
-  date: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
+  date: { color: colors.notices.staff_date, fontWeight: '700', fontSize: 15 },
   rule: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
   matter: { backgroundColor: colors.white, maxHeight: 320 },
 });

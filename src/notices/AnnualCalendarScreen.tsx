@@ -9,7 +9,7 @@ import { type SceneProps } from '../shell/navigation';
 import { useSession } from '../shell/session_view';
 import { api } from './api';
 import { useCalendar } from './calendar';
-import { colors } from '../common/theme';
+import { colors, gradients } from '../common/theme';
 
 // The student's annual calendar: one kind at a time (holidays, events or
 // exams), picked from a list, each entry with its date.
@@ -41,7 +41,7 @@ export function AnnualCalendarScreen(_: SceneProps) {
   if (preloader) return <Preloader />;
 
   return (
-    <LinearGradient colors={['#b582e1', '#7e62c5', colors.purple_dark]} style={styles.page}>
+    <LinearGradient colors={gradients.purple_page} style={styles.page}>
       <ScreenHeader kind="pictured" color="calendar" fill={false} style={styles.top} menu_style={styles.menu} />
       <FlatList
         data={entries}
@@ -56,18 +56,18 @@ export function AnnualCalendarScreen(_: SceneProps) {
                 accessibilityLabel="Calendar entries"
                 selectedValue={event}
                 onValueChange={(v: Kind) => set_event(v)}
-                dropdownIconColor="#fc7a3a"
+                dropdownIconColor={colors.notices.calendar_picker}
                 testID="calendar_kind"
               >
                 {KINDS.map((k) => (
-                  <Picker.Item key={k.value} label={k.label} value={k.value} color="#fc7a3a" />
+                  <Picker.Item key={k.value} label={k.label} value={k.value} color={colors.notices.calendar_picker} />
                 ))}
               </Picker>
             </View>
           </View>
         }
         renderItem={({ item }) => (
-          <LinearGradient colors={[colors.purple_dark, '#6d42b3', '#6d42b3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.card, { width: width * 0.93 }]}>
+          <LinearGradient colors={gradients.calendar_card} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.card, { width: width * 0.93 }]}>
             <View testID="calendar_entry" style={styles.card_row}>
               <Image source={require('../images/annual_calendar.png')} style={styles.icon} />
               <View style={styles.card_text}>
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, resizeMode: 'contain' },
   card_text: { marginLeft: 10, flex: 1 },
   name: { color: colors.white, fontWeight: '700', fontSize: 14 },
-  date: { color: '#f0e8ff', fontSize: 12 },
+  date: { color: colors.notices.calendar_date, fontSize: 12 },
 });

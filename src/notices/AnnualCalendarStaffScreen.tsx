@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   card_header: { padding: 14 },
-  date: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
+  date: { color: colors.notices.staff_date, fontWeight: '700', fontSize: 15 },
   body: { backgroundColor: colors.line, padding: 12 },
   line: { marginBottom: 8 },
   label: { fontWeight: '700', color: colors.text },
-  name: { color: '#24e170' },
+  name: { color: colors.notices.event_name },
   text: { color: colors.close_icon, marginTop: 2 },
 });

@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 110, borderRadius: 8 },
   details: { flex: 1, marginLeft: 14 },
   value: { marginBottom: 4 },
-  caption: { fontSize: 11, color: '#777' },
+  caption: { fontSize: 11, color: colors.caption },
   bold: { fontWeight: '700', fontSize: 14, color: colors.staff },
 });

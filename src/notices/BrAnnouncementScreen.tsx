@@ -21,7 +21,7 @@ import { colors } from '../common/theme';
 
 type Ann_type = 'student' | 'employee';
 
-const RADIO = { outerCircleColor: '#004285', outerCircleSize: 20, outerCircleWidth: 2, innerCircleColor: '#004285', innerCircleSize: 12 } as const;
+const RADIO = { outerCircleColor: colors.form_accent, outerCircleSize: 20, outerCircleWidth: 2, innerCircleColor: colors.form_accent, innerCircleSize: 12 } as const;
 
 export function BrAnnouncementScreen(_: SceneProps) {
   const session = useSession();

@@ -118,7 +118,7 @@ export function EmployeesScreen(_: SceneProps) {
 function Detail({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; text: string }) {
   return (
     <View style={styles.detail}>
-      <MaterialCommunityIcons name={icon} size={14} color="#2d7ff9" />
+      <MaterialCommunityIcons name={icon} size={14} color={colors.notices.detail_icon} />
       <Text style={styles.detail_text}>{text}</Text>
     </View>
   );
@@ -139,15 +139,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile_icon: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  tile_icon: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.notices.tile_icon, alignItems: 'center', justifyContent: 'center' },
   tile_caption: { fontSize: 18, marginTop: 10, color: colors.text },
   list: { alignItems: 'center', paddingBottom: 24 },
-  card: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 6, marginBottom: 10, padding: 10 },
-  photo_box: { width: '25%', aspectRatio: 1, borderRadius: 6, backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  card: { flexDirection: 'row', borderWidth: 1, borderColor: colors.border_light, borderRadius: 6, marginBottom: 10, padding: 10 },
+  photo_box: { width: '25%', aspectRatio: 1, borderRadius: 6, backgroundColor: colors.notices.photo_blank, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   details: { flex: 1, marginLeft: 12 },
   name: { fontWeight: '700', fontSize: 16, color: colors.staff },
   designation: { color: colors.text_soft, marginBottom: 4 },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  detail_text: { marginLeft: 6, color: '#333', fontSize: 13 },
+  detail_text: { marginLeft: 6, color: colors.text_row, fontSize: 13 },
 });

@@ -67,7 +67,7 @@ export function ListAlbumImageScreen({ params }: SceneProps<'List_album_image'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   cover: { height: 200, width: '100%', justifyContent: 'flex-end', backgroundColor: colors.line },
-  over: { backgroundColor: 'rgba(21, 39, 51, 0.76)', alignSelf: 'flex-start', padding: 10, borderTopRightRadius: 10 },
+  over: { backgroundColor: colors.notices.album_caption, alignSelf: 'flex-start', padding: 10, borderTopRightRadius: 10 },
   name: { ...century, color: colors.white, fontSize: 18, fontWeight: '700' },
   date: { ...century, color: colors.white, fontSize: 15 },
   cell: { flex: 1 / 2, height: 160, padding: 6 },

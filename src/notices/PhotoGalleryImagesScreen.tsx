@@ -80,6 +80,6 @@ export function PhotoGalleryImagesScreen({ params }: SceneProps<'Photo_gallery_i
 }
 
 const styles = StyleSheet.create({
-  cell: { height: 150, backgroundColor: '#9a64e0', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: 150, backgroundColor: colors.notices.album, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   footer: { color: colors.white, textAlign: 'center', fontSize: 16 },
 });

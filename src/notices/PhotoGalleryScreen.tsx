@@ -6,7 +6,7 @@ import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { date_part } from './announcements';
 import { picture_count, picture_url, useAlbumList } from './albums';
-import { colors } from '../common/theme';
+import { colors, header_colors } from '../common/theme';
 
 // The students' photo albums: a grid of album cards, each with its cover,
 // date and number of pictures.
@@ -63,14 +63,14 @@ export function PhotoGalleryScreen(_: SceneProps) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#5936ac' },
+  page: { flex: 1, backgroundColor: header_colors.gallery },
   top: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 36, paddingHorizontal: 16 },
   icon: { width: 28, height: 28 },
   head: { alignItems: 'center', marginBottom: 10 },
   picture: { width: 100, height: 100, resizeMode: 'contain' },
   title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
   row: { justifyContent: 'space-evenly', marginBottom: 14 },
-  card: { height: 210, backgroundColor: '#9a64e0', borderRadius: 12, alignItems: 'center', paddingVertical: 8 },
+  card: { height: 210, backgroundColor: colors.notices.album, borderRadius: 12, alignItems: 'center', paddingVertical: 8 },
   name: { color: colors.white, fontWeight: '700', marginBottom: 6 },
   frame: { height: 135, borderWidth: 5, borderColor: colors.white, backgroundColor: colors.white },
   cover: { width: '100%', height: '100%' },

@@ -126,9 +126,9 @@ const StudentCard = memo(function StudentCard({ row }: { row: Student_row }) {
       <View style={styles.strip}>
         <Text style={styles.phone}>{row.phone_no}</Text>
         <View style={styles.links}>
-          <Link icon="phone" color="#22a06b" url={tel_link(row.phone_no)} label="Call" />
+          <Link icon="phone" color={colors.notices.call} url={tel_link(row.phone_no)} label="Call" />
           <Link icon="email" color={colors.danger} url={mail_link(row.email)} label="Mail" />
-          <Link icon="message-text" color="#2d7ff9" url={sms_link(row.phone_no)} label="SMS" />
+          <Link icon="message-text" color={colors.notices.message} url={sms_link(row.phone_no)} label="SMS" />
         </View>
       </View>
     </View>
@@ -156,8 +156,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 10 },
   right: { alignItems: 'flex-end' },
   caption: { fontSize: 11 },
-  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#f6f6f6', paddingHorizontal: 10, paddingVertical: 6 },
-  phone: { color: '#22a06b', fontWeight: '700' },
+  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.notices.directory_strip, paddingHorizontal: 10, paddingVertical: 6 },
+  phone: { color: colors.notices.call, fontWeight: '700' },
   links: { flexDirection: 'row' },
   link: { marginLeft: 16 },
 });

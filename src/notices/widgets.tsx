@@ -30,7 +30,7 @@ export function LabelledCheckbox({ label, checked, on_press, testID }: { label: 
 const styles = StyleSheet.create({
   check_row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   check_label: { marginLeft: 10, fontSize: 15, color: colors.text },
-  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, borderColor: '#657786', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  box_ticked: { backgroundColor: '#004285', borderColor: '#004285' },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, borderColor: colors.notices.box_border, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  box_ticked: { backgroundColor: colors.form_accent, borderColor: colors.form_accent },
   tick_mark: { width: 6, height: 10, marginTop: -2, borderRightWidth: 2, borderBottomWidth: 2, borderColor: colors.white, transform: [{ rotate: '45deg' }] },
 });

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, ShownAlert } from './alerts.types';
+import { colors } from '../common/theme';
 
 // How the browser form draws the oldest alert of its queue: a modal box over
 // a dimmed page. Its module runs when the first alert shows, not as the app
@@ -32,12 +33,12 @@ export function AlertView({ alert, on_press, on_dismiss }: AlertViewProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 20, minWidth: 280, maxWidth: 400 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#222' },
-  text: { fontSize: 15, color: '#444', marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.alert.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 4, padding: 20, minWidth: 280, maxWidth: 400 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: colors.text },
+  text: { fontSize: 15, color: colors.alert.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   // Capitals are drawn by the style, so assistive technology reads the label as written.
-  button_text: { color: '#1976D2', fontWeight: 'bold', textTransform: 'uppercase' },
+  button_text: { color: colors.alert.button, fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { date_of, date_text, type DatePickerModule, type DatePickerProps } from './date_picker.types';
+import { colors } from '../common/theme';
 
 export { date_of, date_text, type DatePickerProps } from './date_picker.types';
 
@@ -35,9 +36,9 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#fff' },
-  text: { color: '#222', fontSize: 14 },
-  placeholder: { color: '#888' },
+  field: { borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.white },
+  text: { color: colors.text, fontSize: 14 },
+  placeholder: { color: colors.placeholder },
 });
 
 // Both forms keep the one contract: a form that drifts fails the typecheck.

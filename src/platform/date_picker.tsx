@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DatePickerModule, DatePickerProps } from './date_picker.types';
+import { colors } from '../common/theme';
 
 export { date_of, date_text, type DatePickerProps } from './date_picker.types';
 
@@ -22,14 +23,14 @@ export function DatePicker(props: DatePickerProps) {
         onChange: (e: { target: { value: string } }) => {
           if (/^\d{4}-\d{2}-\d{2}$/.test(e.target.value)) on_change(e.target.value);
         },
-        style: { border: 0, fontSize: 14, padding: 10, width: '100%', background: 'transparent', color: '#222' },
+        style: { border: 0, fontSize: 14, padding: 10, width: '100%', background: 'transparent', color: colors.text },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: '#c9c9d6', borderRadius: 6, backgroundColor: '#fff' },
+  field: { borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, backgroundColor: colors.white },
 });
 
 // Both forms keep the one contract: a form that drifts fails the typecheck.

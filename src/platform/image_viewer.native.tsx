@@ -5,6 +5,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { useBackHandler } from '../shell/back';
 import { ViewerBar } from './image_viewer_bar';
 import type { ImageViewerModule, ImageViewerProps, ViewerImage } from './image_viewer.types';
+import { colors } from '../common/theme';
 
 export type { ImageViewerProps, ViewerImage } from './image_viewer.types';
 
@@ -47,7 +48,7 @@ function Viewer({ images, index, on_close, footer, testID = 'image_viewer' }: Im
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.black },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 2 },
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 import type { PdfViewModule, PdfViewProps } from './pdf_view.types';
+import { colors } from '../common/theme';
 
 export type { PdfViewProps } from './pdf_view.types';
 
@@ -27,7 +28,7 @@ export function PdfView({ uri, style, fade_in_ms = 250, testID = 'pdf_view' }: P
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  pdf: { flex: 1, width: '100%', backgroundColor: '#fff' },
+  pdf: { flex: 1, width: '100%', backgroundColor: colors.white },
 });
 
 // Both forms keep the one contract: a form that drifts fails the typecheck.

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewModule, PdfViewProps } from './pdf_view.types';
+import { colors } from '../common/theme';
 
 export type { PdfViewProps } from './pdf_view.types';
 
@@ -21,7 +22,7 @@ export function PdfView({ uri, style, fade_in_ms = 250, testID = 'pdf_view' }: P
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#fff' },
+  frame: { overflow: 'hidden', backgroundColor: colors.white },
 });
 
 // Both forms keep the one contract: a form that drifts fails the typecheck.

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebPage, WebPageProps } from './web_page.types';
 import { may_navigate } from './web_page_hosts';
+import { colors } from '../common/theme';
 
 // The phone form: a web view with scripts and page storage, a spinner until
 // the page has loaded, and no message channel to the app. It loads https
@@ -13,7 +14,7 @@ const HTTPS_ONLY = ['https://*'];
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#1976D2" />
+      <ActivityIndicator size="large" color={colors.spinner} />
     </View>
   );
 }
@@ -36,5 +37,5 @@ export const HtmlPage: WebPage = ({ html, origins, testID }: WebPageProps) => (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebPage, WebPageProps } from './web_page.types';
+import { colors } from '../common/theme';
 
 // The browser form: an iframe holding the page as its srcdoc. The frame is
 // sandboxed without same-origin rights, so the page's scripts run and its
@@ -22,7 +23,7 @@ export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => {
       })}
       {!loaded && (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#1976D2" />
+          <ActivityIndicator size="large" color={colors.spinner} />
         </View>
       )}
     </View>
@@ -31,5 +32,5 @@ export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -14,8 +14,8 @@ import { colors } from '../common/theme';
 // loss, both players' points, and the match's save (once, when the scene
 // opens; the reply is not used).
 
-const GREEN = '#69eb28';
-const RED = '#ff1919';
+const GREEN = colors.quiz.player;
+const RED = colors.quiz.opponent;
 
 export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
   const { width } = useWindowDimensions();

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   button_picture: { width: 52, height: 52 },
-  button_label: { flex: 1, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: '#151a52', marginRight: 52 },
+  button_label: { flex: 1, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: colors.quiz.button_label, marginRight: 52 },
 });

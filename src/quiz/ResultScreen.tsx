@@ -45,7 +45,7 @@ export function ResultScreen({ params }: SceneProps<'Quiz_6'>) {
   );
 }
 
-const GREEN = '#69eb28';
+const GREEN = colors.quiz.player;
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderColor: GREEN,
     borderRadius: 30,
     paddingVertical: 12,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.quiz.result_band,
   },
   half: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   divider: { width: 3, height: 24, backgroundColor: GREEN },

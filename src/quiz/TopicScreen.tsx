@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: colors.white },
   name: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
   list: { flex: 1, marginTop: 14 },
-  panel: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 22, margin: 14, paddingVertical: 14, paddingHorizontal: 6 },
+  panel: { backgroundColor: colors.quiz.topic_panel, borderRadius: 22, margin: 14, paddingVertical: 14, paddingHorizontal: 6 },
   panel_title: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   row: { justifyContent: 'flex-start' },
   tile: { width: '33.33%', alignItems: 'center', marginBottom: 14 },

@@ -73,12 +73,12 @@ export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
 }
 
 const styles = StyleSheet.create({
-  grey: { flex: 1, backgroundColor: '#f1f0f0' },
+  grey: { flex: 1, backgroundColor: colors.quiz.wallet_page },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   heading: { color: colors.white, fontSize: 34, fontWeight: '900', marginBottom: 10 },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badge_text: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
   balance: { color: colors.black, fontSize: 40, fontWeight: '900' },
-  note: { backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 12, padding: 14, marginVertical: 16 },
+  note: { backgroundColor: colors.quiz.wallet_note, borderRadius: 12, padding: 14, marginVertical: 16 },
   note_text: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
 });

@@ -7,7 +7,7 @@ import { colors } from '../common/theme';
 export function PreloaderDrawing() {
   return (
     <Svg width={150} height={150} viewBox="0 0 150 150">
-      <Circle cx={75} cy={75} r={62} stroke="#ffc83d" strokeWidth={8} strokeDasharray="60 20" fill="none" />
+      <Circle cx={75} cy={75} r={62} stroke={colors.quiz.drawing} strokeWidth={8} strokeDasharray="60 20" fill="none" />
       <Path d="M48 48 H102 a10 10 0 0 1 10 10 V88 a10 10 0 0 1 -10 10 H74 L58 112 V98 H48 a10 10 0 0 1 -10 -10 V58 a10 10 0 0 1 10 -10 Z" fill={colors.purple} />
       <SvgText x={75} y={86} fontSize={34} fontWeight="bold" fill={colors.white} textAnchor="middle">
         ?

@@ -25,9 +25,9 @@ export const DELAY = {
 export const COLOUR = {
   plain_background: colors.white,
   plain_text: colors.black,
-  right_tap: '#3ad03c',
-  wrong_tap: '#ad2221',
-  right_option: '#0d850e',
+  right_tap: colors.quiz.right_tap,
+  wrong_tap: colors.quiz.wrong_tap,
+  right_option: colors.quiz.right_option,
   marked_text: colors.white,
 } as const;
 

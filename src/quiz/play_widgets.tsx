@@ -10,7 +10,7 @@ import { colors } from '../common/theme';
 // The pieces of the play screens: the countdown ring, the score bars, the
 // player rows of both modes, the question and its options.
 
-const RING = { size: 65, stroke: 6, tint: '#00e0ff', track: '#3d5875' } as const;
+const RING = { size: 65, stroke: 6, tint: colors.quiz.ring, track: colors.quiz.ring_track } as const;
 
 const RingDrawing = lazy_part<RingDrawingProps>(() => import('./drawings').then((m) => m.RingDrawing), { width: RING.size, height: RING.size });
 
@@ -46,13 +46,13 @@ export function Ring({ view }: { view: PlayView }) {
 export function Bar({ value, max, width, fill, border, track, testID }: { value: number; max: number; width: number; fill: string; border?: string; track?: string; testID?: string }) {
   const share = Math.max(0, Math.min(1, max > 0 ? value / max : 0));
   return (
-    <View style={[styles.bar, { width, borderWidth: border ? 1 : 0, borderColor: border, backgroundColor: track ?? 'rgba(255,255,255,0.25)' }]} testID={testID}>
+    <View style={[styles.bar, { width, borderWidth: border ? 1 : 0, borderColor: border, backgroundColor: track ?? colors.quiz.bar_track }]} testID={testID}>
       <View style={{ width: share * (width - (border ? 2 : 0)), height: '100%', backgroundColor: fill }} testID={testID && `${testID}_fill`} />
     </View>
   );
 }
 
-const score_fill = (correct: number) => (correct >= 10 ? '#6CC644' : '#69eb28');
+const score_fill = (correct: number) => (correct >= 10 ? colors.quiz.score_full : colors.quiz.score);
 
 export function SinglePlayerRow({ view, user, width }: { view: PlayView; user: unknown; width: number }) {
   return (
@@ -81,7 +81,7 @@ export function MatchPlayerRow({ view, user, player2_name, width }: { view: Play
         <Text style={styles.player_name} numberOfLines={1}>
           {text_of(record_of(user).name)}
         </Text>
-        <Bar value={10 * view.correct} max={100} width={bar} fill={score_fill(view.correct)} border="#151a52" testID="score_bar" />
+        <Bar value={10 * view.correct} max={100} width={bar} fill={score_fill(view.correct)} border={colors.quiz.bar_border} testID="score_bar" />
         <Text style={styles.score} testID="score">
           {`${view.correct * view.reward_points}/${view.total_reward}`}
         </Text>
@@ -92,7 +92,7 @@ export function MatchPlayerRow({ view, user, player2_name, width }: { view: Play
           {player2_name}
         </Text>
         {/* The dark meter over a green strip: the green grows from the right at each hit. */}
-        <Bar value={Math.max(0, view.player2_complete)} max={100} width={bar} fill="#151a52" track="#69eb28" testID="opponent_meter" />
+        <Bar value={Math.max(0, view.player2_complete)} max={100} width={bar} fill={colors.quiz.opponent_meter} track={colors.quiz.opponent_meter_track} testID="opponent_meter" />
         <Text style={styles.score} testID="opponent_score">
           {`${view.player2_hits * view.reward_points}/${view.total_reward}`}
         </Text>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   ring_label: { color: RING.tint, fontSize: 9 },
   bar: { height: 4, borderRadius: 2, overflow: 'hidden', flexDirection: 'row' },
   player_row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: 14 },
-  player_avatar: { width: 55, height: 55, borderRadius: 10, borderWidth: 2, borderColor: '#69eb28' },
+  player_avatar: { width: 55, height: 55, borderRadius: 10, borderWidth: 2, borderColor: colors.quiz.player },
   opponent_avatar: { borderColor: colors.white },
   player_middle: { flex: 1, marginHorizontal: 10 },
   match_side: { flex: 1, marginHorizontal: 6 },

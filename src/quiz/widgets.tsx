@@ -100,7 +100,7 @@ export function BadgeRow({ badges, size }: { badges: ReactNode[]; size: number }
 export const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  avatar: { overflow: 'hidden', backgroundColor: '#dfe6f3' },
+  avatar: { overflow: 'hidden', backgroundColor: colors.quiz.avatar_blank },
   back: { position: 'absolute', left: 14, zIndex: 2, padding: 4 },
   badge_row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 56 },
   badge_cell: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../common/theme';
 
 /** The server refused a request. */
 export function AccessScreen() {
@@ -11,6 +12,6 @@ export function AccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  line: { color: 'grey', fontSize: 22, textAlign: 'center' },
+  panel: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  line: { color: colors.refused_text, fontSize: 22, textAlign: 'center' },
 });

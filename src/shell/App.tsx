@@ -11,6 +11,7 @@ import { show_first_scene, type SceneParams } from './navigation';
 import { FirstScene } from './scene_host';
 import { INITIAL_SCENE, scene_table } from './scenes';
 import { create_app_store, type AppStore } from './store';
+import { colors } from '../common/theme';
 
 // The app root: the store, the back button, the alerts and the scenes. The
 // router comes in its own script: the first scene (the splash) is drawn
@@ -105,6 +106,6 @@ export function AppShell({ store, initial = INITIAL_SCENE, initial_params }: { s
 }
 
 const styles = StyleSheet.create({
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#102b3d' },
-  closed_text: { color: '#fff', fontSize: 16 },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  closed_text: { color: colors.white, fontSize: 16 },
 });

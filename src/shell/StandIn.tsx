@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../common/theme';
 
 /** A scene whose screen is still to come: it shows its key. */
 export function stand_in(key: string) {
@@ -14,6 +15,6 @@ export function stand_in(key: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  key: { fontSize: 18, color: '#555' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  key: { fontSize: 18, color: colors.text_soft },
 });

@@ -7,6 +7,7 @@ import { set_back_fallback, useBackHandler } from './back';
 import { close_app, default_back, open_named_scene, open_scene, set_scene_keys, type SceneParams } from './navigation';
 import type { ScreenProps } from './scene_kit';
 import { scene_table, type BackRule, type Scene } from './scenes';
+import { colors } from '../common/theme';
 
 // What every scene's host does, inside the router or before it: the back
 // rule of the table, and the screen loaded when the scene first opens.
@@ -89,7 +90,7 @@ export function SceneScreen({ scene, params }: { scene: Scene; params: ScenePara
       open = false;
     };
   }, [Screen, scene]);
-  if (!Screen) return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  if (!Screen) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
   return <Screen params={params} />;
 }
 

@@ -40,7 +40,7 @@ export function LoginChoiceScreen(_props: SceneProps) {
 const LOGO = 120;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f1fb', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.sign_in.page, alignItems: 'center' },
   top: { width: '100%', height: 230 },
   logo_frame: {
     width: LOGO,

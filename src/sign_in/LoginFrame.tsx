@@ -68,7 +68,7 @@ export function LoginField({ icon, placeholder, value, on_change, secure = false
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#8a8a9e"
+        placeholderTextColor={colors.sign_in.placeholder}
         value={value}
         onChangeText={on_change}
         secureTextEntry={secure}
@@ -109,7 +109,7 @@ export function LoginButtons({ children }: { children: ReactNode }) {
 const ROUND = 110;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f1fb' },
+  page: { flex: 1, backgroundColor: colors.sign_in.page },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 32 },
   curve: { width: '100%', height: 190, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 80 },
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     height: 52,
     borderWidth: 1,
-    borderColor: '#dcd5ef',
+    borderColor: colors.sign_in.field_border,
   },
   field_icon: { width: 22, height: 22, marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: colors.text, height: '100%' },

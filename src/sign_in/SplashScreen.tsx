@@ -57,7 +57,7 @@ export function SplashScreen(_props: SceneProps) {
       render_slide={print_slide}
       on_done={open_choose_login}
       on_skip={open_choose_login}
-      dot_color="#e38de8"
+      dot_color={colors.sign_in.slide_dot}
       active_dot_color={colors.purple}
     />
   );
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 24,
     marginHorizontal: 28,
-    color: '#3b2a66',
+    color: colors.sign_in.slide_text,
     fontSize: 15,
     lineHeight: 23,
     textAlign: 'center',

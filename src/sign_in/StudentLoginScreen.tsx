@@ -12,6 +12,7 @@ import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { student_details_call } from '../shell/session';
 import { api } from './api';
 import { record_of, studentdata, useAppDispatch, type AnyRecord } from '../shell/store';
+import { colors } from '../common/theme';
 
 // The student login, in up to three steps on one screen: the admission
 // number with the username, which the server checks first; the branch, when
@@ -174,5 +175,5 @@ export function StudentLoginScreen(_props: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  picker: { marginBottom: 16, borderRadius: 26, borderColor: '#dcd5ef' },
+  picker: { marginBottom: 16, borderRadius: 26, borderColor: colors.sign_in.field_border },
 });

@@ -139,9 +139,9 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border_light },
   name: { flex: 1, fontSize: 15, color: colors.text, fontWeight: '600' },
   class_name: { fontWeight: '400', color: colors.text_soft },
   footer: { backgroundColor: colors.staff, paddingVertical: 16, alignItems: 'center' },
-  footer_text: { color: '#24e170', fontSize: 16, fontWeight: '700' },
+  footer_text: { color: colors.transport.drop_submit, fontSize: 16, fontWeight: '700' },
 });

@@ -8,7 +8,7 @@ import { colors } from '../common/theme';
 // underlined values, the pick-up and drop-off rings, the top bar.
 
 export const DARK = colors.student;
-export const DARK_CARD = '#24255a';
+export const DARK_CARD = colors.transport.parent_card;
 export const RING_GREEN = colors.success;
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -17,7 +17,7 @@ type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 export function InfoRow({ icon, label, children, testID }: { icon: Icon; label: string; children: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={22} color="#ffc83d" style={styles.row_icon} />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.transport.parent_icon} style={styles.row_icon} />
       <View style={styles.row_text}>
         <Text style={styles.label}>{label}</Text>
         <View style={styles.value_line}>{typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}</View>
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   row_icon: { width: 30, marginTop: 14 },
   row_text: { flex: 1 },
-  label: { color: '#c9c9e8', fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
-  value_line: { borderBottomWidth: 1, borderColor: '#6d6fb0', paddingVertical: 4 },
+  label: { color: colors.transport.parent_label, fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+  value_line: { borderBottomWidth: 1, borderColor: colors.transport.parent_value_line, paddingVertical: 4 },
   value: { color: colors.white, fontSize: 14 },
   rings: { flexDirection: 'row', paddingVertical: 4 },
   ring_mark: { flexDirection: 'row', alignItems: 'center', marginRight: 22 },
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   round: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden', borderWidth: 2, borderColor: colors.white },
   round_picture: { width: '100%', height: '100%' },
   title: { color: colors.white, fontSize: 20, fontWeight: '700', marginTop: 6, letterSpacing: 1 },
-  subtitle: { color: '#c9c9e8', fontSize: 12, marginTop: 2 },
+  subtitle: { color: colors.transport.parent_label, fontSize: 12, marginTop: 2 },
 });

@@ -88,6 +88,6 @@ export function StopProgressScreen({ params }: SceneProps<'Track'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  places: { backgroundColor: '#1f3a4a', paddingVertical: 10, paddingHorizontal: 12 },
+  places: { backgroundColor: colors.transport.places_band, paddingVertical: 10, paddingHorizontal: 12 },
   content: { paddingVertical: 20, paddingHorizontal: 8 },
 });

@@ -77,6 +77,6 @@ export function StudentTripDetailsScreen({ params }: SceneProps<'Trip_details'>)
 const styles = StyleSheet.create({
   vehicle: { alignItems: 'center', marginVertical: 10 },
   vehicle_picture: { width: 100, height: 100, borderRadius: 50 },
-  track: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', backgroundColor: '#ffc83d', borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10, marginTop: 8 },
+  track: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', backgroundColor: colors.transport.track_button, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10, marginTop: 8 },
   track_text: { color: colors.staff, fontWeight: '700', marginRight: 6 },
 });

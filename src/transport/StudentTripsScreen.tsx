@@ -115,15 +115,15 @@ export function StudentTripsScreen(_: SceneProps) {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', marginTop: 6 },
-  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#4a4c93' },
+  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: colors.transport.parent_tab },
   tab_chosen: { backgroundColor: DARK_CARD },
   tab_label: { fontWeight: '700', marginLeft: 6 },
   today_label: { color: colors.success },
-  completed_label: { color: '#ef4a5a' },
+  completed_label: { color: colors.transport.completed_tab },
   tab_picture: { width: 26, height: 26 },
   area: { alignSelf: 'center', backgroundColor: DARK_CARD, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   list: { padding: 12 },
   card: { backgroundColor: DARK, borderRadius: 14, padding: 14, marginBottom: 12 },
-  view_button: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', backgroundColor: '#ffc83d', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  view_button: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', backgroundColor: colors.transport.track_button, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   view_text: { color: colors.staff, fontWeight: '700', marginRight: 4 },
 });

@@ -7,7 +7,7 @@ import { colors as theme } from '../common/theme';
 // with the bus, the stops ahead, the destination. The driver's screen draws
 // it on white, the parents' on their dark card.
 
-const GREY = '#bbb';
+const GREY = theme.transport.ahead;
 
 type Props = {
   model: Timeline;
@@ -52,7 +52,7 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
   const at = { width, look };
 
   const pin = (color: string, testID: string) => (
-    <View style={[styles.ring, { borderColor: '#C0C0C0' }]}>
+    <View style={[styles.ring, { borderColor: theme.transport.pin_ring }]}>
       <MaterialCommunityIcons name="map-marker" size={18} color={color} testID={testID} />
     </View>
   );
@@ -60,10 +60,10 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
   return (
     <View testID="timeline">
       {model.source ? (
-        <Row {...at} marker={pin(colors.source, 'source_pin')} connector={colors.source} border="#9e9e9e" name={`${model.source.name} `} bold testID="timeline_source" />
+        <Row {...at} marker={pin(colors.source, 'source_pin')} connector={colors.source} border={theme.transport.end_row_border} name={`${model.source.name} `} bold testID="timeline_source" />
       ) : null}
       {model.reached.map((name, i) => (
-        <Row {...at} key={`r${i}`} marker={<View style={[styles.dot, { backgroundColor: GREEN }]} />} connector={GREEN} border="#ddd" name={name} testID="timeline_reached" />
+        <Row {...at} key={`r${i}`} marker={<View style={[styles.dot, { backgroundColor: GREEN }]} />} connector={GREEN} border={theme.border_light} name={name} testID="timeline_reached" />
       ))}
       {model.current !== null ? (
         <Row
@@ -80,7 +80,7 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
         />
       ) : null}
       {model.pending.map((stop, i) => (
-        <Row {...at} key={`p${i}`} marker={<View style={[styles.dot, styles.hollow]} />} connector={colors.pending_connector} border="#ddd" name={stop.name} testID="timeline_pending">
+        <Row {...at} key={`p${i}`} marker={<View style={[styles.dot, styles.hollow]} />} connector={colors.pending_connector} border={theme.border_light} name={stop.name} testID="timeline_pending">
           {stop.mark && on_reached ? (
             <Pressable
               style={[styles.reached, reached_disabled ? styles.reached_disabled : null]}
@@ -96,7 +96,7 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
         </Row>
       ))}
       {model.destination ? (
-        <Row {...at} marker={pin(colors.destination, 'destination_pin')} connector={null} border="#9e9e9e" name={`${model.destination.name} `} bold testID="timeline_destination" />
+        <Row {...at} marker={pin(colors.destination, 'destination_pin')} connector={null} border={theme.transport.end_row_border} name={`${model.destination.name} `} bold testID="timeline_destination" />
       ) : null}
     </View>
   );
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   dot: { width: 20, height: 20, borderRadius: 10, marginTop: 7 },
   hollow: { borderWidth: 2, borderColor: GREY, backgroundColor: 'transparent' },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 34, marginTop: 2 },
-  name: { flex: 1, color: '#333', fontSize: 14 },
+  name: { flex: 1, color: theme.text_row, fontSize: 14 },
   name_parent: { color: theme.white },
   semi_bold: { fontWeight: '600' },
   reached: { width: 55, height: 30, backgroundColor: theme.staff, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   places: { backgroundColor: colors.staff, paddingVertical: 10, paddingHorizontal: 12, minHeight: 40 },
   content: { padding: 16 },
   heading: { fontWeight: '700', fontSize: 15, color: colors.staff, marginTop: 16 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 6 },
   track: { margin: 16, borderWidth: 1.5, borderColor: colors.staff, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   track_text: { color: colors.staff, fontWeight: '700', fontSize: 15 },
 });

@@ -16,7 +16,7 @@ function Rows({ rows }: { rows: Row[] }) {
     <>
       {rows.map((r) => (
         <View key={r.label} style={styles.row}>
-          <MaterialCommunityIcons name={r.icon} size={20} color="#9e9e9e" style={styles.icon} />
+          <MaterialCommunityIcons name={r.icon} size={20} color={colors.transport.card_icon} style={styles.icon} />
           <Text style={styles.label}>{r.label}</Text>
           <View style={styles.value_box} testID={r.testID}>
             {typeof r.value === 'string' ? <Text style={styles.value}>{r.value}</Text> : r.value}
@@ -77,8 +77,8 @@ export function PlacesLine({ stsource, stdestination, color = colors.white }: { 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
   icon: { width: 26 },
-  label: { fontSize: 14, color: '#333', fontWeight: '600' },
+  label: { fontSize: 14, color: colors.text_row, fontWeight: '600' },
   value_box: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 14, color: '#333', textAlign: 'right' },
+  value: { fontSize: 14, color: colors.text_row, textAlign: 'right' },
   places: { fontSize: 14, fontWeight: '700' },
 });

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   initial: { fontSize: 28, fontWeight: '300', color: colors.staff },
   who: { flex: 1, marginLeft: 14 },
   name: { fontWeight: '700', fontSize: 15, color: colors.text },
-  small: { fontSize: 12, color: '#666', marginTop: 2 },
+  small: { fontSize: 12, color: colors.transport.student_detail, marginTop: 2 },
 });

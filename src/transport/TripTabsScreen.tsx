@@ -49,7 +49,7 @@ function TripCard({ item, tab }: { item: Record<string, unknown>; tab: Tab }) {
         </View>
       </View>
       {tab === 'today' ? (
-        <View style={[styles.band, { backgroundColor: completed ? colors.success : '#fd8800' }]} testID="trip_band">
+        <View style={[styles.band, { backgroundColor: completed ? colors.success : colors.transport.trip_open }]} testID="trip_band">
           <Text style={styles.band_text}>{completed ? 'COMPLETED ' : 'PENDING '}</Text>
         </View>
       ) : null}
@@ -99,7 +99,7 @@ export function TripTabsScreen(_: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  tab_bar_box: { margin: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#47cec0' },
+  tab_bar_box: { margin: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.transport.tab_bar },
   tab_bar: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { paddingVertical: 12, paddingHorizontal: 18, borderBottomWidth: 3, borderColor: 'transparent' },
   tab_chosen: { borderColor: colors.white },
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
   card_text: { padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   with_icon: { flexDirection: 'row', alignItems: 'center' },
-  start_time: { color: '#338c4f', fontWeight: '700', fontSize: 15 },
+  start_time: { color: colors.transport.start_time, fontWeight: '700', fontSize: 15 },
   small: { fontSize: 12, color: colors.close_icon },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
   route: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 8, color: colors.text },
   band: { height: 20, alignItems: 'center', justifyContent: 'center' },
   band_text: { color: colors.white, fontWeight: '700', fontSize: 12 },
   empty_box: { alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#bbb', fontSize: 20 },
+  empty: { color: colors.transport.empty_text, fontSize: 20 },
 });

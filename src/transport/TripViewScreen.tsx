@@ -220,14 +220,14 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  places: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#1f3a4a', paddingVertical: 10, paddingHorizontal: 12 },
+  places: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transport.places_band, paddingVertical: 10, paddingHorizontal: 12 },
   content: { padding: 14, paddingBottom: 30 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginBottom: 12 },
   start_button: { width: 100, height: 40, borderWidth: 1.5, borderColor: colors.staff, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   start_text: { color: colors.staff, fontWeight: '700' },
-  map_button: { width: 44, height: 40, backgroundColor: '#338c4f', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  map_button: { width: 44, height: 40, backgroundColor: colors.transport.map_button, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 5, elevation: 8, padding: 14, marginBottom: 14, shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   heading: { fontWeight: '700', fontSize: 15, color: colors.staff, marginBottom: 6 },
-  students_button: { backgroundColor: '#47cec0', height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  students_button: { backgroundColor: colors.transport.students_button, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   students_text: { color: colors.white, fontWeight: '700', fontSize: 15 },
 });

@@ -73,14 +73,14 @@ export function timeline({ stsource, stdestination, status, trip_status, stops, 
 
 export type Look = 'driver' | 'parent';
 
-export const GREEN = '#63e520';
-export const RED = '#f60002';
-const GREY = '#bbb';
+export const GREEN = colors.transport.reached;
+export const RED = colors.transport.end;
+const GREY = colors.transport.ahead;
 
 /** The colours of the markers of a timeline as each screen draws them. */
 export function marker_colors(model: Timeline, look: Look) {
   return {
-    source: model.source?.running ? GREEN : look === 'parent' ? '#C0C0C0' : GREY,
+    source: model.source?.running ? GREEN : look === 'parent' ? colors.transport.parent_source : GREY,
     destination: model.destination?.completed ? RED : GREY,
     pending_connector: look === 'parent' ? colors.line : RED,
   };
