@@ -1,4 +1,5 @@
 // Runs before every test file.
+import './close_screens';
 import { configure } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { MaterialIcons } from './icons';
 import { scene_table } from '../shell/scenes';
 
@@ -11,7 +11,10 @@ it('the icons of a scene are ready when its screen is', async () => {
   render(<MaterialIcons name="add" size={30} testID="glyph" />);
   expect(screen.getByTestId('glyph').type).toBe('View');
 
-  await scene('Create_assign_work').load!();
+  // The first glyph's own family arrives meanwhile and redraws it.
+  await act(async () => {
+    await scene('Create_assign_work').load!();
+  });
   render(<MaterialIcons name="add" size={30} testID="glyph" />);
   expect(screen.getByTestId('glyph').type).toBe('Text');
 });

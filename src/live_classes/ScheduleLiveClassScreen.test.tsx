@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
 import { advance, use_fake_clock } from '../../test/home_screens';
 import { open_screen, use_demo_school } from '../../test/kit';
@@ -217,6 +217,6 @@ describe('combining classes', () => {
     expect(current()).toBe('google_teacher');
     expect(value_of('duration')).toBe('40');
     expect(picked('sub_topic')).toBe(2);
-    previous_scene();
+    act(() => previous_scene());
   });
 });

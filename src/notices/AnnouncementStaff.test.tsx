@@ -123,6 +123,7 @@ describe('saving', () => {
   it('asks for a text or a file first', async () => {
     await form();
     fireEvent.press(screen.getByText('Save ', exact));
+    await settle();
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Please add announement', text: undefined })]);
     expect(server().requests(SAVE)).toHaveLength(0);
   });

@@ -114,6 +114,7 @@ describe('the message', () => {
     expect(screen.queryAllByTestId(/^employee_tick/)).toHaveLength(0);
     fireEvent.changeText(screen.getByPlaceholderText('*Message Title'), 'T');
     save();
+    await settle();
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Please choose all fields' })]);
   });
 
