@@ -37,7 +37,7 @@ export const api = {
   exam_papers: (exam_id: string, div_id: string, student_id: string): Call => [paths.exam_papers, { exam_id, div_id, student_id }],
   /** The teacher's classes, published papers and exams. */
   teacher_exams: (parent_id: string): Call => [paths.teacher_exams, { parent_id }],
-  upload_answer: ((up_file) => [paths.upload_answer, { up_file }]) as PaperUpload,
+  upload_answer: (up_file: FilePart): Call => [paths.upload_answer, { up_file }],
   /** The student's answer files of one paper: `answer_paper` is the JSON array text of the stored names. */
   save_answer: (f: { answer_paper: string; qp_id: string; exam_sch_id: string; uploaded_by: string }): Call => [
     paths.save_answer,
@@ -46,7 +46,7 @@ export const api = {
   report_card: (student_id: string): Call => [paths.report_card, { student_id }],
   /** Every exam's marks of the student: no exam id is sent, the screen filters. */
   student_marks: (division_id: string, student_id: string): Call => [paths.student_marks, { division_id, student_id }],
-  upload_question: ((up_file) => [paths.upload_question, { up_file }]) as PaperUpload,
+  upload_question: (up_file: FilePart): Call => [paths.upload_question, { up_file }],
   delete_file: (server_filename: string): Call => [paths.delete_file, { server_filename }],
   /** The question paper of a schedule: the current paper, the replacement, the schedule. */
   save_question: (question_paper_name: string, new_qp_file: string, schedule_id: string): Call => [
@@ -60,7 +60,7 @@ export const api = {
   ],
   /** The answers of the students named (`student_id`: the JSON array text of their ids). */
   answer_details: (qp_id: string, exam_sch_id: string, student_id: string): Call => [paths.answer_details, { qp_id, exam_sch_id, student_id }],
-  upload_reviewed: ((up_file) => [paths.upload_reviewed, { up_file }]) as PaperUpload,
+  upload_reviewed: (up_file: FilePart): Call => [paths.upload_reviewed, { up_file }],
   /** Marks and reviewed papers: three JSON array texts aligned by position, and the teacher. */
   save_marks: (f: { answer_id: string; reviewed_answer_paper: string; mark: string; mark_givenby: string }): Call => [
     paths.save_marks,
