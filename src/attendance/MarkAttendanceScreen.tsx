@@ -5,14 +5,12 @@ import { useClassChain, type ChainLevel, type HeldChoices } from '../common/clas
 import { Dropdown } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { list_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, paths, read_student_list } from './api';
+import { api, paths, read_present_students, read_student_list } from './api';
 import { marking_fields, period_items, period_parts, tick_of, type Row, type Tick } from './marking';
 import { attendance_styles as s } from './styles';
 import { BusyCover } from './BusyCover';
@@ -111,28 +109,20 @@ export function MarkAttendanceScreen(_: SceneProps) {
     }
     set_loading(true);
     const call = api.present_students(chain.class_id, chain.division_id, period_parts(value).timetable_id, session);
-    const outcome = await screen.send(...call, { parse: false });
+    const outcome = await screen.send(...call, { read: read_present_students });
     if (!current()) return;
     set_loading(false);
     switch (outcome.kind) {
-      case 'ok': {
-        if (outcome.text === '') return;
-        let reply: unknown;
-        try {
-          reply = JSON.parse(outcome.text);
-        } catch {
-          return;
-        }
-        if (!is_record(reply) || !Array.isArray(reply.check_list)) return;
-        set_mark(list_of(reply.check_list).map(tick_of));
+      case 'ok':
+        set_mark(outcome.value.map(tick_of));
         set_edit(1);
         break;
-      }
       case 'denied':
         open_scene('Access');
         break;
       case 'unreadable':
       case 'unreachable':
+        // No marking yet (an empty reply too): the period starts unmarked.
         break;
       default:
         unhandled(outcome);

@@ -4,15 +4,14 @@ import { ChainPicker } from '../common/ChainPickers';
 import { useClassChain } from '../common/class_chain';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { colors } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, NO_TOPICS, read_topics, type TopicLists } from './api';
 import { TickBox } from '../common/TickBox';
 
 // The teacher ticks the syllabus topics of a class division's subject that
@@ -21,9 +20,6 @@ import { TickBox } from '../common/TickBox';
 // the one before, so no tick is ever sent for topics not on screen.
 
 type Row = Record<string, unknown>;
-type Topics = { topic_list: Row[]; all_topic_list: Row[]; mark_topic_list: Row[] };
-
-const NO_TOPICS: Topics = { topic_list: [], all_topic_list: [], mark_topic_list: [] };
 const SLOW_NETWORK = { title: 'Message!', text: 'Sorry Slow Network.' };
 
 /** The ids of the ticked rows, in row order (`mark` holds the last state of each touched position). */
@@ -34,7 +30,7 @@ export function ticked_ids(topic_list: readonly Row[], mark: Readonly<Record<num
 export function MarkTopicsScreen(_: SceneProps) {
   const data = useSession();
   const screen = useScreenRequests();
-  const [topics, set_topics] = useState<Topics>(NO_TOPICS);
+  const [topics, set_topics] = useState<TopicLists>(NO_TOPICS);
   const [mark, set_mark] = useState<Record<number, boolean>>({});
   const [loading_topics, set_loading_topics] = useState(false);
   const [submitting, set_submitting] = useState(false);
@@ -43,31 +39,21 @@ export function MarkTopicsScreen(_: SceneProps) {
     set_loading_topics(true);
     const outcome = await screen.send(
       ...api.fetch_topics({ class_id: chain.cls, div_id: chain.div, subject_id, business_unit_id: data.business_unit_id, organization_id: data.organization_id }),
-      { denied: 'trimmed' },
+      { read: read_topics },
     );
     if (!current()) return;
     set_loading_topics(false);
     switch (outcome.kind) {
-      case 'ok': {
-        if (outcome.text === '') {
-          // An empty reply: this subject has no topics.
-          set_topics(NO_TOPICS);
-          break;
-        }
-        let reply: unknown;
-        try {
-          reply = JSON.parse(outcome.text);
-        } catch {
-          break; // a failure is silent
-        }
-        const r = is_record(reply) ? reply : {};
-        set_topics({ topic_list: records_of(r.topic_list), all_topic_list: records_of(r.all_topic_list), mark_topic_list: records_of(r.mark_topic_list) });
+      case 'ok':
+        set_topics(outcome.value);
         break;
-      }
       case 'denied':
         open_scene('Access');
         break;
       case 'unreadable':
+        // An empty reply: this subject has no topics. Any other failure is silent.
+        if (outcome.text === '') set_topics(NO_TOPICS);
+        break;
       case 'unreachable':
         break;
       default:

@@ -1,6 +1,6 @@
 import { is_record, rows_at, wrong_shape, type Row } from '../shell/read';
 import { Problem, type Call, type Reader } from '../shell/reply';
-import { text_of } from '../common/text';
+import { records_of, text_of } from '../common/text';
 
 // The attendance, leave, timetable, syllabus and staff endpoints: paths and
 // fields in the order they are sent, and the readers of their replies. A
@@ -152,4 +152,27 @@ export const read_staff_report: Reader<StaffReport> = (value) => {
 export const read_absent_dates: Reader<string[]> = (value) => {
   if (!is_record(value) || !Array.isArray(value.absent_list)) return wrong_shape('absent_list');
   return value.absent_list.filter(is_record).map((r) => text_of(r.attendance_date));
+};
+
+/**
+ * The marking a period already has: the ticks of `check_list`. An empty
+ * reply, one that does not parse, or one without that list is no marking
+ * yet (the site's failure, which leaves the period unmarked).
+ */
+export const read_present_students: Reader<unknown[]> = (value) =>
+  is_record(value) && Array.isArray(value.check_list) ? value.check_list : wrong_shape('"check_list" list');
+
+/** The topics of a subject: the unmarked, every topic, and the marked ones. */
+export type TopicLists = { topic_list: Row[]; all_topic_list: Row[]; mark_topic_list: Row[] };
+
+export const NO_TOPICS: TopicLists = { topic_list: [], all_topic_list: [], mark_topic_list: [] };
+
+/**
+ * The topics reply: a list it leaves out, or that is no list, offers no
+ * topics, and so does a reply that is not a record. (An empty reply does not
+ * parse: the site reads it as no topics too.)
+ */
+export const read_topics: Reader<TopicLists> = (value) => {
+  const r = is_record(value) ? value : {};
+  return { topic_list: records_of(r.topic_list), all_topic_list: records_of(r.all_topic_list), mark_topic_list: records_of(r.mark_topic_list) };
 };

@@ -4,7 +4,7 @@ import { download_manager, picker, set_android_version } from '../../test/files'
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -41,7 +41,7 @@ async function add_file(name: string, type = 'image/png') {
   await press('add_file');
 }
 
-const saved = () => Object.fromEntries(server().requests(api.save_marks)[0].fields) as Record<string, string>;
+const saved = () => Object.fromEntries(server().requests(paths.save_marks)[0].fields) as Record<string, string>;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -107,7 +107,7 @@ describe('the answer review', () => {
   });
 
   it.each([['0'], [''], ['false']])('a save answered %j says so and keeps the typed mark and uploaded files', async (reply) => {
-    server().reply(api.save_marks, reply);
+    server().reply(paths.save_marks, reply);
     await open_review();
     await add_file('checked.png');
     fireEvent.changeText(screen.getByTestId('give_mark'), '21');
@@ -120,11 +120,11 @@ describe('the answer review', () => {
 
   it('the save controls wait while an upload is held back', async () => {
     await open_review();
-    const held = hold(server, api.upload_reviewed);
+    const held = hold(server, paths.upload_reviewed);
     await add_file('slow.png');
     expect(screen.getByTestId('save').props.accessibilityState.disabled).toBe(true);
     await press('save');
-    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(server().requests(paths.save_marks)).toHaveLength(0);
     await held.release();
     await settle();
     await press('save');
@@ -143,7 +143,7 @@ describe('the answer review', () => {
   });
 
   it('a failed upload shows "Upload failed"', async () => {
-    server().reply(api.upload_reviewed, 'oops');
+    server().reply(paths.upload_reviewed, 'oops');
     await open_review();
     await add_file('x.png');
     expect(alerts().map((a) => [a.title, a.text])).toEqual([['Message', 'Upload failed']]);

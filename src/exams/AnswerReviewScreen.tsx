@@ -72,12 +72,14 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
     if (typed && mark_of(mark, decimal_of(text_of(params.mark))) === null) return show_alert(BAD_MARK);
     const mark_new = typed ? [mark] : [params.mark_given ?? null];
     if (!typed) set_preloader(true);
-    const outcome = await screen.send(api.save_marks, {
-      answer_id: JSON.stringify([params.answer_id ?? null]),
-      reviewed_answer_paper: JSON.stringify(fl),
-      mark: JSON.stringify(mark_new),
-      mark_givenby: text_of(params.parent_id),
-    });
+    const outcome = await screen.send(
+      ...api.save_marks({
+        answer_id: JSON.stringify([params.answer_id ?? null]),
+        reviewed_answer_paper: JSON.stringify(fl),
+        mark: JSON.stringify(mark_new),
+        mark_givenby: text_of(params.parent_id),
+      }),
+    );
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':

@@ -4,7 +4,7 @@ import { picker } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -34,7 +34,7 @@ async function press(testID: string) {
 describe('the evaluation list', () => {
   it('lists the division\u2019s students with their marks and papers', async () => {
     await open_list();
-    expect(fields(api.students_of_paper)).toEqual({ qp_id: 'q906', exam_sch_id2: '906', division_id: '21' });
+    expect(fields(paths.students_of_paper)).toEqual({ qp_id: 'q906', exam_sch_id2: '906', division_id: '21' });
     expect(screen.getByText('Class 7 - A ', exact)).toBeTruthy();
     expect(screen.getByText('Arun Menon')).toBeTruthy();
     expect(screen.getByText('ADM NO : A1001', exact)).toBeTruthy();
@@ -48,12 +48,12 @@ describe('the evaluation list', () => {
     await open_list();
     fireEvent.changeText(screen.getByTestId('mark_0'), '20');
     await press('save');
-    expect(fields(api.answer_details)).toEqual({ qp_id: 'q906', exam_sch_id: '906', student_id: '["501","503","504","505","506"]' });
+    expect(fields(paths.answer_details)).toEqual({ qp_id: 'q906', exam_sch_id: '906', student_id: '["501","503","504","505","506"]' });
     expect(alerts().map((a) => [a.title, a.text])).toContainEqual([
       'Message',
       'No answer paper from Chitra Rao, Dev Kumar, Esha Iyer, so no mark was saved for these students.',
     ]);
-    expect(fields(api.save_marks)).toEqual({
+    expect(fields(paths.save_marks)).toEqual({
       answer_id: '["7003","7004"]',
       reviewed_answer_paper: '[null,null]',
       mark: '["20",""]',
@@ -62,54 +62,54 @@ describe('the evaluation list', () => {
     expect(demo_answer('906', '501')?.mark_obtained).toBe('20');
     // A fresh copy, which loads the rows again.
     expect(current()).toBe('List_student_answer');
-    expect(server().requests(api.students_of_paper)).toHaveLength(2);
+    expect(server().requests(paths.students_of_paper)).toHaveLength(2);
     expect(scene_params()).toEqual({ ...RECORD });
     expect(screen.getByTestId('mark_0').props.value).toBe('20');
   });
 
   it('without student ids on the answers, refuses a reply that is not one answer per student', async () => {
-    server().reply(api.answer_details, JSON.stringify([{ answer_id: '7003' }, { answer_id: '7004' }]));
+    server().reply(paths.answer_details, JSON.stringify([{ answer_id: '7003' }, { answer_id: '7004' }]));
     await open_list();
     await press('save');
     expect(last_alert()?.text).toMatch(/could not be matched/);
-    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(server().requests(paths.save_marks)).toHaveLength(0);
   });
 
   it('without student ids, one answer per student saves by position; untouched marks keep the server\u2019s, cleared ones go empty', async () => {
     server().reply(
-      api.students_of_paper,
+      paths.students_of_paper,
       JSON.stringify([
         { student_id: '1', student_name: 'A', admission_no: '1', image: '', mark_obtained: 15 },
         { student_id: '2', student_name: 'B', admission_no: '2', image: '', mark_obtained: '12', reviewed_answerpaper: 'r.png' },
       ]),
     );
-    server().reply(api.answer_details, JSON.stringify([{ answer_id: '91' }, { answer_id: '92' }]));
-    server().reply(api.save_marks, '1');
+    server().reply(paths.answer_details, JSON.stringify([{ answer_id: '91' }, { answer_id: '92' }]));
+    server().reply(paths.save_marks, '1');
     await open_list();
     fireEvent.changeText(screen.getByTestId('mark_1'), '');
     await press('save');
-    expect(fields(api.save_marks)).toMatchObject({ answer_id: '["91","92"]', reviewed_answer_paper: '[null,"r.png"]', mark: '[15,""]' });
+    expect(fields(paths.save_marks)).toMatchObject({ answer_id: '["91","92"]', reviewed_answer_paper: '[null,"r.png"]', mark: '[15,""]' });
   });
 
   it.each([['not JSON', '<html>'], ['not a list', '{"answer_id": "7003"}']])('an answers reply %s saves nothing and says nothing', async (_, reply) => {
-    server().reply(api.answer_details, reply);
+    server().reply(paths.answer_details, reply);
     await open_list();
     await press('save');
     expect(alerts()).toHaveLength(0);
-    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(server().requests(paths.save_marks)).toHaveLength(0);
     expect(screen.getByTestId('save')).toBeTruthy();
   });
 
   it('no students: "SAVE " shows "Please Enter Marks"', async () => {
-    server().reply(api.students_of_paper, '[]');
+    server().reply(paths.students_of_paper, '[]');
     await open_list();
     await press('save');
     expect(last_alert()).toMatchObject({ title: 'Please Enter Marks', text: undefined });
-    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(server().requests(paths.save_marks)).toHaveLength(0);
   });
 
   it.each([['0'], ['']])('a marks save answered %j says so and keeps what was typed', async (reply) => {
-    server().reply(api.save_marks, reply);
+    server().reply(paths.save_marks, reply);
     await open_list();
     fireEvent.changeText(screen.getByTestId('mark_0'), '20');
     await press('save');
@@ -124,18 +124,18 @@ describe('the evaluation list', () => {
     picker.pick('checked.pdf');
     await press('review_ap_0');
     expect(screen.getByTestId('view_ap_0')).toBeTruthy();
-    expect(server().requests(api.save_marks)).toHaveLength(0);
+    expect(server().requests(paths.save_marks)).toHaveLength(0);
 
-    const held = hold(server, api.upload_reviewed);
+    const held = hold(server, paths.upload_reviewed);
     picker.pick('checked2.png', 'image/png');
     await press('review_ap_1');
     expect(screen.getByTestId('save').props.accessibilityState.disabled).toBe(true);
     await press('save');
-    expect(server().requests(api.answer_details)).toHaveLength(0);
+    expect(server().requests(paths.answer_details)).toHaveLength(0);
     await held.release();
     await settle();
     await press('save');
-    const sent = JSON.parse(fields(api.save_marks).reviewed_answer_paper) as string[];
+    const sent = JSON.parse(fields(paths.save_marks).reviewed_answer_paper) as string[];
     expect(sent[0]).toMatch(/checked\.pdf$/);
     expect(sent[1]).toMatch(/checked2\.png$/);
     expect(demo_answer('906', '501')?.reviewed_answerpaper).toBe(sent[0]);
@@ -153,7 +153,7 @@ describe('the evaluation list', () => {
   });
 
   it('a failed upload shows "Upload failed", then the error', async () => {
-    server().reply(api.upload_reviewed, '<html>');
+    server().reply(paths.upload_reviewed, '<html>');
     await open_list();
     picker.pick('x.pdf');
     await press('review_ap_0');
@@ -170,7 +170,7 @@ describe('the evaluation list', () => {
     ['noext', false],
   ])('the popup shows %s as a PDF: %s', async (name, pdf) => {
     server().reply(
-      api.students_of_paper,
+      paths.students_of_paper,
       JSON.stringify([{ student_id: '501', student_name: 'A', admission_no: '1', image: '', mark_obtained: '', reviewed_answerpaper: name }]),
     );
     await open_list();
@@ -188,7 +188,7 @@ describe('the evaluation list', () => {
 
   it('"CHANGE FILE " in the popup replaces the row\u2019s paper and the popup stays', async () => {
     server().reply(
-      api.students_of_paper,
+      paths.students_of_paper,
       JSON.stringify([{ student_id: '501', student_name: 'A', admission_no: '1', image: '', mark_obtained: '', reviewed_answerpaper: 'old.png' }]),
     );
     await open_list();
@@ -201,7 +201,7 @@ describe('the evaluation list', () => {
   it('"VIEW " opens the review of the student tapped', async () => {
     await open_list();
     await press('view_1');
-    expect(fields(api.answer_details).student_id).toBe('["503"]');
+    expect(fields(paths.answer_details).student_id).toBe('["503"]');
     expect(current()).toBe('Review_answer_paper');
     expect(scene_params()).toEqual({
       rev_image: null,
@@ -228,7 +228,7 @@ describe('the evaluation list', () => {
 
   it('a list of 2,000 students mounts only a screenful', async () => {
     const rows = Array.from({ length: 2000 }, (_, i) => ({ student_id: String(i), student_name: `S${i}`, admission_no: String(i), image: '', mark_obtained: '' }));
-    server().reply(api.students_of_paper, JSON.stringify(rows));
+    server().reply(paths.students_of_paper, JSON.stringify(rows));
     await open_list();
     expect(screen.getByTestId('student_0')).toBeTruthy();
     expect(screen.queryAllByTestId(/^student_\d+$/).length).toBeLessThan(100);

@@ -10,9 +10,8 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, read_answer_details, read_students_of_paper } from './api';
 import { BAD_MARK, left_out_text, marks_valid, pair_marks } from './evaluation';
-import { rows_of } from './ExamScheduleScreen';
 import { pick_paper, upload_paper } from './files';
 import { is_pdf, save_succeeded, same_id } from './records';
 import { ReviewedPaperPopup } from './ReviewedPaperPopup';
@@ -44,15 +43,12 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
   const back_record = () => ({ exam_type: record.exam_type, class_id: record.class_id, div_id: record.div_id });
 
   async function fetch_students() {
-    const outcome = await screen.send(
-      api.students_of_paper,
-      { qp_id: text_of(record.question_id), exam_sch_id2: text_of(record.sched_id), division_id: text_of(record.div_id) },
-      { parse: true },
-    );
+    const outcome = await screen.send(...api.students_of_paper(text_of(record.question_id), text_of(record.sched_id), text_of(record.div_id)), {
+      read: read_students_of_paper,
+    });
     switch (outcome.kind) {
       case 'ok': {
-        const rows = rows_of(outcome.value);
-        if (!rows) return;
+        const rows = outcome.value;
         set_stud_list(rows);
         set_mark(rows.map((r) => r.mark_obtained));
         set_fl(rows.map((r) => r.reviewed_answerpaper));
@@ -62,6 +58,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
         return open_scene('Access');
       case 'unreadable':
       case 'unreachable':
+        // No rows: "SAVE " still shows.
         return;
       default:
         return unhandled(outcome);
@@ -93,19 +90,19 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
   }
 
   async function details_of(ids: unknown[]) {
-    return screen.send(
-      api.answer_details,
-      { qp_id: text_of(record.question_id), exam_sch_id: text_of(record.sched_id), student_id: JSON.stringify(ids) },
-      { parse: true, denied: 'never' },
-    );
+    return screen.send(...api.answer_details(text_of(record.question_id), text_of(record.sched_id), JSON.stringify(ids)), {
+      read: read_answer_details,
+      denied: 'never',
+    });
   }
 
   const check_review = useAction(async (row: Row) => {
     set_preloader(true);
     const outcome = await details_of([row.student_id]);
     set_preloader(false);
+    // A failed request, or a reply that is not a list of answers, opens nothing.
     if (outcome.kind !== 'ok') return;
-    const rows = rows_of(outcome.value) ?? [];
+    const rows = outcome.value;
     const own = rows.find((r) => same_id(r.student_id, row.student_id)) ?? (rows.every((r) => r.student_id === undefined) ? rows[0] : undefined);
     if (!own) return;
     open_scene('Review_answer_paper', {
@@ -127,12 +124,14 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
 
   async function save_mark(answer_id: unknown[], reviewed: unknown[], marks: unknown[]) {
     set_preloader(true);
-    const outcome = await screen.send(api.save_marks, {
-      answer_id: JSON.stringify(answer_id),
-      reviewed_answer_paper: JSON.stringify(reviewed),
-      mark: JSON.stringify(marks),
-      mark_givenby: session.parent_id,
-    });
+    const outcome = await screen.send(
+      ...api.save_marks({
+        answer_id: JSON.stringify(answer_id),
+        reviewed_answer_paper: JSON.stringify(reviewed),
+        mark: JSON.stringify(marks),
+        mark_givenby: session.parent_id,
+      }),
+    );
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':
@@ -162,7 +161,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
     const details = await details_of(stud_list.map((r) => r.student_id));
     set_preloader(false);
     // A failed request, or a reply that is not a list of answers, leaves the list as it was.
-    if (details.kind !== 'ok' || rows_of(details.value) === null) return;
+    if (details.kind !== 'ok') return;
     if (mark.length === 0) return show_alert('Please Enter Marks');
     if (!marks_valid(mark, record.mark)) return show_alert(BAD_MARK);
     const paired = pair_marks(stud_list, mark, fl, details.value);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle } from '../../test/app';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -22,7 +22,7 @@ const card = (id: string) => within(screen.getByTestId(`paper_${id}`));
 describe('the student exam schedule', () => {
   it('lists the exams, and a choice shows its papers with the actions their windows allow', async () => {
     await open_schedule();
-    expect(fields(api.exam_list)).toEqual({ div_id: '21', student_id: '501' });
+    expect(fields(paths.exam_list)).toEqual({ div_id: '21', student_id: '501' });
     expect(screen.getByTestId('exam_picker').props.items.map((i: { label: string }) => i.label)).toEqual([
       'Choose Exam',
       'Mid Term Examination',
@@ -31,7 +31,7 @@ describe('the student exam schedule', () => {
     expect(screen.queryByTestId('paper_901')).toBeNull();
 
     await choose(1);
-    expect(fields(api.exam_papers)).toEqual({ exam_id: '31', div_id: '21', student_id: '501' });
+    expect(fields(paths.exam_papers)).toEqual({ exam_id: '31', div_id: '21', student_id: '501' });
     // Today, inside the window, nothing handed in.
     expect(card('901').getByText('MATHEMATICS ', exact)).toBeTruthy();
     expect(card('901').getByText('DOWNLOAD QP ', exact)).toBeTruthy();
@@ -60,15 +60,15 @@ describe('the student exam schedule', () => {
 
   it('a return with the exam sends both requests and shows its cards in the picker', async () => {
     await open_schedule({ exam_type: '31' });
-    expect(server().requests(api.exam_papers)).toHaveLength(1);
-    expect(server().requests(api.exam_list)).toHaveLength(1);
+    expect(server().requests(paths.exam_papers)).toHaveLength(1);
+    expect(server().requests(paths.exam_list)).toHaveLength(1);
     expect(screen.getByTestId('exam_picker').props.selected).toBe(1);
     expect(screen.getByTestId('paper_901')).toBeTruthy();
   });
 
   it('drops a papers reply for an exam no longer chosen', async () => {
     await open_schedule();
-    const papers = hold(server, api.exam_papers);
+    const papers = hold(server, paths.exam_papers);
     await choose(1);
     await choose(2);
     expect(papers.count()).toBe(2);
@@ -84,7 +84,7 @@ describe('the student exam schedule', () => {
     await open_schedule();
     await choose(1);
     await choose(0);
-    expect(fields(api.exam_papers, 1).exam_id).toBe('');
+    expect(fields(paths.exam_papers, 1).exam_id).toBe('');
     expect(screen.queryByTestId('paper_901')).toBeNull();
   });
 
@@ -93,7 +93,7 @@ describe('the student exam schedule', () => {
     ['without the lists', '{"published_exam": []}'],
     ['a list', '[]'],
   ])('an exam list %s is the slow-network alert, and nothing to choose', async (_, reply) => {
-    server().reply(api.exam_list, reply);
+    server().reply(paths.exam_list, reply);
     await open_schedule();
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Sorry slow network. Please try again!' });
     expect(screen.getByText('NO DATA AVAILABLE')).toBeTruthy();
@@ -106,14 +106,14 @@ describe('the student exam schedule', () => {
   ])('a papers reply %s is the "error : " alert and keeps the cards', async (_, reply) => {
     await open_schedule();
     await choose(1);
-    server().reply(api.exam_papers, reply);
+    server().reply(paths.exam_papers, reply);
     await choose(2);
     expect(last_alert()?.text).toMatch(/^error : /);
     expect(screen.getByTestId('paper_901')).toBeTruthy();
   });
 
   it('a refusal opens Access', async () => {
-    server().reply(api.exam_list, ' access_denied\n');
+    server().reply(paths.exam_list, ' access_denied\n');
     await open_schedule();
     expect(current()).toBe('Access');
     expect(alerts()).toHaveLength(0);

@@ -4,14 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { cdate, now_time } from '../common/dates';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { failure_text, unhandled, type Outcome } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { api, read_papers } from './api';
+import { api, read_exam_list, read_papers, type ExamList } from './api';
 import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
 import { IconButton, exam_header } from './widgets';
 import { colors } from '../common/theme';
@@ -24,31 +23,15 @@ type Row = Record<string, unknown>;
 
 export const SLOW = 'Sorry slow network. Please try again!';
 
-/** The exam-list reply's two lists, or null when the reply is not of that shape. */
-export function exam_list_of(value: unknown): { published_exam: Row[]; master_array: Row[] } | null {
-  if (!is_record(value) || !Array.isArray(value.published_exam) || !Array.isArray(value.master_array)) return null;
-  return { published_exam: records_of(value.published_exam), master_array: records_of(value.master_array) };
-}
-
-/** The rows of a list reply, or null when it is not a list of records. */
-export function rows_of(value: unknown): Row[] | null {
-  if (!Array.isArray(value)) return null;
-  const rows = records_of(value);
-  return rows.length === value.length ? rows : null;
-}
-
 /**
  * The published-exam list of a reply, as the exam schedule and the mark
  * list read it: a refusal opens `Access`; a failure or a reply not of its
  * shape shows the slow-network alert. Null unless there is a list.
  */
-export function read_exam_list(outcome: Outcome): { published_exam: Row[]; master_array: Row[] } | null {
+export function exam_lists_of(outcome: Outcome<ExamList>): ExamList | null {
   switch (outcome.kind) {
-    case 'ok': {
-      const lists = exam_list_of(outcome.value);
-      if (!lists) show_alert('Message!', SLOW);
-      return lists;
-    }
+    case 'ok':
+      return outcome.value;
     case 'denied':
       open_scene('Access');
       return null;
@@ -97,9 +80,9 @@ export function ExamScheduleScreen({ params }: SceneProps<'Exam_schedule'>) {
 
   async function fetch_exam_schedule() {
     set_preloader(true);
-    const outcome = await screen.send(api.exam_list, ids.current, { parse: true });
+    const outcome = await screen.send(...api.exam_list(ids.current.div_id, ids.current.student_id), { read: read_exam_list });
     set_preloader(false);
-    const lists = read_exam_list(outcome);
+    const lists = exam_lists_of(outcome);
     if (!lists) return;
     set_published_exam(lists.published_exam);
     set_master_array(lists.master_array);
@@ -108,7 +91,7 @@ export function ExamScheduleScreen({ params }: SceneProps<'Exam_schedule'>) {
   async function fetch_exam_list(id: string) {
     set_exam_type(id);
     const current = latest.take('papers');
-    const outcome = await screen.send(api.exam_papers, { exam_id: id, ...ids.current }, { read: read_papers });
+    const outcome = await screen.send(...api.exam_papers(id, ids.current.div_id, ids.current.student_id), { read: read_papers });
     // The cards always belong to the exam shown in the picker.
     if (!current()) return;
     set_preloader(false);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { current, hardware_back, last_alert, scene_params, settle } from '../../test/app';
 import { exact, hold, open_screen, use_demo_school, type OpenOptions } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 import { restored_choices, staff_buttons } from './staff';
 
 const { server } = use_demo_school();
@@ -42,10 +42,10 @@ describe('choices a returning screen brings back', () => {
 describe('the staff exam schedule', () => {
   it('a return with every choice shows its cards and asks the class\u2019s divisions after the list', async () => {
     await open_staff({ exam_type: '31', class_id: '7', div_id: '21' });
-    const order = server().posted.map((p) => p.path).filter((p) => p === api.teacher_exams || p === api.class_masters);
-    expect(order).toEqual([api.teacher_exams, api.class_masters]);
-    expect(Object.fromEntries(server().requests(api.teacher_exams)[0].fields)).toEqual({ parent_id: '201' });
-    expect(Object.fromEntries(server().requests(api.class_masters)[0].fields)).toEqual({ class_id: '7' });
+    const order = server().posted.map((p) => p.path).filter((p) => p === paths.teacher_exams || p === paths.class_masters);
+    expect(order).toEqual([paths.teacher_exams, paths.class_masters]);
+    expect(Object.fromEntries(server().requests(paths.teacher_exams)[0].fields)).toEqual({ parent_id: '201' });
+    expect(Object.fromEntries(server().requests(paths.class_masters)[0].fields)).toEqual({ class_id: '7' });
     expect(labels('division_picker')).toEqual(['Select', 'A', 'B']);
     expect([selected('exam_type_picker'), selected('class_picker'), selected('division_picker')]).toEqual([1, 1, 1]);
     const maths = within(screen.getByTestId('paper_901'));
@@ -64,7 +64,7 @@ describe('the staff exam schedule', () => {
 
   it('a record with only the division shows its cards once an exam type is chosen; no division request', async () => {
     await open_staff({ div_id: '22' });
-    expect(server().requests(api.class_masters)).toHaveLength(0);
+    expect(server().requests(paths.class_masters)).toHaveLength(0);
     expect(selected('division_picker')).toBe(0);
     expect(screen.queryByTestId('paper_921')).toBeNull();
     await pick('exam_type_picker', 1);
@@ -80,7 +80,7 @@ describe('the staff exam schedule', () => {
     await pick('division_picker', 1);
     expect(screen.getByTestId('paper_901')).toBeTruthy();
 
-    const divisions = hold(server, api.class_masters);
+    const divisions = hold(server, paths.class_masters);
     await pick('class_picker', 2);
     await pick('class_picker', 1);
     await divisions.release();
@@ -93,21 +93,21 @@ describe('the staff exam schedule', () => {
 
   it.each([['admin'], ['teaching_staff'], ['teacher_admin']] as const)('a %s sees the header and the title only', async (role) => {
     await open_staff(undefined, role);
-    expect(server().requests(api.teacher_exams)).toHaveLength(0);
+    expect(server().requests(paths.teacher_exams)).toHaveLength(0);
     expect(screen.getByText('EXAM SCHEDULE ', exact)).toBeTruthy();
     expect(screen.queryByText('No Exam Published')).toBeNull();
   });
 
   it('no papers: "No Exam Published"; a failed list: the slow-network alert and no division request', async () => {
-    server().reply(api.teacher_exams, JSON.stringify({ class_master: [], published_exam: [], master_array: [] }));
+    server().reply(paths.teacher_exams, JSON.stringify({ class_master: [], published_exam: [], master_array: [] }));
     await open_staff({ exam_type: '31', class_id: '7', div_id: '21' });
     expect(screen.getByText('No Exam Published')).toBeTruthy();
     expect(screen.queryByTestId('class_picker')).toBeNull();
     screen.unmount();
-    server().reply(api.teacher_exams, 'not json');
+    server().reply(paths.teacher_exams, 'not json');
     await open_staff({ exam_type: '31', class_id: '7', div_id: '21' });
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Sorry slow network. Please try again!' });
-    expect(server().requests(api.class_masters)).toHaveLength(1);
+    expect(server().requests(paths.class_masters)).toHaveLength(1);
   });
 
   it('"REVIEW " opens the evaluation list with the paper\u2019s record; back opens the staff home', async () => {

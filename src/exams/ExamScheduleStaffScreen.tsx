@@ -5,14 +5,13 @@ import { convert_date_with_day } from '../common/dates';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, read_division_master, read_teacher_exams } from './api';
 import { SLOW, exam_items } from './ExamScheduleScreen';
 import { staff_time } from './records';
 import { papers_for, restored_choices, staff_buttons, type Choices } from './staff';
@@ -23,11 +22,6 @@ import { colors } from '../common/theme';
 // and the way into the question-paper upload and the answers' evaluation.
 
 type Row = Record<string, unknown>;
-
-function teacher_lists(value: unknown): { class_master: Row[]; published_exam: Row[]; master_array: Row[] } | null {
-  if (!is_record(value) || !Array.isArray(value.published_exam) || !Array.isArray(value.master_array)) return null;
-  return { class_master: records_of(value.class_master), published_exam: records_of(value.published_exam), master_array: records_of(value.master_array) };
-}
 
 export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_staff'>) {
   const session = useSession();
@@ -45,17 +39,16 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
 
   async function fetch_all_master(class_id: string) {
     const current = latest.take('divisions');
-    const outcome = await screen.send(...class_lists.masters(class_id), { parse: true });
+    const outcome = await screen.send(...class_lists.masters(class_id), { read: read_division_master });
     if (!current()) return;
     switch (outcome.kind) {
       case 'ok':
-        // A reply without the list changes nothing, as a failure would.
-        if (is_record(outcome.value) && Array.isArray(outcome.value.division_master)) set_divisions(records_of(outcome.value.division_master));
-        return;
+        return set_divisions(outcome.value);
       case 'denied':
         return open_scene('Access');
       case 'unreadable':
       case 'unreachable':
+        // A failure, or a reply without the list, changes nothing.
         return;
       default:
         return unhandled(outcome);
@@ -63,18 +56,15 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
   }
 
   async function fetch_exam_schedule() {
-    const outcome = await screen.send(api.teacher_exams, { parent_id: opening.current.parent_id }, { parse: true });
+    const outcome = await screen.send(...api.teacher_exams(opening.current.parent_id), { read: read_teacher_exams });
     set_preloader(false);
     switch (outcome.kind) {
-      case 'ok': {
-        const lists = teacher_lists(outcome.value);
-        if (!lists) return show_alert('Message!', SLOW);
-        set_classes(lists.class_master);
-        set_published_exam(lists.published_exam);
-        set_master_array(lists.master_array);
+      case 'ok':
+        set_classes(outcome.value.class_master);
+        set_published_exam(outcome.value.published_exam);
+        set_master_array(outcome.value.master_array);
         if (opening.current.class_id !== undefined) void fetch_all_master(opening.current.class_id);
         return;
-      }
       case 'denied':
         return open_scene('Access');
       case 'unreadable':

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { current, hardware_back, last_alert, settle } from '../../test/app';
 import { exact, open_screen, use_demo_school } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -15,7 +15,7 @@ describe('the student mark list', () => {
     await open_screen('Marklist', { as: 'student' });
     await settle();
     await choose(1);
-    expect(Object.fromEntries(server().requests(api.student_marks)[0].fields)).toEqual({ division_id: '21', student_id: '501' });
+    expect(Object.fromEntries(server().requests(paths.student_marks)[0].fields)).toEqual({ division_id: '21', student_id: '501' });
     const lines = screen.getAllByTestId('mark_line');
     expect(lines).toHaveLength(6);
     expect(screen.getByText('ENGLISH ', exact)).toBeTruthy();
@@ -23,17 +23,17 @@ describe('the student mark list', () => {
     expect(screen.getAllByText('- / 50 ', exact).length).toBeGreaterThan(0);
 
     await choose(2);
-    expect(server().requests(api.student_marks)).toHaveLength(2);
+    expect(server().requests(paths.student_marks)).toHaveLength(2);
     expect(screen.getAllByTestId('mark_line')).toHaveLength(1);
     expect(screen.getByText('- / 100 ', exact)).toBeTruthy();
 
     await choose(0);
-    expect(server().requests(api.student_marks)).toHaveLength(3);
+    expect(server().requests(paths.student_marks)).toHaveLength(3);
     expect(screen.queryByTestId('mark_line')).toBeNull();
   });
 
   it('without exams shows "NO DATA.....!"', async () => {
-    server().reply(api.exam_list, JSON.stringify({ published_exam: [], master_array: [] }));
+    server().reply(paths.exam_list, JSON.stringify({ published_exam: [], master_array: [] }));
     await open_screen('Marklist', { as: 'student' });
     await settle();
     expect(screen.getByText('NO DATA.....!')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('the student mark list', () => {
   it('a failed marks reply is the "error : " alert, and back opens the home screen', async () => {
     await open_screen('Marklist', { as: 'student' });
     await settle();
-    server().reply(api.student_marks, 'nope');
+    server().reply(paths.student_marks, 'nope');
     await choose(1);
     expect(last_alert()?.text).toMatch(/^error : /);
     await hardware_back();

@@ -7,8 +7,8 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { failure_text, unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { api, read_marks } from './api';
-import { ExamNamePicker, read_exam_list } from './ExamScheduleScreen';
+import { api, read_exam_list, read_marks } from './api';
+import { ExamNamePicker, exam_lists_of } from './ExamScheduleScreen';
 import { mark_lines } from './report';
 import { exam_header } from './widgets';
 import { colors } from '../common/theme';
@@ -33,9 +33,9 @@ export function MarklistScreen(_: SceneProps) {
   async function fetch_exam_schedule() {
     set_preloader(true);
     const { session: s, student: st } = opening.current;
-    const outcome = await screen.send(api.exam_list, { div_id: st.division_id, student_id: s.parent_id }, { parse: true });
+    const outcome = await screen.send(...api.exam_list(st.division_id, s.parent_id), { read: read_exam_list });
     set_preloader(false);
-    const lists = read_exam_list(outcome);
+    const lists = exam_lists_of(outcome);
     if (!lists) return;
     set_published_exam(lists.published_exam);
     set_master_array(lists.master_array);
@@ -44,11 +44,7 @@ export function MarklistScreen(_: SceneProps) {
   async function fetch_mark_list(id: string) {
     set_exam_type(id);
     const current = latest.take('marks');
-    const outcome = await screen.send(
-      api.student_marks,
-      { division_id: student.division_id, student_id: session.parent_id },
-      { read: read_marks },
-    );
+    const outcome = await screen.send(...api.student_marks(student.division_id, session.parent_id), { read: read_marks });
     if (!current()) return;
     set_preloader(false);
     switch (outcome.kind) {

@@ -3,7 +3,7 @@ import { current, hardware_back, last_alert, scene_params, settle } from '../../
 import { picker } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { demo_question_paper } from '../../server/demo/exams';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -26,7 +26,7 @@ async function press_check() {
   await settle();
 }
 
-const saved = () => Object.fromEntries(server().requests(api.save_question)[0].fields);
+const saved = () => Object.fromEntries(server().requests(paths.save_question)[0].fields);
 
 describe('the question-paper upload', () => {
   it('"ADD FILE  ", pick, check: sends the new paper, and the schedule then offers "VIEW " and "REVIEW "', async () => {
@@ -40,7 +40,7 @@ describe('the question-paper upload', () => {
     const fields = saved();
     expect(fields.question_paper_name).toMatch(/hindi\.pdf$/);
     expect(fields).toMatchObject({ new_qp_file: '', schedule_id: '905' });
-    expect(server().requests(api.delete_file)).toHaveLength(0);
+    expect(server().requests(paths.delete_file)).toHaveLength(0);
     expect(last_alert()).toMatchObject({ title: 'Question Paper uploaded successfully', text: undefined });
     expect(current()).toBe('Exam_schedule_staff');
     expect(scene_params()).toEqual(CHOICES);
@@ -59,14 +59,14 @@ describe('the question-paper upload', () => {
   it('"CHANGE FILE  ", pick, check: sends the replacement and deletes the old paper only after the save', async () => {
     await open_upload('maths_question.pdf', '901');
     await press_file('maths_v2.pdf');
-    expect(server().requests(api.delete_file)).toHaveLength(0);
+    expect(server().requests(paths.delete_file)).toHaveLength(0);
     await press_check();
     const fields = saved();
     expect(fields.question_paper_name).toBe('');
     expect(fields.new_qp_file).toMatch(/maths_v2\.pdf$/);
-    const order = server().posted.map((p) => p.path).filter((p) => p === api.save_question || p === api.delete_file);
-    expect(order).toEqual([api.save_question, api.delete_file]);
-    expect(Object.fromEntries(server().requests(api.delete_file)[0].fields)).toEqual({ server_filename: 'maths_question.pdf' });
+    const order = server().posted.map((p) => p.path).filter((p) => p === paths.save_question || p === paths.delete_file);
+    expect(order).toEqual([paths.save_question, paths.delete_file]);
+    expect(Object.fromEntries(server().requests(paths.delete_file)[0].fields)).toEqual({ server_filename: 'maths_question.pdf' });
     expect(demo_question_paper('901')).toBe(fields.new_qp_file);
   });
 
@@ -74,32 +74,32 @@ describe('the question-paper upload', () => {
     await open_upload('maths_question.pdf', '901');
     await press_file();
     expect(last_alert()).toMatchObject({ title: 'Message', text: 'File uploaded failed' });
-    expect(server().requests(api.delete_file)).toHaveLength(0);
+    expect(server().requests(paths.delete_file)).toHaveLength(0);
     expect(screen.getByTestId('paper_tile')).toBeTruthy();
     await press_check();
     expect(saved().question_paper_name).toBe('maths_question.pdf');
-    expect(server().requests(api.delete_file)).toHaveLength(0);
+    expect(server().requests(paths.delete_file)).toHaveLength(0);
   });
 
   it.each([['0'], [''], ['false']])('a save answered %j says "Slow network. Try again", keeps the paper and deletes nothing', async (reply) => {
-    server().reply(api.save_question, reply);
+    server().reply(paths.save_question, reply);
     await open_upload('maths_question.pdf', '901');
     await press_file('v2.pdf');
     await press_check();
     expect(last_alert()).toMatchObject({ title: 'Message', text: 'Slow network. Try again' });
     expect(current()).toBe('Upload_examimage_teacher');
     expect(screen.getByTestId('paper_tile')).toBeTruthy();
-    expect(server().requests(api.delete_file)).toHaveLength(0);
+    expect(server().requests(paths.delete_file)).toHaveLength(0);
     expect(demo_question_paper('901')).toBe('maths_question.pdf');
   });
 
   it('the check waits while the upload is held back; a failed upload takes no name', async () => {
     await open_upload('maths_question.pdf', '901');
-    const held = hold(server, api.upload_question);
+    const held = hold(server, paths.upload_question);
     await press_file('v2.pdf');
     expect(screen.getByTestId('header_tick').props.accessibilityState.disabled).toBe(true);
     await press_check();
-    expect(server().requests(api.save_question)).toHaveLength(0);
+    expect(server().requests(paths.save_question)).toHaveLength(0);
     await held.release('<html>');
     await settle();
     expect(last_alert()).toMatchObject({ title: 'Message', text: 'Please choose a PDF file' });

@@ -10,7 +10,6 @@ import { open_scene, previous_scene, type SceneProps } from '../shell/navigation
 import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
-import { question_save_fields } from './evaluation';
 import { pick_paper, upload_paper } from './files';
 import { holds, save_succeeded } from './records';
 import { IconButton, Tick } from './widgets';
@@ -49,12 +48,12 @@ export function QuestionPaperUploadScreen({ params }: SceneProps<'Upload_examima
 
   async function delete_file(name: string) {
     // The replacement is saved already: a delete that fails leaves only an unused file on the server.
-    await screen.send(api.delete_file, { server_filename: name }, { denied: 'never' });
+    await screen.send(...api.delete_file(name), { denied: 'never' });
   }
 
   const save_exam = useAction(async () => {
     set_preloader(true);
-    const outcome = await screen.send(api.save_question, question_save_fields(fl, new_quest, params.schedule_id));
+    const outcome = await screen.send(...api.save_question(fl, new_quest, text_of(params.schedule_id)));
     switch (outcome.kind) {
       case 'ok': {
         if (!save_succeeded(outcome.text)) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { current, last_alert, scene_params, settle } from '../../test/app';
 import { open_screen, use_demo_school } from '../../test/kit';
-import { api } from './api';
+import { paths } from './api';
 import { studentreport } from '../shell/store';
 
 const { server } = use_demo_school();
@@ -10,7 +10,7 @@ describe('the report card', () => {
   it('lists the exams and opens one exam\u2019s marks from the store', async () => {
     const { store } = await open_screen('Report_card', { as: 'student' });
     await settle();
-    expect(Object.fromEntries(server().requests(api.report_card)[0].fields)).toEqual({ student_id: '501' });
+    expect(Object.fromEntries(server().requests(paths.report_card)[0].fields)).toEqual({ student_id: '501' });
     const cards = screen.getAllByTestId('report_exam');
     expect(cards).toHaveLength(2);
     expect(screen.getByText('First Term-Exam')).toBeTruthy();
@@ -29,7 +29,7 @@ describe('the report card', () => {
   });
 
   it.each([['<html>'], ['[]']])('a reply %s is "Sorry something went wrong." and keeps the slice', async (reply) => {
-    server().reply(api.report_card, reply);
+    server().reply(paths.report_card, reply);
     const { store } = await open_screen('Report_card', { as: 'student', prepare: (s) => s.dispatch(studentreport({ OLD: [] })) });
     await settle();
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Sorry something went wrong.' });
@@ -38,7 +38,7 @@ describe('the report card', () => {
   });
 
   it('a refusal opens Access', async () => {
-    server().reply(api.report_card, 'access_denied');
+    server().reply(paths.report_card, 'access_denied');
     await open_screen('Report_card', { as: 'student' });
     await settle();
     expect(current()).toBe('Access');

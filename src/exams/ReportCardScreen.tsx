@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { studentreport, useAppDispatch } from '../shell/store';
-import { api } from './api';
+import { api, read_report_card } from './api';
 import { report_exams, type ReportExam } from './report';
 import { report_card_styles as shared } from './report_card_styles';
 import { colors } from '../common/theme';
@@ -27,15 +26,13 @@ export function ReportCardScreen(_: SceneProps) {
   const [cards, set_cards] = useState<ReportExam[]>([]);
 
   async function fetch_students_list() {
-    const outcome = await screen.send(api.report_card, { student_id: session.parent_id }, { parse: true });
+    const outcome = await screen.send(...api.report_card(session.parent_id), { read: read_report_card });
     switch (outcome.kind) {
       case 'ok': {
-        const reply = outcome.value;
-        if (!is_record(reply)) return show_alert('Message!', SORRY);
-        if (reply.exam === undefined) return set_cards([]);
-        if (!is_record(reply.exam)) return show_alert('Message!', SORRY);
-        dispatch(studentreport(reply.exam));
-        set_cards(report_exams(reply.exam));
+        const exam = outcome.value;
+        if (exam === undefined) return set_cards([]);
+        dispatch(studentreport(exam));
+        set_cards(report_exams(exam));
         return;
       }
       case 'denied':

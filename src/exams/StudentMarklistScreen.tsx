@@ -3,13 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { class_lists } from '../common/class_lists';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { colors } from '../common/theme';
+import { read_class_master, read_division_master } from './api';
 
 // The staff's class mark list: a class, its divisions and a term to choose.
 // The "TERM " card offers the divisions and mirrors the division chosen.
@@ -30,11 +30,10 @@ export function StudentMarklistScreen(_: SceneProps) {
   const [activity_indicator, set_activity_indicator] = useState(false);
 
   async function fetch_class_master() {
-    const outcome = await screen.send(...class_lists.classes(), { parse: true });
+    const outcome = await screen.send(...class_lists.classes(), { read: read_class_master });
     switch (outcome.kind) {
       case 'ok':
-        if (!is_record(outcome.value) || !Array.isArray(outcome.value.class_master)) return show_alert('Message!', SLOW);
-        return set_classes(records_of(outcome.value.class_master));
+        return set_classes(outcome.value);
       case 'denied':
         return open_scene('Access');
       case 'unreadable':
@@ -47,13 +46,12 @@ export function StudentMarklistScreen(_: SceneProps) {
 
   async function fetch_all_master(class_id: string) {
     const current = latest.take('divisions');
-    const outcome = await screen.send(...class_lists.masters(class_id), { parse: true });
+    const outcome = await screen.send(...class_lists.masters(class_id), { read: read_division_master });
     if (!current()) return;
     set_activity_indicator(false);
     switch (outcome.kind) {
       case 'ok':
-        if (!is_record(outcome.value) || !Array.isArray(outcome.value.division_master)) return show_alert('Message!', SLOW);
-        return set_divisions(records_of(outcome.value.division_master));
+        return set_divisions(outcome.value);
       case 'denied':
         return open_scene('Access');
       case 'unreadable':

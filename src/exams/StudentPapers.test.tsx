@@ -5,7 +5,7 @@ import { download_manager, picker, set_android_version } from '../../test/files'
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
-import { api } from './api';
+import { paths } from './api';
 
 const { server } = use_demo_school();
 
@@ -43,13 +43,13 @@ describe('the answer-paper upload', () => {
     expect(screen.getByTestId('pdf_tile_0')).toBeTruthy();
     const picture = screen.getByTestId('picture_1');
     expect(picture.props.source.uri).toMatch(new RegExp(`^${config.baseurl}documents/exam/answerPaper/.*page2\\.png$`));
-    const [a, b] = server().requests(api.upload_answer).map((r) => r.fields[0]);
+    const [a, b] = server().requests(paths.upload_answer).map((r) => r.fields[0]);
     expect(a[0]).toBe('up_file');
     expect(b[1]).toMatchObject({ filename: 'page2.png' });
 
     fireEvent.press(tick()!);
     await settle();
-    const save = server().requests(api.save_answer)[0].fields;
+    const save = server().requests(paths.save_answer)[0].fields;
     expect(save.map(([k]) => k)).toEqual(['answer_paper', 'qp_id', 'exam_sch_id', 'uploaded_by']);
     const names = JSON.parse(save[0][1] as string) as string[];
     expect(names).toHaveLength(2);
@@ -67,25 +67,25 @@ describe('the answer-paper upload', () => {
   it('keeps the tick disabled while an upload is held back, so the save waits for every file', async () => {
     await open_upload();
     await add_file('one.pdf');
-    const held = hold(server, api.upload_answer);
+    const held = hold(server, paths.upload_answer);
     await add_file('two.pdf');
     expect(held.count()).toBe(1);
     expect(tick()!.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(tick()!);
     await settle();
-    expect(server().requests(api.save_answer)).toHaveLength(0);
+    expect(server().requests(paths.save_answer)).toHaveLength(0);
     await held.release();
     await settle();
     expect(tick()!.props.accessibilityState.disabled).toBe(false);
     fireEvent.press(tick()!);
     await settle();
-    expect(JSON.parse(server().requests(api.save_answer)[0].fields[0][1] as string)).toHaveLength(2);
+    expect(JSON.parse(server().requests(paths.save_answer)[0].fields[0][1] as string)).toHaveLength(2);
   });
 
   it.each([['0'], [''], [' false ']])(
     'a save answered %j is not a success: "Slow network. Try again" and the list stays',
     async (reply) => {
-      server().reply(api.save_answer, reply);
+      server().reply(paths.save_answer, reply);
       await open_upload();
       await add_file('one.pdf');
       fireEvent.press(tick()!);
@@ -97,7 +97,7 @@ describe('the answer-paper upload', () => {
   );
 
   it('a refused save opens Access', async () => {
-    server().reply(api.save_answer, 'access_denied ');
+    server().reply(paths.save_answer, 'access_denied ');
     await open_upload();
     await add_file('one.pdf');
     fireEvent.press(tick()!);
@@ -108,7 +108,7 @@ describe('the answer-paper upload', () => {
   it.each([['not JSON', 'oops'], ['an empty name', '""'], ['a number', '12'], ['a refusal', 'access_denied']])(
     'an upload answered with %s is "Please choose a PDF file" and adds nothing',
     async (_, reply) => {
-      server().reply(api.upload_answer, reply);
+      server().reply(paths.upload_answer, reply);
       await open_upload();
       await add_file('one.pdf');
       expect(last_alert()).toMatchObject({ title: 'Message', text: 'Please choose a PDF file' });
@@ -127,7 +127,7 @@ describe('the answer-paper upload', () => {
     fireEvent.press(screen.getByTestId('add_file'));
     await settle();
     expect(alerts()).toHaveLength(1);
-    expect(server().requests(api.upload_answer)).toHaveLength(0);
+    expect(server().requests(paths.upload_answer)).toHaveLength(0);
   });
 
   it('removing the only file hides the tick, on the phone alone', async () => {

@@ -55,12 +55,14 @@ export function UploadAnswerPaperScreen({ params }: SceneProps<'Upload_answerpap
 
   const save = useAction(async () => {
     set_preloader(true);
-    const outcome = await screen.send(api.save_answer, {
-      answer_paper: JSON.stringify(files.map((f) => f.name)),
-      qp_id: text_of(params.qp_id),
-      exam_sch_id: text_of(params.sched_id),
-      uploaded_by: session.parent_id,
-    });
+    const outcome = await screen.send(
+      ...api.save_answer({
+        answer_paper: JSON.stringify(files.map((f) => f.name)),
+        qp_id: text_of(params.qp_id),
+        exam_sch_id: text_of(params.sched_id),
+        uploaded_by: session.parent_id,
+      }),
+    );
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':

@@ -4,7 +4,7 @@ import { holds, is_there, same_id } from './records';
 
 // The teacher's marks and reviewed papers as they go to the server: which
 // answer each mark belongs to, the reviewed files of one answer after an
-// upload, and the question-paper save's fields.
+// upload.
 
 export type MarkEntry = unknown;
 export type ReviewedEntry = string | null;
@@ -93,7 +93,3 @@ export function after_review_upload(files: readonly string[], earlier_kept: bool
   return earlier_kept ? [name] : [...files, name];
 }
 
-/** The question-paper save's fields: the current paper, the replacement, the schedule. */
-export function question_save_fields(fl: string, new_quest: string, schedule_id: unknown) {
-  return { question_paper_name: fl, new_qp_file: new_quest, schedule_id: text_of(schedule_id) };
-}

@@ -4,6 +4,7 @@ import { show_alert } from '../platform/alerts';
 import { pick_document, type PickedFile } from '../platform/document_picker';
 import type { ScreenRequests } from '../shell/screen';
 import { unhandled } from '../shell/reply';
+import type { PaperUpload } from './api';
 import { stored_name_of } from './records';
 
 // Picking, uploading and downloading the exam papers' files.
@@ -45,8 +46,8 @@ export type UploadAnswer =
  * has one. The reply is not tested for "access_denied": that word fails the
  * upload like any reply without a name.
  */
-export async function upload_paper(screen: ScreenRequests, path: string, file: PickedFile): Promise<UploadAnswer> {
-  const outcome = await screen.send(path, { up_file: part_of(file) }, { denied: 'never' });
+export async function upload_paper(screen: ScreenRequests, call: PaperUpload, file: PickedFile): Promise<UploadAnswer> {
+  const outcome = await screen.send(...call(part_of(file)), { denied: 'never' });
   switch (outcome.kind) {
     case 'ok': {
       if (outcome.text === 'not uploaded') return { kind: 'refused' };

@@ -8,9 +8,9 @@ import { card, colors } from '../common/theme';
 import { usePoll } from '../common/usePoll';
 import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { live_api } from './api';
+import { live_api, read_livestream } from './api';
 import { LiveClassCard } from './LiveClassCard';
-import { can_mark_attendance, card_state, livestream_of, open_meeting, type CardState, type Livestream } from './livestream';
+import { can_mark_attendance, card_state, open_meeting, type CardState, type Livestream } from './livestream';
 
 // The teacher's live classes of a chosen date, one card per class whose
 // state follows the clock: the list is asked for again every 2 seconds
@@ -31,8 +31,8 @@ export function LiveClassListScreen(_: SceneProps) {
 
   const fetch_list = useCallback(async () => {
     // No "access_denied" test here: that word fails as JSON, and the held list stays.
-    const outcome = await screen.send(...live_api.list_teacher_livestream(), { parse: true, denied: 'never' });
-    if (outcome.kind === 'ok') set_livestream_list(livestream_of(outcome.value));
+    const outcome = await screen.send(...live_api.list_teacher_livestream(), { read: read_livestream, denied: 'never' });
+    if (outcome.kind === 'ok') set_livestream_list(outcome.value);
   }, [screen]);
 
   useOpeningRequest(fetch_list, { busy: false });

@@ -205,6 +205,41 @@ describe('the meeting link', () => {
   });
 });
 
+describe('the duration', () => {
+  // The numerals themselves are the strict parser's (common/numbers); here a few of each kind.
+  it.each([
+    ['schedule', '0'],
+    ['schedule', '1.5'],
+    ['schedule', '-5'],
+    ['schedule', '40 min'],
+    ['combine', '0'],
+    ['combine', '2.5'],
+  ])('"%s" with %j: the duration alert, and nothing sent or opened', async (control, duration) => {
+    await open_form_over_list();
+    await fill();
+    type('duration', duration);
+    fireEvent.press(screen.getByTestId(control));
+    await settle();
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Please enter the duration in whole minutes' })]);
+    expect(server().requests(INSERT)).toEqual([]);
+    expect(current()).toBe('google_teacher');
+  });
+
+  it.each([
+    ['schedule', 'Live_class_list'],
+    ['combine', 'google_meet_combined'],
+  ])('"%s" with 45 whole minutes goes on to %s', async (control, scene) => {
+    await open_form_over_list();
+    await fill();
+    type('duration', '45');
+    fireEvent.press(screen.getByTestId(control));
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(current()).toBe(scene);
+    if (control === 'schedule') expect(Object.fromEntries(server().requests(INSERT)[0].fields as [string, string][]).expected_duration).toBe('45');
+  });
+});
+
 describe('combining classes', () => {
   it('hands the choices without the link to the combined form, and the form is found filled on return', async () => {
     await open_form_over_list();

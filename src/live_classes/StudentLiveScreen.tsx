@@ -8,8 +8,8 @@ import { card, colors } from '../common/theme';
 import { usePoll } from '../common/usePoll';
 import { type SceneProps } from '../shell/navigation';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { live_api } from './api';
-import { livestream_of, open_meeting, student_card, student_time_line, type Livestream } from './livestream';
+import { live_api, read_livestream } from './api';
+import { open_meeting, student_card, student_time_line, type Livestream } from './livestream';
 
 // The student's live classes of a chosen date: "JOIN " while a class of
 // today runs, "NOT AVAILABLE " otherwise. The list is asked for again every
@@ -24,8 +24,8 @@ export function StudentLiveScreen({ params }: SceneProps<'student_live'>) {
 
   const fetch_live_video_list = useCallback(async () => {
     // No "access_denied" test: that word fails as JSON and the held list stays.
-    const outcome = await screen.send(...live_api.student_index(text_of(params.student_id), text_of(params.role)), { parse: true, denied: 'never' });
-    if (outcome.kind === 'ok') set_list(livestream_of(outcome.value) ?? []);
+    const outcome = await screen.send(...live_api.student_index(text_of(params.student_id), text_of(params.role)), { read: read_livestream, denied: 'never' });
+    if (outcome.kind === 'ok') set_list(outcome.value ?? []);
   }, [screen, params.student_id, params.role]);
 
   useOpeningRequest(fetch_live_video_list, { busy: false });

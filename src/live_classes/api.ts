@@ -1,8 +1,12 @@
+import { records_of } from '../common/text';
+import { is_record } from '../shell/read';
 import type { Fields } from '../shell/request';
-import type { Call } from '../shell/reply';
+import type { Call, Reader } from '../shell/reply';
+import type { Livestream } from './livestream';
 
-// The live-class endpoints: paths and fields in the order they are sent. The
-// class, division and subject lists are the shared ones (common/class_lists).
+// The live-class endpoints: paths and fields in the order they are sent, and
+// the reader of the class lists. The class, division and subject lists are
+// the shared ones (common/class_lists).
 
 export const live_paths = {
   list_teacher_livestream: 'Mobile/Mlivestreaming/list_teacher_livestream/',
@@ -37,4 +41,15 @@ export const live_api = {
   insert_google_meet_id: (fields: Fields): Call => [live_paths.insert_google_meet_id, fields],
   /** A student's live classes. */
   student_index: (student_id: string, role: string): Call => [live_paths.student_index, { student_id, role }],
+};
+
+/**
+ * The classes of a list reply (the teacher's and the student's): null when
+ * the reply holds no list under `livestream` (a missing key or a value that
+ * is no list), which the lists show as no classes; rows that are not records
+ * are skipped. A reply that does not parse is the site's failure.
+ */
+export const read_livestream: Reader<Livestream[] | null> = (reply) => {
+  if (!is_record(reply) || !Array.isArray(reply.livestream)) return null;
+  return records_of(reply.livestream);
 };

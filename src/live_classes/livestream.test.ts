@@ -7,12 +7,12 @@ import {
   date_label,
   flag_is_0,
   flag_is_1,
-  livestream_of,
   open_meeting,
   student_card,
   student_time_line,
   type Livestream,
 } from './livestream';
+import { read_livestream } from './api';
 
 const TODAY = '2026-12-28';
 const YESTERDAY = '2026-12-27';
@@ -134,10 +134,10 @@ describe('the list reply', () => {
     [{ livestream: [cls(), 'x', null, [1], cls({ live_streaming_id: '2' })] }, 2],
     [{ livestream: [] }, 0],
   ])('keeps only the records of %p', (reply, n) => {
-    expect(livestream_of(reply)).toHaveLength(n);
+    expect(read_livestream(reply)).toHaveLength(n);
   });
   it.each([[{}], [{ livestream: null }], [{ livestream: '' }], [{ livestream: { a: 1 } }], [[]], ['x']])('%p holds no list', (reply) => {
-    expect(livestream_of(reply)).toBeNull();
+    expect(read_livestream(reply)).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { is_record } from '../shell/replies';
 import { records_of, text_of } from '../common/text';
 import { open_url, scheme_of } from '../platform/url_opener';
 
@@ -17,16 +16,6 @@ export function flag_is_0(value: unknown): boolean {
 /** A flag that counts as 1: 1 or "1". */
 export function flag_is_1(value: unknown): boolean {
   return value === 1 || value === '1';
-}
-
-/**
- * The records of a list reply: null when the reply holds no list under
- * `livestream` (a missing key or a value that is no list); rows that are
- * not records are skipped.
- */
-export function livestream_of(reply: unknown): Livestream[] | null {
-  if (!is_record(reply) || !Array.isArray(reply.livestream)) return null;
-  return records_of(reply.livestream);
 }
 
 export type CardState =
