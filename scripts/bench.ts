@@ -72,11 +72,15 @@ function blank_project(): string {
   return dir;
 }
 
-/** The bytes of the scripts the page's HTML loads before anything else. */
-function first_bundle_bytes(web_root: string): number {
+/** The scripts the page's HTML loads before anything else, each with its bytes. */
+function first_scripts(web_root: string): { name: string; bytes: number }[] {
   const html = fs.readFileSync(path.join(web_root, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  return sources.reduce((sum, src) => sum + fs.statSync(path.join(web_root, src)).size, 0);
+  return sources.map((src) => ({ name: path.basename(src).replace(/-[0-9a-f]{32}\.js$/, ''), bytes: fs.statSync(path.join(web_root, src)).size }));
+}
+
+function first_bundle_bytes(web_root: string): number {
+  return first_scripts(web_root).reduce((sum, s) => sum + s.bytes, 0);
 }
 
 // Set in the page before its scripts: the moment the first text is on screen
@@ -160,6 +164,7 @@ async function main() {
     console.log(`  app          ${a.toFixed(0)} ms   first bundle ${kb(first_bundle_bytes(app_out))} (target at most ${kb(FIRST_BUNDLE_TARGET)})`);
     console.log(`  blank Expo   ${b.toFixed(0)} ms   first bundle ${kb(first_bundle_bytes(blank_out))}`);
     console.log(`  ratio        ${(a / b).toFixed(2)} (target at most 1.3)`);
+    console.log(`  the app's first scripts: ${first_scripts(app_out).map((s) => `${s.name} ${kb(s.bytes)}`).join(', ')}`);
 
     const lists = await attendance_lists(browser, servers[0].origin);
     {

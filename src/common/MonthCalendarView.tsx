@@ -1,5 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+// The calendar's own module: the package's index brings every calendar kind
+// (agendas, timelines, infinite lists) with it.
+import Calendar from 'react-native-calendars/src/calendar';
 import { colors } from './theme';
 import { useEffect, useRef } from 'react';
 import { name_inner } from './web_names';
