@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { student_record } from '../test/records';
+import { accounts, session_record } from '../server/demo/school';
 import { fresh_start, reset_server, script_reply } from './school';
 import { expect_named } from './names';
 
@@ -11,7 +11,8 @@ test('the app loads, and a request the server refuses opens the refusal screen',
   await script_reply(request, 'Mobile/Mtimetable/student_details/', 'access_denied\n');
   await page.goto('/');
   // A stored student login: the app restores it at start and fetches the details.
-  const stored = { ...student_record, image: '', org_image: '' };
+  const arun = accounts.find((a) => a.login === 'arun')!;
+  const stored = { ...session_record(arun, ''), image: '', org_image: '' };
   await page.evaluate((record) => window.localStorage.setItem('mydata', JSON.stringify(record)), stored);
   await page.goto('/');
   await expect(page.getByText('Permission Denied')).toBeVisible();

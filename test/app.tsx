@@ -1,21 +1,9 @@
-// Draws the whole app (store, router, alerts) for a test, and the ways a
-// user acts on it that the testing library lacks.
-import { act, render } from '@testing-library/react-native';
+// What a test reads of the whole app (the scenes open, the alerts shown, the
+// phone's store) and the ways a user acts on it that the testing library lacks.
+import { act } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
-import { AppShell } from '../src/shell/App';
-import { current_params, current_scene, scene_stack, shell_ready } from '../src/shell/navigation';
-import { preload_scenes } from '../src/shell/router';
-import { create_app_store } from '../src/shell/store';
+import { current_params, current_scene, scene_stack } from '../src/shell/navigation';
 import { requests_on_the_way } from './school';
-
-export async function render_app(initial?: string) {
-  await preload_scenes();
-  const store = create_app_store();
-  const view = render(<AppShell store={store} initial={initial} />);
-  await act(async () => {});
-  if (!shell_ready()) throw new Error('the router did not start');
-  return { ...view, store };
-}
 
 /** The hardware back button, through the platform's own event. */
 export async function hardware_back() {

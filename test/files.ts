@@ -54,6 +54,18 @@ export const picker = {
   last_types: () => (picker_mock().getDocumentAsync.mock.calls.at(-1)?.[0] as { type?: string | string[] } | undefined)?.type,
 };
 
+/**
+ * The picks that upload nothing, as a table of cases: a cancel, answered
+ * "Message" with the screen's own text, and an empty file, answered "Error"
+ * "File upload failed". Each row: what it is, the pick, the alert's title and text.
+ */
+export function picks_uploading_nothing(cancel_text: string): [string, () => void, [string, string]][] {
+  return [
+    ['a picker cancel', () => picker.cancel(), ['Message', cancel_text]],
+    ['an empty file', () => picker.pick('empty.png', 'image/png', ''), ['Error', 'File upload failed']],
+  ];
+}
+
 export const date_dialog = {
   /** The next date dialog confirms this date. */
   choose: (date: string) => date_mock().__choose(date),

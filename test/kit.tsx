@@ -1,6 +1,7 @@
 // The kit for screen tests: the demo school on the fake server, a signed-in
-// user of any role, one call to open a scene with its parameters, replies
-// held back on the server, and exact text matching.
+// user of any role, a login kept on the phone, one call to open a scene with
+// its parameters (or to start the app as the phone does), replies held back
+// on the server, and exact text matching.
 import { act, render } from '@testing-library/react-native';
 import { demo_handlers, reset_demo } from '../server/demo';
 import { accounts, session_record, type Account } from '../server/demo/school';
@@ -9,7 +10,10 @@ import { AppShell } from '../src/shell/App';
 import { shell_ready, type SceneKey, type SceneParams } from '../src/shell/navigation';
 import { request } from '../src/shell/request';
 import { preload_scenes } from '../src/shell/router';
+import { INITIAL_SCENE } from '../src/shell/scenes';
+import { STORED_LOGIN_KEY, stored_login_text } from '../src/shell/session';
 import { create_app_store, studentdata, useraction, type AppStore } from '../src/shell/store';
+import { device_items } from './app';
 import { use_school_server } from './school';
 
 /** The fake school server with the demo school behind it, reset before every test. */
@@ -67,6 +71,16 @@ export async function sign_in_on_server(role: DemoRole): Promise<void> {
   });
 }
 
+/**
+ * Keeps a login on the phone as a sign-in leaves it: the stored keys of a
+ * demo role's session record, or of a record of the test's own, with fields
+ * overridden.
+ */
+export function store_login(login: DemoRole | Record<string, unknown>, overrides: Record<string, unknown> = {}): void {
+  const record = typeof login === 'string' ? session_for(login, overrides) : { ...login, ...overrides };
+  device_items().set(STORED_LOGIN_KEY, stored_login_text(record));
+}
+
 export type OpenOptions = {
   /** The signed-in user: a demo role (signed in on the server too) or a session record of the test's own. */
   as?: DemoRole | Record<string, unknown>;
@@ -98,10 +112,15 @@ export async function open_screen(scene: SceneKey, { as, student, params, prepar
   return { ...view, store };
 }
 
+/** Starts the app as the phone does: at the splash, nobody signed in (a login kept by `store_login` is found there). */
+export function start_app(options: Omit<OpenOptions, 'as' | 'student' | 'params'> = {}) {
+  return open_screen(INITIAL_SCENE, options);
+}
+
 /**
  * Holds the replies to one path on the server until the test releases them.
- * `release` answers the oldest held request, with the given reply or what the
- * demo school would have answered.
+ * `release` answers the oldest held request (or the newest), with the given
+ * reply or what the demo school would have answered.
  */
 export function hold(server: () => SchoolServer, path: string | RegExp) {
   const waiting: ((reply: string | undefined) => void)[] = [];
@@ -117,8 +136,8 @@ export function hold(server: () => SchoolServer, path: string | RegExp) {
   return {
     /** Requests held now. */
     count: () => waiting.length,
-    async release(given?: string) {
-      const next = waiting.shift();
+    async release(given?: string, which: 'oldest' | 'newest' = 'oldest') {
+      const next = which === 'oldest' ? waiting.shift() : waiting.pop();
       if (!next) throw new Error('no held request to release');
       await act(async () => next(given));
     },

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { alerts, app_exited, hardware_back, last_alert, render_app, settle, stack } from '../../test/app';
-import { exact, hold } from '../../test/kit';
+import { alerts, app_exited, hardware_back, last_alert, settle, stack } from '../../test/app';
+import { exact, hold, open_screen, session_for } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene } from '../shell/navigation';
 import { check_dob } from './ProfileScreen';
 import { set_transport } from '../shell/request';
-import { useraction } from '../shell/store';
 
 const { server } = use_school_server();
 
@@ -16,14 +15,7 @@ const GET_PASSWORD = 'Mobile/Mfeeschedule_student/get_password_mobile';
 const CHANGE = 'Mobile/Mfeeschedule_student/change_password_mobile';
 const SORRY = { title: 'Message!', text: 'Sorry something went wrong.' };
 
-const arun = {
-  email: 'arun@kestrel.school',
-  name: 'Arun Menon',
-  pin: 'pin-student-arun',
-  parent_id: '501',
-  role: '3',
-  image: 'http://school.invalid/images/students/arun.png',
-};
+const arun = session_for('student');
 
 const father_row = {
   class_name: 'VII',
@@ -46,10 +38,7 @@ async function open_profile({
 } = {}) {
   server().reply(DETAILS, typeof details === 'string' ? details : JSON.stringify(details));
   server().reply(GET_PASSWORD, password_reply);
-  const app = await render_app('Access');
-  act(() => {
-    app.store.dispatch(useraction(arun));
-  });
+  const app = await open_screen('Access', { as: arun });
   await act(async () => open_scene('Profile'));
   await settle(50);
   return app;

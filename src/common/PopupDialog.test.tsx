@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { hardware_back, render_app } from '../../test/app';
+import { hardware_back } from '../../test/app';
+import { open_screen } from '../../test/kit';
 import { ImageViewer } from '../platform/image_viewer';
 import { add_back_handler } from '../shell/back';
 import { PopupDialog } from './PopupDialog';
@@ -23,7 +24,7 @@ function Harness() {
 
 /** The harness beside a router whose screen has a back handler of its own. */
 async function open_harness() {
-  await render_app('Access');
+  await open_screen('Access');
   const screen_back = jest.fn();
   add_back_handler(screen_back);
   render(<Harness />);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle } from '../../test/app';
-import { download_manager, picker, set_android_version } from '../../test/files';
+import { download_manager, picker, picks_uploading_nothing, set_android_version } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
@@ -131,10 +131,7 @@ describe('the answer review', () => {
     expect(JSON.parse(saved().reviewed_answer_paper)).toHaveLength(1);
   });
 
-  it.each([
-    ['a cancel', () => picker.cancel(), ['Message', 'File uploaded failed']],
-    ['an empty file', () => picker.pick('e.png', 'image/png', ''), ['Error', 'File upload failed']],
-  ])('%s changes nothing', async (_, arrange, alert) => {
+  it.each(picks_uploading_nothing('File uploaded failed'))('%s changes nothing', async (_, arrange, alert) => {
     await open_review();
     arrange();
     await press('add_file');

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
-import { picker } from '../../test/files';
+import { picker, picks_uploading_nothing } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
@@ -141,10 +141,7 @@ describe('the evaluation list', () => {
     expect(demo_answer('906', '501')?.reviewed_answerpaper).toBe(sent[0]);
   });
 
-  it.each([
-    ['a picker cancel', () => picker.cancel(), ['Message', 'Files uploaded failed']],
-    ['an empty file', () => picker.pick('empty.pdf', 'application/pdf', ''), ['Error', 'File upload failed']],
-  ])('%s changes nothing', async (_, arrange, alert) => {
+  it.each(picks_uploading_nothing('Files uploaded failed'))('%s changes nothing', async (_, arrange, alert) => {
     await open_list();
     arrange();
     await press('review_ap_0');

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { alerts, app_exited, current, device_items, hardware_back, render_app, settle, stack } from '../../test/app';
-import { exact } from '../../test/kit';
+import { alerts, app_exited, current, hardware_back, settle, stack } from '../../test/app';
+import { exact, open_screen, session_for, store_login } from '../../test/kit';
 import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
-import { STORED_LOGIN_KEY } from '../shell/session';
 import { stutripdata, tripdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
 
 
@@ -16,19 +15,7 @@ const { server } = use_school_server();
 const one_notification = { notifications: [{ notification_id: 't1', title: 'Leave request', description: '', notification_time: '', mobile_link: 'View_leave' }] };
 
 function employee(role: unknown, more: Record<string, unknown> = {}) {
-  return {
-    email: 'staff@kestrel.school',
-    name: 'Anita George',
-    pin: 'pin-staff',
-    parent_id: '601',
-    business_unit_id: '11',
-    role,
-    role_name: 'Teaching Staff',
-    image: 'http://school.invalid/images/hr/employee/profile/staff.png',
-    organization_id: '1',
-    notifications: { notifications: [] },
-    ...more,
-  };
+  return session_for('teaching_staff', { role, ...more });
 }
 
 const teaching = [
@@ -61,21 +48,18 @@ const card_labels = [
   ' Paid Fees Report',
 ];
 
-let app: Awaited<ReturnType<typeof render_app>>;
+let app: Awaited<ReturnType<typeof open_screen>>;
 
-/** Opens the home screen with this session record (and stored login) on the fake clock. */
-async function open_home(record: unknown, stored?: Record<string, unknown>) {
-  app = await render_app('Access');
-  if (stored) device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored));
-  act(() => {
-    app.store.dispatch(useraction(record as AnyRecord));
-  });
+/** Opens the home screen with this session record (none: the store's empty record) and stored login, on the fake clock. */
+async function open_home(record?: AnyRecord, stored?: Record<string, unknown>) {
+  if (stored) store_login(stored);
+  app = await open_screen('Access', { as: record });
   use_fake_clock();
   await act(async () => open_scene('Employee_Dashboard'));
 }
 
 /** Opens the home screen and lets its 2,500 ms pass. */
-async function show_home(record: unknown) {
+async function show_home(record?: AnyRecord) {
   await open_home(record);
   await advance(2500);
 }
@@ -225,7 +209,7 @@ describe('the bell and the menu', () => {
   });
 
   it('shows no dot for the empty session record, and the bell and menu still open their scenes', async () => {
-    await show_home('');
+    await show_home();
     expect(screen.queryByTestId('notification_dot')).toBeNull();
     expect(tiles()).toEqual([]);
     fireEvent.press(screen.getByTestId('bell'));
@@ -348,11 +332,8 @@ describe('the push token at 2,500 ms', () => {
 });
 
 it('the hardware back button closes the app, whatever lay beneath', async () => {
-  app = await render_app('Access');
+  app = await open_screen('Access', { as: employee(6) });
   await act(async () => open_scene('Homework'));
-  act(() => {
-    app.store.dispatch(useraction(employee(6)));
-  });
   use_fake_clock();
   await act(async () => open_scene('Employee_Dashboard'));
   await hardware_back();

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
-import { alerts, current, device_items, render_app, scene_params, settle, stack } from '../../test/app';
-import { exact } from '../../test/kit';
+import { alerts, current, device_items, scene_params, settle, stack } from '../../test/app';
+import { exact, hold, open_screen, session_for, start_app, store_login } from '../../test/kit';
 import { use_school_server } from '../../test/school';
-import { student_record } from '../../test/records';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
 import { STORED_LOGIN_KEY } from '../shell/session';
-import { calendardate, studentdata, studentreport, stutripdata, tripdata, useraction, type AppStore, type AnyRecord } from '../shell/store';
+import { calendardate, studentdata, studentreport, stutripdata, tripdata, type AppStore, type AnyRecord } from '../shell/store';
 
 const { server } = use_school_server();
 
@@ -17,67 +16,71 @@ const { server } = use_school_server();
 // A scene with no handler and no requests of its own, to open the menu over.
 const BASE = 'Access';
 
-const student: [string, string][] = [
-  ['Dashboard ', 'Dashboard'],
-  ['Exam Schedule ', 'Exam_schedule'],
-  ['Gallery ', 'Photo_gallery'],
-  ['My Trip ', 'Trips_tab'],
-  ['Announcement ', 'Announcement'],
-  ['Annual Calendar ', 'Annual_calendar'],
-  ['Time Table ', 'timetable'],
-  ['Leave Request', 'Calender'],
-  ['My Works ', 'Homework'],
-  ['Attendance ', 'Attendence'],
-  ['Fees Schedule ', 'Feeschedule'],
-  ['Profile ', 'Profile'],
-  ['Quiz ', 'Quiz_1'],
+// Each role's rows as the school gives them: label, scene opened, and the
+// picture at the row's left (a file, or an icon-font glyph; the quiz
+// picture is drawn at 90 per cent of its 30-by-30 box).
+type Row = [label: string, scene: string, picture: string];
+
+const student: Row[] = [
+  ['Dashboard ', 'Dashboard', 'dashboard.png'],
+  ['Exam Schedule ', 'Exam_schedule', 'exam_schedule.png'],
+  ['Gallery ', 'Photo_gallery', 'gallery.png'],
+  ['My Trip ', 'Trips_tab', 'mytrip.png'],
+  ['Announcement ', 'Announcement', 'announcements.png'],
+  ['Annual Calendar ', 'Annual_calendar', 'annual_calendar_new.png'],
+  ['Time Table ', 'timetable', 'timetable.png'],
+  ['Leave Request', 'Calender', 'leave_request_new.png'],
+  ['My Works ', 'Homework', 'my_works.png'],
+  ['Attendance ', 'Attendence', 'attendance.png'],
+  ['Fees Schedule ', 'Feeschedule', 'drawer_fees_schedule.png'],
+  ['Profile ', 'Profile', 'profile_new.png'],
+  ['Quiz ', 'Quiz_1', 'quiz.png at 27'],
 ];
 
-const driver: [string, string][] = [
-  ['Dashboard ', 'Employee_Dashboard'],
-  ['My Trips ', 'todays_inner'],
-  ['Gallery ', 'Gallery_album_list'],
-  ['Annual Calendar ', 'Annual_calendar_staff'],
+const driver: Row[] = [
+  ['Dashboard ', 'Employee_Dashboard', 'dashboard.png'],
+  ['My Trips ', 'todays_inner', 'mytrip.png'],
+  ['Gallery ', 'Gallery_album_list', 'gallery.png'],
+  ['Annual Calendar ', 'Annual_calendar_staff', 'annual_calendar_new.png'],
 ];
 
-const teaching: [string, string][] = [
-  ['Dashboard ', 'Employee_Dashboard'],
-  ['Time Schedule ', 'Teacher_time'],
-  ['Exam Schedule ', 'Exam_schedule_staff'],
-  ['Assign work ', 'Create_assign_work'],
-  ['Review Work ', 'List_assigned_work'],
-  ['Mark Attendance ', 'Mark_attendence'],
-  ['View Leave Request ', 'View_leave'],
-  ['View Attendance ', 'View_attendence'],
-  ['Gallery ', 'Gallery_album_list'],
-  ['Annual Calendar ', 'Annual_calendar_staff'],
-  ['Announcement ', 'Announcement_staff'],
+const teacher: Row[] = [
+  ['Dashboard ', 'Employee_Dashboard', 'dashboard.png'],
+  ['Time Schedule ', 'Teacher_time', 'glyph chrome-reader-mode'],
+  ['Exam Schedule ', 'Exam_schedule_staff', 'exam_schedule.png'],
+  ['Assign work ', 'Create_assign_work', 'my_works.png'],
+  ['Review Work ', 'List_assigned_work', 'glyph rate-review'],
+  ['Mark Attendance ', 'Mark_attendence', 'glyph create'],
+  ['View Leave Request ', 'View_leave', 'leave_request_new.png'],
+  ['View Attendance ', 'View_attendence', 'attendance.png'],
+  ['Gallery ', 'Gallery_album_list', 'gallery.png'],
+  ['Annual Calendar ', 'Annual_calendar_staff', 'annual_calendar_new.png'],
+  ['Announcement ', 'Announcement_staff', 'announcements.png'],
+  ['Birthday List ', 'Birthday_list', 'annual_calendar_new.png'],
+  ['Topics ', 'Marktopis', 'glyph subject'],
 ];
 
-const teacher: [string, string][] = [...teaching, ['Birthday List ', 'Birthday_list'], ['Topics ', 'Marktopis']];
-
-const teacher_admin: [string, string][] = [
-  ...teaching,
-  ['Topics ', 'Marktopis'],
-  ['Employees ', 'Employees'],
-  ['Students ', 'View_stundent'],
+const branch_admin: Row[] = [
+  ['Dashboard ', 'Employee_Dashboard', 'dashboard.png'],
+  ['Announcement ', 'Br_announcement', 'annual_calendar_new.png'],
+  ['Gallery ', 'Gallery_album_list', 'gallery.png'],
+  ['Annual Calendar ', 'Annual_calendar_staff', 'annual_calendar_new.png'],
+  ['Exam Schedule ', 'Exam_schedule_staff', 'exam_schedule.png'],
 ];
 
-const branch_admin: [string, string][] = [
-  ['Dashboard ', 'Employee_Dashboard'],
-  ['Announcement ', 'Br_announcement'],
-  ['Gallery ', 'Gallery_album_list'],
-  ['Annual Calendar ', 'Annual_calendar_staff'],
-  ['Exam Schedule ', 'Exam_schedule_staff'],
+/** Rows 1 to 11 of the teacher's, then three of its own. */
+const teacher_admin: Row[] = [
+  ...teacher.slice(0, 11),
+  ['Topics ', 'Marktopis', 'glyph subject'],
+  ['Employees ', 'Employees', 'glyph list-alt'],
+  ['Students ', 'View_stundent', 'glyph card-account-details-outline'],
 ];
 
-const arun = { ...student_record, role: 3 };
+const arun = session_for('student', { role: 3 });
 
-async function menu_for(record: unknown) {
-  const app = await render_app(BASE);
-  act(() => {
-    app.store.dispatch(useraction(record as AnyRecord));
-  });
+/** Opens the menu over BASE for this session record (none: the store's empty record). */
+async function menu_for(record?: AnyRecord) {
+  const app = await open_screen(BASE, { as: record });
   await act(async () => open_scene('DrawerMenu'));
   return app;
 }
@@ -118,7 +121,7 @@ describe('the menu rows by role', () => {
   });
 
   it('the empty record still has the plain header and "Logout " alone', async () => {
-    await menu_for('');
+    await menu_for();
     expect(labels()).toEqual(['Logout ']);
     expect(gradient_colors()).toBeNull();
     expect(screen.getByText('Hello, ', exact)).toBeTruthy();
@@ -159,54 +162,29 @@ describe('the menu rows by role', () => {
 });
 
 describe('the row pictures', () => {
-  // Each row's picture by file name, or its glyph; the quiz picture is drawn smaller.
-  const images: Record<string, unknown> = {
-    dashboard: require('../images/dashboard.png'),
-    exam_schedule: require('../images/exam_schedule.png'),
-    gallery: require('../images/gallery.png'),
-    mytrip: require('../images/mytrip.png'),
-    announcements: require('../images/announcements.png'),
-    annual_calendar_new: require('../images/annual_calendar_new.png'),
-    timetable: require('../images/timetable.png'),
-    leave_request_new: require('../images/leave_request_new.png'),
-    my_works: require('../images/my_works.png'),
-    attendance: require('../images/attendance.png'),
-    drawer_fees_schedule: require('../images/drawer_fees_schedule.png'),
-    profile_new: require('../images/profile_new.png'),
-    quiz: require('../images/quiz.png'),
-    logout: require('../images/logout.png'),
-  };
-
-  const teaching_pictures = [
-    'dashboard', 'glyph chrome-reader-mode', 'exam_schedule', 'my_works', 'glyph rate-review', 'glyph create',
-    'leave_request_new', 'attendance', 'gallery', 'annual_calendar_new', 'announcements',
-  ];
-
-  /** What each drawn row shows at its left: the picture's name (with its side) or the glyph's. */
+  /** What each drawn row shows at its left: the picture's file (with its side when not 30) or the glyph's name. */
   function row_pictures(): string[] {
     return screen.getAllByTestId('menu_row').map((row) => {
       const glyph = within(row).UNSAFE_queryAllByProps({ size: 30 }).find((n) => typeof n.props.name === 'string');
       if (glyph) return `glyph ${glyph.props.name}`;
       const image = within(row).UNSAFE_getByType(Image);
-      const name = Object.keys(images).find((k) => images[k] === image.props.source) ?? '?';
+      // Under jest a bundled picture is the record of its file's path.
+      const name = String((image.props.source as { testUri?: string }).testUri).replace(/^.*\//, '');
       const side = (StyleSheet.flatten(image.props.style) as { width: number }).width;
       return side === 30 ? name : `${name} at ${side}`;
     });
   }
 
   it.each([
-    ['3', [
-      'dashboard', 'exam_schedule', 'gallery', 'mytrip', 'announcements', 'annual_calendar_new', 'timetable',
-      'leave_request_new', 'my_works', 'attendance', 'drawer_fees_schedule', 'profile_new', 'quiz at 27',
-    ]],
-    ['4', ['dashboard', 'mytrip', 'gallery', 'annual_calendar_new']],
-    ['2', [...teaching_pictures, 'annual_calendar_new', 'glyph subject']],
-    ['1', ['dashboard', 'annual_calendar_new', 'gallery', 'annual_calendar_new', 'exam_schedule']],
-    ['9', [...teaching_pictures, 'glyph subject', 'glyph list-alt', 'glyph card-account-details-outline']],
+    ['3', student],
+    ['4', driver],
+    ['2', teacher],
+    ['1', branch_admin],
+    ['9', teacher_admin],
     ['6', []],
-  ])('role %s: each row has its picture, and "Logout " the logout picture', async (role, pictures) => {
+  ])('role %s: each row has its picture, and "Logout " the logout picture', async (role, rows) => {
     await menu_for({ ...arun, role });
-    expect(row_pictures()).toEqual([...pictures, 'logout']);
+    expect(row_pictures()).toEqual([...rows.map(([, , picture]) => picture), 'logout.png']);
   });
 });
 
@@ -222,7 +200,7 @@ describe('logout', () => {
   }
 
   it('removes the stored login before it ends the server session, then opens the login choice with the user forgotten', async () => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
+    store_login({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 });
     let stored_when_posted: boolean | undefined;
     server().reply('authentication/mobile_logout', () => {
       stored_when_posted = device_items().has(STORED_LOGIN_KEY);
@@ -258,13 +236,13 @@ describe('logout', () => {
   });
 
   it('the next start of the app shows the intro slides and signs nobody in', async () => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
+    store_login({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 });
     server().reply('authentication/mobile_logout', '1');
     await menu_for(arun);
     await press_logout();
     screen.unmount();
 
-    await render_app();
+    await start_app();
     await settle(50);
     expect(stack()).toEqual(['Splash_screen_1']);
     expect(screen.getByText(/^Annual calendar with holidays/)).toBeTruthy();
@@ -285,7 +263,7 @@ describe('logout', () => {
   });
 
   it('without a reply the menu stays as it was, with the stored login gone', async () => {
-    device_items().set(STORED_LOGIN_KEY, '{"email":"arun@kestrel.school"}');
+    store_login({ email: 'arun@kestrel.school' });
     const { store } = await menu_for(arun);
     fill_store(store);
     set_transport(() => Promise.reject(new TypeError('Network request failed')));
@@ -301,14 +279,10 @@ describe('logout', () => {
   });
 
   it('a renewal still under way from the home screen does not bring the user back after logout', async () => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 }));
-    let answer: (text: string) => void = () => {};
-    server().reply('authentication/create_session_mobile', () => new Promise<string>((resolve) => (answer = resolve)));
+    store_login({ email: arun.email, pin: arun.pin, parent_id: '501', role: 3 });
+    const renewal = hold(server, 'authentication/create_session_mobile');
     server().reply('authentication/mobile_logout', '1');
-    const { store } = await render_app(BASE);
-    act(() => {
-      store.dispatch(useraction(arun));
-    });
+    const { store } = await open_screen(BASE, { as: arun });
     await act(async () => open_scene('Dashboard'));
     await settle(50);
     expect(server().requests('authentication/create_session_mobile')).toHaveLength(1);
@@ -316,14 +290,14 @@ describe('logout', () => {
 
     await press_logout();
     expect(stack()).toEqual(['Choose_login']);
-    await act(async () => answer(JSON.stringify(arun)));
+    await renewal.release(JSON.stringify(arun));
     await settle(50);
 
     expect(store.getState().useraction).toBe('');
   });
 
   it('a stored login that cannot be removed is reported and the user stays signed in', async () => {
-    device_items().set(STORED_LOGIN_KEY, '{"email":"arun@kestrel.school"}');
+    store_login({ email: 'arun@kestrel.school' });
     const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
     secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
     const { store } = await menu_for(arun);

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { alerts, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
-import { exact } from '../../test/kit';
+import { alerts, current, hardware_back, scene_params, settle, stack } from '../../test/app';
+import { exact, open_screen, session_for, store_login } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { set_transport } from '../shell/request';
-import { STORED_LOGIN_KEY } from '../shell/session';
 import { useraction } from '../shell/store';
 import type { AnyRecord } from '../shell/store';
 
@@ -31,16 +30,12 @@ function entry(n: number, more: Entry = {}): Entry {
 }
 
 function record(entries: unknown, role: unknown = 2): Entry {
-  return { name: 'Lakshmi Nair', pin: 'pin-teacher', role, notifications: { notifications: entries } };
+  return session_for('teacher', { role, notifications: { notifications: entries } });
 }
 
-const stored_login = { email: 'teacher@kestrel.school', name: 'Lakshmi Nair', pin: 'pin-teacher', parent_id: '201', business_unit_id: '11', role: '2' };
-
-async function list_for(session: unknown) {
-  const app = await render_app(BASE);
-  act(() => {
-    app.store.dispatch(useraction(session as AnyRecord));
-  });
+/** Opens the list over BASE for this session record (none: the store's empty record). */
+async function list_for(session?: AnyRecord) {
+  const app = await open_screen(BASE, { as: session });
   await act(async () => open_scene('Notification'));
   return app;
 }
@@ -81,7 +76,7 @@ describe('the cards', () => {
     ['absent', { name: 'x', role: 2 }],
     ['null', record(null)],
     ['not a list', record({ title: 'one' })],
-    ['the empty record', ''],
+    ['the empty record', undefined],
   ])('no cards when the list is %s', async (_name, session) => {
     await list_for(session);
     expect(cards()).toHaveLength(0);
@@ -121,7 +116,7 @@ describe('the header', () => {
   });
 
   it('the staff header arrow goes back one scene', async () => {
-    await list_for('');
+    await list_for();
     fireEvent.press(screen.getByTestId('notification_back'));
     expect(stack()).toEqual([BASE]);
   });
@@ -138,7 +133,7 @@ describe('a tap on a card', () => {
     ['1', 'Dashboard'],
     [1, 'Dashboard'],
   ])('the link %p reports the opening, renews the session and opens %s (for a teacher too)', async (link, scene) => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+    store_login('teacher');
     // The opened scene's own list loads quietly.
     server().reply(/^Mobile\/Mannouncements\/announcements/, JSON.stringify({ announcements: [] }));
     await list_for(record([entry(1, { mobile_link: link, notification_id: 'n7' })]));
@@ -164,7 +159,7 @@ describe('a tap on a card', () => {
   it.each([['trip'], ['Trips'], [''], [undefined], [null], ['constructor'], [2]])(
     'the link %p does nothing at all',
     async (link) => {
-      device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+      store_login('teacher');
       await list_for(record([entry(1, { mobile_link: link })]));
       fireEvent.press(cards()[0]);
       await settle(50);
@@ -192,7 +187,7 @@ describe('a tap on a card', () => {
   });
 
   it('the renewal reply becomes the session record, and the list beneath shows its notifications', async () => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+    store_login('teacher');
     const renewed = record([entry(1), entry(2), entry(3)]);
     server().reply(RENEWAL, JSON.stringify(renewed));
     const { store } = await list_for(record([entry(1)]));
@@ -205,7 +200,7 @@ describe('a tap on a card', () => {
   });
 
   it('with the server out of reach the scene still opens, the record stays and nothing is said', async () => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+    store_login('teacher');
     const before = record([entry(1, { mobile_link: 'Trip' })]);
     const { store } = await list_for(before);
     set_transport(() => Promise.reject(new TypeError('Network request failed')));
@@ -221,7 +216,7 @@ describe('a tap on a card', () => {
     ['blanks', ' \n'],
     ['an error page', { status: 500, body: '<html>error</html>' }],
   ])('a renewal answered with %s keeps the record and says nothing', async (_name, reply) => {
-    device_items().set(STORED_LOGIN_KEY, JSON.stringify(stored_login));
+    store_login('teacher');
     server().reply(RENEWAL, reply);
     server().reply(REPORT, { status: 500, body: '<html>error</html>' });
     const before = record([entry(1)]);

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { alerts, app_exited, current, device_items, hardware_back, render_app, scene_params, settle, stack } from '../../test/app';
-import { exact } from '../../test/kit';
+import { alerts, app_exited, current, hardware_back, scene_params, settle, stack } from '../../test/app';
+import { exact, hold, open_screen, session_for, store_login } from '../../test/kit';
 import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
-import { student_record } from '../../test/records';
 import { demo_handlers } from '../../server/demo';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { request } from '../shell/request';
-import { STORED_LOGIN_KEY, stored_login_text } from '../shell/session';
-import { EMPTY, studentdata, useraction } from '../shell/store';
+import { EMPTY, studentdata } from '../shell/store';
 import type { AnyRecord } from '../shell/store';
 
 
@@ -24,31 +22,17 @@ const TOKEN = 'authentication/mobile_token';
 const one_notification = { notifications: [{ notification_id: 's1', title: 'Fee reminder', description: '', notification_time: '', mobile_link: 'Feeschedule' }] };
 
 function student(more: Record<string, unknown> = {}) {
-  return { ...student_record, notifications: one_notification, ...more };
+  return session_for('student', { notifications: one_notification, ...more });
 }
 
-let app: Awaited<ReturnType<typeof render_app>>;
+let app: Awaited<ReturnType<typeof open_screen>>;
 
 /** Opens the student's home screen with this session record and, when given, a stored login. */
-async function open_home(record: unknown, { stored, fake_clock = false }: { stored?: Record<string, unknown>; fake_clock?: boolean } = {}) {
-  app = await render_app('Access');
-  if (stored) device_items().set(STORED_LOGIN_KEY, stored_login_text(stored));
-  act(() => {
-    app.store.dispatch(useraction(record as AnyRecord));
-  });
+async function open_home(record: AnyRecord, { stored, fake_clock = false }: { stored?: Record<string, unknown>; fake_clock?: boolean } = {}) {
+  if (stored) store_login(stored);
+  app = await open_screen('Access', { as: record });
   if (fake_clock) use_fake_clock();
   await act(async () => open_scene('Dashboard'));
-}
-
-/** A reply that the test releases when it wants. */
-function held_reply(path: string, body: string) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((r) => (release = r));
-  server().reply(path, async () => {
-    await released;
-    return body;
-  });
-  return () => act(async () => release());
 }
 
 function box(id: string): string[] {
@@ -106,13 +90,13 @@ describe('the fees and attendance strip', () => {
   });
 
   it('asks with the student\'s id and shows only the spinner until the reply', async () => {
-    const release = held_reply(SUMMARY, JSON.stringify({ fees: { collected_fees: 1, balance_amount: 2, total: 3 } }));
+    const summary = hold(server, SUMMARY);
     await open_home(student());
     await until(() => server().requests(SUMMARY).length === 1);
     expect(server().requests(SUMMARY)[0].fields).toEqual([['student_id', '501']]);
     expect(screen.getByTestId('preloader')).toBeTruthy();
     expect(screen.queryByTestId('bell')).toBeNull();
-    await release();
+    await summary.release(JSON.stringify({ fees: { collected_fees: 1, balance_amount: 2, total: 3 } }));
     await until(() => screen.queryByTestId('preloader') === null);
     expect(box('fees_box')).toContain('Rs 1 ');
   });
@@ -217,7 +201,7 @@ describe('the session renewal', () => {
   it('empties the session record first, then puts the renewed one in', async () => {
     server().reply(SUMMARY, '{}');
     const renewed = student({ name: 'Arun Menon (renewed)' });
-    const release = held_reply(RENEWAL, JSON.stringify(renewed));
+    const renewal = hold(server, RENEWAL);
     await open_home(student(), { stored });
     await until(() => server().requests(RENEWAL).length === 1 && screen.queryByTestId('name') !== null);
     expect(app.store.getState().useraction).toBe(EMPTY);
@@ -233,7 +217,7 @@ describe('the session renewal', () => {
     ]);
     // The summary asked with the id the record held before it was emptied.
     expect(server().requests(SUMMARY)[0].fields).toEqual([['student_id', '501']]);
-    await release();
+    await renewal.release(JSON.stringify(renewed));
     await until(() => app.store.getState().useraction !== EMPTY);
     expect(app.store.getState().useraction).toEqual(renewed);
     expect(screen.getByTestId('name').props.children).toBe('Arun Menon (renewed) ');
@@ -311,7 +295,7 @@ describe('the push token at 2,000 ms', () => {
 
 it('the hardware back button closes the app, whatever lay beneath', async () => {
   server().reply(SUMMARY, '{}');
-  app = await render_app('Access');
+  app = await open_screen('Access');
   await act(async () => open_scene('Homework'));
   await act(async () => open_scene('Dashboard'));
   expect(stack()).toEqual(['Dashboard']);

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { alerts, current, hardware_back, last_alert, render_app, settle } from '../../test/app';
-import { exact, hold } from '../../test/kit';
+import { alerts, current, hardware_back, last_alert, settle } from '../../test/app';
+import { exact, hold, open_screen, session_for, type DemoRole } from '../../test/kit';
 import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { area as home_demo, SCHOOL_POSITION } from '../../server/demo/home';
 import { open_scene } from '../shell/navigation';
 import { request } from '../shell/request';
-import { useraction } from '../shell/store';
 import type { AnyRecord } from '../shell/store';
 
 
@@ -19,32 +18,14 @@ const CLOCK = 'Employeeattendance/Employee_attendance/clockin_clockout_mobile';
 /** Texts compared exactly as drawn, blanks included. */
 
 function teacher(more: Record<string, unknown> = {}) {
-  return {
-    email: 'teacher@kestrel.school',
-    name: 'Lakshmi Nair',
-    pin: 'pin-teacher',
-    parent_id: '201',
-    business_unit_id: '11',
-    role: '2',
-    role_name: 'Teacher',
-    image: 'http://school.invalid/images/hr/employee/profile/teacher.png',
-    organization_id: '1',
-    notifications: { notifications: [] },
-    clock_in_time: '',
-    clock_out_time: '',
-    clock_out_flag: '0',
-    ...more,
-  };
+  return session_for('teacher', more);
 }
 
-let app: Awaited<ReturnType<typeof render_app>>;
+let app: Awaited<ReturnType<typeof open_screen>>;
 
 /** Opens the teacher's home screen and lets its spinner end; from then on time is real unless the fake clock is kept. */
-async function open_home(record: unknown, { keep_fake_clock = false } = {}) {
-  app = await render_app('Access');
-  act(() => {
-    app.store.dispatch(useraction(record as AnyRecord));
-  });
+async function open_home(user: DemoRole | AnyRecord, { keep_fake_clock = false } = {}) {
+  app = await open_screen('Access', { as: user });
   use_fake_clock();
   await act(async () => open_scene('Employee_Dashboard'));
   await advance(2500);
@@ -255,14 +236,9 @@ describe('with the demo school', () => {
   const far = { coords: { latitude: SCHOOL_POSITION.latitude + 0.05, longitude: SCHOOL_POSITION.longitude }, timestamp: 0 };
   const at_school = { coords: SCHOOL_POSITION, timestamp: 0 };
 
-  async function sign_in_teacher() {
-    const reply = await request('authentication/mobile_login_employee', { email: 'teacher@kestrel.school', password: 'teacher123' });
-    return JSON.parse(reply) as Record<string, unknown>;
-  }
-
   it('a teacher away from the school is told to come first; at the school the clock in is recorded and outlives a new session', async () => {
-    const record = await sign_in_teacher();
-    await open_home(record);
+    const record = session_for('teacher');
+    await open_home('teacher');
     expect(shown()).toEqual(['00:00', 'CLOCK IN ', '00:00']);
 
     jest.mocked(Location.getCurrentPositionAsync).mockResolvedValueOnce(far as never);

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { alerts, app_exited, current, hardware_back, last_alert, press_alert, render_app, scene_params, settle, stack } from '../../test/app';
+import { alerts, app_exited, current, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
+import { open_screen, start_app } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { back_handler_count } from './back';
 import { open_named_scene, previous_scene } from './navigation';
@@ -18,12 +19,12 @@ describe('the scene table', () => {
   it('holds 83 scenes with unique keys, starting at the splash', async () => {
     expect(scene_table).toHaveLength(83);
     expect(new Set(scene_table.map((s) => s.key)).size).toBe(83);
-    await render_app();
+    await start_app();
     expect(stack()).toEqual(['Splash_screen_1']);
   });
 
   it('opens every key, each as a fresh screen on top', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     for (const { key } of scene_table.filter((s) => !['Dashboard', 'Employee_Dashboard', 'Choose_login'].includes(s.key))) {
       await open(key, { from: 'test' });
       expect(current()).toBe(key);
@@ -36,7 +37,7 @@ describe('the scene table', () => {
   it.each(['Recorded_video_teacher', 'Mark_zoom_attendance', 'Live_class', 'Book_list', 'NoSuchScene'])(
     'opening %s, a key the table lacks, changes nothing',
     async (key) => {
-      await render_app(BASE);
+      await open_screen(BASE);
       await open('Homework');
       await open(key);
       expect(stack()).toEqual([BASE, 'Homework']);
@@ -46,13 +47,13 @@ describe('the scene table', () => {
 
 describe('the hardware back button', () => {
   it('closes the app on the splash, where nothing is registered', async () => {
-    await render_app();
+    await start_app();
     await hardware_back();
     expect(app_exited()).toBe(true);
   });
 
   it('on the menu over a home screen closes the app; over the works list it shows the list', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('Employee_Dashboard');
     await open('DrawerMenu');
     await hardware_back();
@@ -65,7 +66,7 @@ describe('the hardware back button', () => {
   });
 
   it('on Login opens the login choice, where it asks before leaving', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('Login');
     await hardware_back();
     expect(stack()).toEqual(['Choose_login']);
@@ -80,7 +81,7 @@ describe('the hardware back button', () => {
   });
 
   it('on Evaluate_student opens the work it was given', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('View_assign_work', { assign_work_id: '17' });
     await open('Evaluate_student', { assign_work_id: '42', other: 'x' });
     await hardware_back();
@@ -89,7 +90,7 @@ describe('the hardware back button', () => {
   });
 
   it('on Access is decided by the screen beneath it', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('Mark_attendence');
     await open('Access');
     await hardware_back();
@@ -100,7 +101,7 @@ describe('the hardware back button', () => {
   it.each(scene_table.filter((s) => !['Dashboard', 'Employee_Dashboard', 'Choose_login'].includes(s.key)).map((s) => [s.key, s.back] as const))(
     '%s follows its rule',
     async (key, rule) => {
-      await render_app(BASE);
+      await open_screen(BASE);
       await open('Homework');
       await open(BASE);
       await open(key, { exam_type: 'T', class_id: 'C', div_id: 'D', assign_work_id: 'W' });
@@ -136,7 +137,7 @@ describe('the hardware back button', () => {
   );
 
   it('the quiz question opens the quiz home on OK and stays on Cancel', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('Quiz_3');
     await hardware_back();
     expect(last_alert()).toMatchObject({ title: '', text: 'Do you want to exit quiz?' });
@@ -150,7 +151,7 @@ describe('the hardware back button', () => {
 
 describe('home screens and the login choice start a new stack', () => {
   it('closes every screen beneath, with their handlers', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('Homework');
     await open('Hw_details');
     await open('Calender');
@@ -164,7 +165,7 @@ describe('home screens and the login choice start a new stack', () => {
   });
 
   it('a screen that opens its own key replaces itself', async () => {
-    await render_app(BASE);
+    await open_screen(BASE);
     await open('Homework');
     await open('Homework', { again: 1 });
     expect(stack()).toEqual([BASE, 'Homework']);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { alerts, current, device_items, last_alert, render_app, settle } from '../../test/app';
+import { alerts, current, device_items, last_alert, settle } from '../../test/app';
+import { open_screen } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { area as session_demo } from '../../server/demo/session';
 import { accounts } from '../../server/demo/school';
@@ -10,7 +11,7 @@ const { server } = use_school_server({ handlers: session_demo.handlers });
 const LOGIN = 'authentication/mobile_login_employee';
 
 async function open_login() {
-  const view = await render_app('Login');
+  const view = await open_screen('Login');
   await settle();
   return view;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
-import { hold } from '../../test/kit';
+import { alerts, current, device_items, settle, stack } from '../../test/app';
+import { hold, open_screen } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { area as session_demo } from '../../server/demo/session';
 import { STORED_LOGIN_FIELDS } from '../shell/session';
@@ -16,7 +16,7 @@ const MEERA = { admission: 'A2002', username: 'meera', password: 'student123' };
 const MEERA_BRANCHES = ['Kestrel Public School, North Campus', 'Kestrel Public School, Lake Campus'];
 
 async function open_student_login() {
-  const view = await render_app('Student_login');
+  const view = await open_screen('Student_login');
   await settle();
   return view;
 }
@@ -72,12 +72,7 @@ describe('the student login', () => {
   });
 
   it('signs a student of one branch in through "single", opening Dashboard only once the details have come', async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    server().reply(DETAILS, async (req) => {
-      await held;
-      return session_demo.handlers.find(([p]) => p === DETAILS)![1](req);
-    });
+    const details = hold(server, DETAILS);
     const { store } = await open_student_login();
     await check_account(ARUN.admission, ARUN.username);
     expect(screen.getByPlaceholderText('PASSWORD ').props.secureTextEntry).toBe(true);
@@ -96,7 +91,7 @@ describe('the student login', () => {
     expect(current()).toBe('Student_login');
     expect(store.getState().useraction).toMatchObject({ role: '3', parent_id: '501' });
     expect(Object.keys(JSON.parse(device_items().get('mydata')!))).toEqual([...STORED_LOGIN_FIELDS]);
-    release();
+    await details.release();
     await waitFor(() => expect(current()).toBe('Dashboard'));
     await settle(50); // the home screen's own requests answer
     expect(stack()).toEqual(['Dashboard']);
@@ -151,22 +146,20 @@ describe('the student login', () => {
   });
 
   it('applies only the reply to the newest account check', async () => {
-    let release_first = () => {};
-    const first_held = new Promise<void>((r) => (release_first = r));
-    server().reply(CHECK, async (req) => {
-      if (req.fields.username === 'meera') {
-        await first_held;
-        return JSON.stringify([{ orgnization_id: '11', orgnization_name: 'North' }]);
-      }
-      return 'single';
-    });
+    const checks = hold(server, CHECK);
     await open_student_login();
     fireEvent.changeText(screen.getByTestId('admission'), MEERA.admission);
     fireEvent.changeText(screen.getByTestId('username'), MEERA.username);
     fireEvent.press(screen.getByText('NEXT '));
     await waitFor(() => expect(server().requests(CHECK)).toHaveLength(1));
-    await check_account(ARUN.admission, ARUN.username);
-    release_first();
+    fireEvent.changeText(screen.getByTestId('admission'), ARUN.admission);
+    fireEvent.changeText(screen.getByTestId('username'), ARUN.username);
+    fireEvent.press(screen.getByText('NEXT '));
+    await waitFor(() => expect(server().requests(CHECK)).toHaveLength(2));
+    await waitFor(() => expect(checks.count()).toBe(2));
+    await checks.release('single', 'newest');
+    await waitFor(() => expect(step()).toEqual(['password_step']));
+    await checks.release(JSON.stringify([{ orgnization_id: '11', orgnization_name: 'North' }]));
     await settle(50);
     expect(step()).toEqual(['password_step']);
   });

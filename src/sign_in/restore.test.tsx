@@ -1,9 +1,8 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { alerts, current, device_items, render_app, settle, stack } from '../../test/app';
+import { alerts, current, device_items, settle, stack } from '../../test/app';
+import { hold, open_screen, session_for, start_app, store_login, student_details_for } from '../../test/kit';
 import { use_school_server } from '../../test/school';
-import { student_record } from '../../test/records';
 import { area as session_demo } from '../../server/demo/session';
-import { accounts } from '../../server/demo/school';
 import { stored_login_text } from '../shell/session';
 
 const { server } = use_school_server({ handlers: session_demo.handlers });
@@ -11,14 +10,10 @@ const { server } = use_school_server({ handlers: session_demo.handlers });
 const RECREATE = 'authentication/create_session_mobile';
 const DETAILS = 'Mobile/Mtimetable/student_details/';
 
-const stored = { ...student_record, image: 'http://school/arun.png', org_image: 'http://school/logo.png' };
+const stored = session_for('student');
 
-const record = (fields: Record<string, unknown>) => JSON.stringify({ ...stored, timezone: 'Asia/Kolkata', ...fields });
-const details = { student_details: { student_id: '501', class_id: '7', division_id: '21', student_name: 'Arun Menon' } };
-
-function store_login(login: Record<string, unknown> = stored) {
-  device_items().set('mydata', stored_login_text(login));
-}
+const record = (fields: Record<string, unknown>) => JSON.stringify({ ...stored, ...fields });
+const details = student_details_for('student');
 
 /** The posted fields of the first request to a path. */
 const first_fields = (path: string) => server().requests(path)[0]?.fields;
@@ -28,20 +23,20 @@ const first_fields = (path: string) => server().requests(path)[0]?.fields;
 const screens = [
   { scene: 'Splash_screen_1', content: 'intro_slides' },
   { scene: 'Choose_login', content: 'employee_card' },
-];
+] as const;
 
 describe.each(screens)('the restore at $scene', ({ scene, content }) => {
   it('with no stored login shows its content after reading the device, and sends nothing', async () => {
-    await render_app(scene);
+    await open_screen(scene);
     await settle(20);
     expect(screen.getByTestId(content)).toBeTruthy();
     expect(server().posted).toEqual([]);
   });
 
   it('re-creates the session with the stored login, business_unit carrying its business_unit_id', async () => {
-    store_login({ ...stored, business_unit_id: '12', role: 4 });
+    store_login('student', { business_unit_id: '12', role: 4 });
     server().reply(RECREATE, record({ role: 4 }));
-    await render_app(scene);
+    await open_screen(scene);
     await waitFor(() => expect(current()).toBe('Employee_Dashboard'));
     expect(first_fields(RECREATE)).toEqual([
       ['email', 'arun@kestrel.school'],
@@ -53,15 +48,10 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
   });
 
   it('a record of role "3" opens Dashboard at once and fetches the details beside it', async () => {
-    store_login();
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
+    store_login('student');
     server().reply(RECREATE, record({ role: '3' }));
-    server().reply(DETAILS, async () => {
-      await held;
-      return JSON.stringify(details);
-    });
-    const { store } = await render_app(scene);
+    const held = hold(server, DETAILS);
+    const { store } = await open_screen(scene);
     await waitFor(() => expect(server().requests(DETAILS)).toHaveLength(1));
     expect(current()).toBe('Dashboard');
     expect(stack()).toEqual(['Dashboard']);
@@ -70,15 +60,15 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
       ['parent_id', '501'],
       ['organization_id', '1'],
     ]);
-    release();
+    await held.release(JSON.stringify(details));
     await waitFor(() => expect(store.getState().studentdata).toEqual(details));
     expect(alerts()).toEqual([]);
   });
 
   it.each([4, '2'])('a record of role %p opens Employee_Dashboard, keeps the record and fetches no details', async (role) => {
-    store_login();
+    store_login('student');
     server().reply(RECREATE, record({ role }));
-    const { store } = await render_app(scene);
+    const { store } = await open_screen(scene);
     await waitFor(() => expect(current()).toBe('Employee_Dashboard'));
     expect(store.getState().useraction).toMatchObject({ role, pin: 'pin-student-arun' });
     await settle(20);
@@ -87,9 +77,9 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
   });
 
   it.each(['0', '  \n'])('a refusal %p shows no alert, shows its content and keeps the stored login', async (reply) => {
-    store_login();
+    store_login('student');
     server().reply(RECREATE, reply);
-    const { store } = await render_app(scene);
+    const { store } = await open_screen(scene);
     await waitFor(() => expect(server().requests(RECREATE)).toHaveLength(1));
     await settle(30);
     expect(screen.getByTestId(content)).toBeTruthy();
@@ -106,9 +96,9 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
     ['a text', '"ok"'],
     ['a number', '12'],
   ])('a reply that is %s shows "error : " with the failure, stores nothing and shows its content', async (_what, reply) => {
-    store_login();
+    store_login('student');
     server().reply(RECREATE, reply);
-    const { store } = await render_app(scene);
+    const { store } = await open_screen(scene);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0]).toMatchObject({ title: '', buttons: [{ text: 'OK' }], options: { cancelable: false } });
     expect(alerts()[0].text).toMatch(/^error : ./);
@@ -118,10 +108,10 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
   });
 
   it('a details reply "access_denied" opens Access above Dashboard', async () => {
-    store_login();
+    store_login('student');
     server().reply(RECREATE, record({ role: 3 }));
     server().reply(DETAILS, 'access_denied\n');
-    const { store } = await render_app(scene);
+    const { store } = await open_screen(scene);
     await waitFor(() => expect(current()).toBe('Access'));
     expect(stack()).toEqual(['Dashboard', 'Access']);
     expect(store.getState().studentdata).toBe('');
@@ -129,10 +119,10 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
   });
 
   it('a failed details request tells nothing and leaves Dashboard open', async () => {
-    store_login();
+    store_login('student');
     server().reply(RECREATE, record({ role: 3 }));
     server().reply(DETAILS, { status: 500, body: '<html>error</html>' });
-    const { store } = await render_app(scene);
+    const { store } = await open_screen(scene);
     await waitFor(() => expect(server().requests(DETAILS)).toHaveLength(1));
     await settle(30);
     expect(stack()[0]).toBe('Dashboard');
@@ -142,7 +132,7 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
 
   it('a stored login that is no login record shows "error : " and sends nothing', async () => {
     device_items().set('mydata', '{broken');
-    await render_app(scene);
+    await open_screen(scene);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0].text).toMatch(/^error : /);
     expect(screen.getByTestId(content)).toBeTruthy();
@@ -152,9 +142,8 @@ describe.each(screens)('the restore at $scene', ({ scene, content }) => {
 
 describe('the restore with the demo school', () => {
   it("signs a student of two branches in again to the branch of the stored login", async () => {
-    const meera = accounts.find((a) => a.login === 'meera')!;
-    store_login({ ...stored, email: meera.email, pin: meera.pin, parent_id: meera.parent_id, business_unit_id: '12' });
-    const { store } = await render_app();
+    store_login('student_two_branches', { business_unit_id: '12' });
+    const { store } = await start_app();
     await waitFor(() =>
       expect(store.getState().studentdata).toEqual({
         student_details: { student_id: '502', class_id: '8', division_id: '24', student_name: 'Meera Pillai' },
@@ -164,8 +153,8 @@ describe('the restore with the demo school', () => {
   });
 
   it('answers a stored login whose pin has changed with a refusal', async () => {
-    store_login({ ...stored, pin: 'old-pin' });
-    await render_app('Choose_login');
+    store_login('student', { pin: 'old-pin' });
+    await open_screen('Choose_login');
     await waitFor(() => expect(screen.getByTestId('employee_card')).toBeTruthy());
     expect(server().requests(RECREATE)).toHaveLength(1);
     expect(alerts()).toEqual([]);
@@ -174,7 +163,7 @@ describe('the restore with the demo school', () => {
 
 describe('the intro slides', () => {
   it('move on slide by slide, marking the current dot, and Done opens the login choice', async () => {
-    await render_app();
+    await start_app();
     await settle(10);
     const texts = [/^Annual calendar with holidays/, /^Mark students Attendance/, /^Attendance,Syllabus covered/];
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
@@ -195,7 +184,7 @@ describe('the intro slides', () => {
   });
 
   it('Skip opens the login choice from the first slide', async () => {
-    await render_app();
+    await start_app();
     await settle(10);
     fireEvent.press(screen.getByTestId('intro_skip'));
     await waitFor(() => expect(stack()).toEqual(['Choose_login']));
@@ -207,7 +196,7 @@ describe('the login choice', () => {
     ['employee_card', 'Login'],
     ['student_card', 'Student_login'],
   ])('its card %s opens %s', async (card, scene) => {
-    await render_app('Choose_login');
+    await open_screen('Choose_login');
     await waitFor(() => expect(screen.getByTestId(card)).toBeTruthy());
     fireEvent.press(screen.getByTestId(card));
     await waitFor(() => expect(current()).toBe(scene));
@@ -217,7 +206,7 @@ describe('the login choice', () => {
     let answer = (_v: string | null) => {};
     const secure = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
     secure.getItemAsync.mockImplementationOnce(() => new Promise((r) => (answer = r)));
-    await render_app('Choose_login');
+    await open_screen('Choose_login');
     expect(screen.getByTestId('preloader')).toBeTruthy();
     expect(screen.queryByTestId('employee_card')).toBeNull();
     answer(null);

@@ -47,6 +47,28 @@ async function open_trip(id = '7003', status = 'today') {
   await settle();
 }
 
+/** Starts the open trip view's trip: " Start ", the initial reading, its submit. */
+async function start_trip(km: string, wait_ms = 20) {
+  await press('start_button');
+  await type_km('initial_km', km);
+  await press('initial_km_submit');
+  await settle(wait_ms);
+}
+
+/** Completes the open trip view's running trip: " Complete ", the final reading, its submit. */
+async function complete_trip(km: string) {
+  await press('start_button');
+  await type_km('final_km', km);
+  await press('final_km_submit');
+  await settle(20);
+}
+
+/** Opens today's pickup trip 7003 and starts it at 100. */
+async function start_pickup() {
+  await open_trip('7003');
+  await start_trip('100');
+}
+
 const status_posts = () => server().requests('Trip/TripManagement/update_status_by_driver/').map((r) => r.fields);
 
 describe('the trip tabs', () => {
@@ -151,19 +173,12 @@ describe('a pickup trip of today', () => {
   });
 
   it('completes a trip started on an earlier visit with an empty start reading, and stops reports whatever the reply', async () => {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_pickup();
     expect(reporting()).toBe(true);
 
     await open_trip('7003');
     server().reply('Trip/TripManagement/update_status_by_driver/', '');
-    await press('start_button');
-    await type_km('final_km', '150');
-    await press('final_km_submit');
-    await settle(20);
+    await complete_trip('150');
     expect(status_posts().at(-1)).toContainEqual(['start_km', '']);
     expect(reporting()).toBe(false);
   });
@@ -171,10 +186,7 @@ describe('a pickup trip of today', () => {
   it.each([[''], ['0'], ['false'], ['  access_denied ']])('a start answered with "%s" starts no reports', async (reply) => {
     await open_trip('7003');
     server().reply('Trip/TripManagement/update_status_by_driver/', reply);
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_trip('100');
     expect(reporting()).toBe(false);
     expect(kept_run()).toBeNull();
     if (reply.includes('access_denied')) expect(current()).toBe('Access');
@@ -183,10 +195,7 @@ describe('a pickup trip of today', () => {
   it('stops the reports when the reloaded trip does not run', async () => {
     await open_trip('7003');
     server().reply('Trip/TripManagement/update_status_by_driver/', '1'); // the server says yes but keeps the trip pending
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(50);
+    await start_trip('100', 50);
     expect(screen.getByText(' Start ', exact)).toBeTruthy();
     expect(reporting()).toBe(false);
     expect(kept_run()).toBeNull();
@@ -198,9 +207,7 @@ describe('a pickup trip of today', () => {
     ['1.2.3', 'Please enter a valid Initial KM'],
   ])('a start reading %j alerts "%s" and posts nothing', async (reading, title) => {
     await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', reading);
-    await press('initial_km_submit');
+    await start_trip(reading);
     expect(last_alert()).toMatchObject({ title, text: undefined });
     expect(status_posts()).toEqual([]);
   });
@@ -209,14 +216,8 @@ describe('a pickup trip of today', () => {
     ['12 km', 'Please enter a valid Final KM'],
     ['99.5', 'Final KM cannot be less than Initial KM'],
   ])('a final reading %j after a start at 100 alerts "%s" and posts nothing', async (reading, title) => {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
-    await press('start_button');
-    await type_km('final_km', reading);
-    await press('final_km_submit');
+    await start_pickup();
+    await complete_trip(reading);
     expect(last_alert()).toMatchObject({ title, text: undefined });
     expect(status_posts()).toHaveLength(1);
     expect(reporting()).toBe(true);
@@ -225,10 +226,7 @@ describe('a pickup trip of today', () => {
   it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
     await open_trip('7003');
     no_connection_for('Trip/TripManagement/update_status_by_driver/');
-    await press('start_button');
-    await type_km('initial_km', '77');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_trip('77');
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Slow Network! Try Again.' });
     expect(reporting()).toBe(false);
     await press('start_button');
@@ -236,16 +234,9 @@ describe('a pickup trip of today', () => {
   });
 
   it('a failed completion leaves the reports running', async () => {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_pickup();
     no_connection_for('Trip/TripManagement/update_status_by_driver/');
-    await press('start_button');
-    await type_km('final_km', '150');
-    await press('final_km_submit');
-    await settle(20);
+    await complete_trip('150');
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Slow Network! Try Again.' });
     expect(reporting()).toBe(true);
   });
@@ -265,11 +256,7 @@ describe('a pickup trip of today', () => {
   });
 
   it('a running trip\'s reports keep their ids while other trips are viewed', async () => {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_pickup();
     await act(async () => open_scene('Trip_view', { trip_id: '7004', status: 'today', route_id: '3' }));
     await settle();
     await act(async () => open_scene('Trip_view', { trip_id: '7005', status: 'upcoming', route_id: '3' }));
@@ -419,10 +406,7 @@ describe('a held start', () => {
   it('shows the preloader while the status post is under way, then the reloaded trip', async () => {
     await open_trip('7003');
     const held = hold(server, 'Trip/TripManagement/update_status_by_driver/');
-    await press('start_button');
-    await type_km('initial_km', '9');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_trip('9');
     expect(screen.getByTestId('preloader')).toBeTruthy();
     expect(held.count()).toBe(1);
     await held.release();
@@ -437,12 +421,8 @@ describe('a kept run whose trip ends elsewhere', () => {
     (trip_runs().find((r) => r.trip_schedule_id === schedule_id) as { trip_status: string }).trip_status = status;
   };
 
-  async function start_pickup() {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+  async function run_pickup() {
+    await start_pickup();
     expect(reporting()).toBe(true);
   }
 
@@ -464,13 +444,13 @@ describe('a kept run whose trip ends elsewhere', () => {
   };
 
   it.each([
-    ['a trip view loaded as "Completed"', false, start_pickup, '7003', 'Completed', open_view],
-    ['a trip view loaded as "Cancel"', false, start_pickup, '7003', 'Cancel', open_view],
-    ['the trip list with the trip "Completed"', false, start_pickup, '7003', 'Completed', open_list],
+    ['a trip view loaded as "Completed"', false, run_pickup, '7003', 'Completed', open_view],
+    ['a trip view loaded as "Cancel"', false, run_pickup, '7003', 'Cancel', open_view],
+    ['the trip list with the trip "Completed"', false, run_pickup, '7003', 'Completed', open_list],
     ['the trip list with a drop "Completed" (matched by its schedule id)', false, start_drop, '7004', 'Completed', open_list],
     ['a drop\'s trip view loaded as "Completed"', false, start_drop, '7004', 'Completed', open_view_of_drop],
-    ['a trip view of the trip still "Running"', true, start_pickup, '7003', 'Running', open_view],
-    ['the trip list with the trip still "Running"', true, start_pickup, '7003', 'Running', open_list],
+    ['a trip view of the trip still "Running"', true, run_pickup, '7003', 'Running', open_view],
+    ['the trip list with the trip still "Running"', true, run_pickup, '7003', 'Running', open_list],
   ] as const)('%s (the reports go on: %s)', async (_what, goes_on, start, schedule_id, status, load) => {
     await start();
     finish_on_server(schedule_id, status);
@@ -481,7 +461,7 @@ describe('a kept run whose trip ends elsewhere', () => {
   });
 
   it('a trip view of another trip leaves the run alone', async () => {
-    await start_pickup();
+    await run_pickup();
     await open_trip('7001', 'completed');
     expect(reporting()).toBe(true);
     expect(kept_run()?.trip_id).toBe('7003');
@@ -490,11 +470,7 @@ describe('a kept run whose trip ends elsewhere', () => {
 
 describe('logout during a run', () => {
   it('stops the reports and clears the run before the login choice opens', async () => {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_pickup();
     expect(reporting()).toBe(true);
     await act(async () => open_scene('DrawerMenu'));
     const logout = hold(server, 'authentication/mobile_logout');
@@ -512,14 +488,6 @@ describe('the location permission at the first start', () => {
   const location = jest.mocked(Location);
   const undecided = { granted: false, canAskAgain: true, status: 'undetermined' } as Location.LocationPermissionResponse;
   const refused = { granted: false, canAskAgain: false, status: 'denied' } as Location.LocationPermissionResponse;
-
-  async function start_pickup() {
-    await open_trip('7003');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
-  }
 
   it('is asked after the disclosure; a refusal keeps the trip started and says so', async () => {
     location.getForegroundPermissionsAsync.mockResolvedValueOnce(undecided).mockResolvedValueOnce(undecided);
@@ -540,10 +508,7 @@ describe('the location permission at the first start', () => {
     await open_screen('Trip_view', { as: 'teacher', params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     server().reply('Trip/TripManagement/update_status_by_driver/', '1');
-    await press('start_button');
-    await type_km('initial_km', '100');
-    await press('initial_km_submit');
-    await settle(20);
+    await start_trip('100');
     expect(location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(kept_run()).toBeNull();
   });
