@@ -2,6 +2,7 @@ import { web_address } from '../common/files';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Collapsible } from '../common/Collapsible';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { LabelledRow, SectionTitle } from './LabelledSection';
 import { PasswordField } from './PasswordField';
 import { show_alert, show_plain } from '../platform/alerts';
@@ -101,11 +102,11 @@ export function ProfileScreen(_: SceneProps) {
     if (!session.present) return null;
     const image = web_address(record.image);
     return (
-      <View style={styles.header} testID="profile_header">
+      <ScreenHeader color="student" on_back={false} centred top={40} bottom={24} testID="profile_header">
         <View style={styles.photo_ring}>
           {image !== null ? <Image source={{ uri: image }} style={styles.photo} testID="profile_photo" /> : null}
         </View>
-      </View>
+      </ScreenHeader>
     );
   }
 
@@ -215,7 +216,6 @@ export function ProfileScreen(_: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { backgroundColor: colors.student, alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
   photo_ring: {
     width: 110,
     height: 110,

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { PNG } from 'pngjs';
 import { StyleSheet } from 'react-native';
 import { contrast, rgb_of } from './contrast';
 import { ScreenHeader, header_ink, menu_pictures, type HeaderColour, type MenuPicture } from './ScreenHeader';
-import { header_colors } from './theme';
+import { colors, header_colors, header_gradients } from './theme';
 
 // Every picture a header draws must stand out from the header's colour by at
 // least 3:1 (the measure for a control's graphic): each opaque pixel of the
@@ -64,4 +65,24 @@ describe.each(COLOURS)('on the %s header', (color) => {
     expect(contrast(rgb_of(title.color as string), rgb_of(header_colors[color]))).toBeGreaterThanOrEqual(3);
     for (const file of OTHER_FILES) expect(lowest_contrast(file, header_ink(color), color)).toBeGreaterThanOrEqual(3);
   });
+});
+
+// Arrows drawn in a colour of the screen's own rather than the ink.
+test.each([
+  ['white', colors.fees.checkout_back, 'keyboard-backspace'],
+  ['light', colors.exams.pdf_arrow, 'arrow-back'],
+] as const)('on the %s header, the arrow in %s stands out by 3:1', (color, arrow_color, arrow_glyph) => {
+  render(<ScreenHeader color={color} arrow_color={arrow_color} arrow_glyph={arrow_glyph} />);
+  const arrow = screen.getByTestId('header_back').findByProps({ name: arrow_glyph });
+  expect(contrast(rgb_of(arrow.props.color), rgb_of(header_colors[color]))).toBeGreaterThanOrEqual(3);
+});
+
+test.each(Object.keys(header_gradients) as HeaderColour[])('the %s gradient ends at the right, under the arrow, in the colour its ink is chosen on', (color) => {
+  const gradient = header_gradients[color]!;
+  expect(gradient[gradient.length - 1]).toBe(header_colors[color]);
+  render(<ScreenHeader color={color} arrow_right />);
+  const header = screen.UNSAFE_getByType(LinearGradient);
+  expect(header.props.colors).toEqual(gradient);
+  expect(header.props.start).toEqual({ x: 0, y: 0 });
+  expect(header.props.end).toEqual({ x: 1, y: 0 });
 });

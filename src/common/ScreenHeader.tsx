@@ -1,18 +1,21 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { contrast, rgb_of } from './contrast';
-import { colors, header_colors, spacing, type_size } from './theme';
+import { colors, header_colors, header_gradients, spacing, type_size } from './theme';
 
 // Every screen's header, in one of three kinds:
-// - `bar` (the default): the back arrow, the title (or something of the
-//   screen's own) at the left or centred, and the menu picture;
+// - `bar` (the default): the back arrow (at the left, or at the right end),
+//   the title (or something of the screen's own) at the left or centred,
+//   and the menu picture;
 // - `pictured`: the student's bar with the menu picture, then the screen's
 //   picture, its title and subtitle;
 // - `close`: the close icon at the left and something at the right.
-// The header's colour is one of `header_colors`; the arrow, the title and the
-// menu picture are drawn in the ink that stands out most from it.
+// The header's colour is one of `header_colors` (painted as its gradient
+// where `header_gradients` has one); the arrow, the title and the menu
+// picture are drawn in the ink that stands out most from it.
 
 const MENU_PICTURES = {
   student: require('../images/burger_menu.png') as ImageSourcePropType,
@@ -66,6 +69,10 @@ type BarProps = Shared & {
   arrow_size?: number;
   /** The arrow's colour where the screen's differs from the ink. */
   arrow_color?: string;
+  /** The arrow's glyph where the screen's differs from the plain arrow. */
+  arrow_glyph?: 'arrow-back' | 'keyboard-backspace';
+  /** The arrow at the right end instead of the left. */
+  arrow_right?: boolean;
   back_testID?: string;
 };
 
@@ -131,17 +138,21 @@ function Bar({
   menu_testID,
   arrow_size = 26,
   arrow_color,
+  arrow_glyph = 'arrow-back',
+  arrow_right = false,
   back_testID = 'header_back',
 }: BarProps) {
   const ink = header_ink(color);
   const menu_button = menu ? <MenuButton picture={menu} ink={ink} style={menu_style} testID={menu_testID} /> : null;
+  const arrow = on_back ? (
+    <Pressable onPress={on_back} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID={back_testID}>
+      <MaterialIcons name={arrow_glyph} size={arrow_size} color={arrow_color ?? ink} />
+    </Pressable>
+  ) : null;
+  const left_arrow = arrow_right ? null : arrow;
   return (
-    <View style={[styles.header, fill && { backgroundColor: header_colors[color] }, spaced(top, bottom), style]} testID={testID}>
-      {on_back ? (
-        <Pressable onPress={on_back} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID={back_testID}>
-          <MaterialIcons name="arrow-back" size={arrow_size} color={arrow_color ?? ink} />
-        </Pressable>
-      ) : null}
+    <Backing color={color} fill={fill} style={[styles.header, spaced(top, bottom), style]} testID={testID}>
+      {left_arrow}
       {menu_left ? menu_button : null}
       {title !== undefined ? (
         <Text style={[centred ? styles.centred_title : styles.title, { color: ink }, title_style]} numberOfLines={1}>
@@ -151,7 +162,25 @@ function Bar({
         <View style={centred ? styles.middle : styles.left}>{children}</View>
       )}
       {right_of(right, ink)}
-      {menu_left ? null : centred && !menu && right === undefined ? <View style={styles.menu} /> : menu_button}
+      {menu_left ? null : centred && left_arrow !== null && !menu && right === undefined ? <View style={styles.menu} /> : menu_button}
+      {arrow_right ? arrow : null}
+    </Backing>
+  );
+}
+
+/** The header's colour behind its row: flat, its gradient, or none when it does not fill. */
+function Backing({ color, fill, style, testID, children }: { color: HeaderColour; fill: boolean; style: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+  const gradient = fill ? header_gradients[color] : undefined;
+  if (gradient !== undefined) {
+    return (
+      <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style} testID={testID}>
+        {children}
+      </LinearGradient>
+    );
+  }
+  return (
+    <View style={[fill && { backgroundColor: header_colors[color] }, style]} testID={testID}>
+      {children}
     </View>
   );
 }

@@ -298,7 +298,17 @@ export const header_colors = {
   student_home: '#381f76',
   /** The top of the quiz's background picture (quiz_bg.jpg). */
   quiz: '#5830a8',
+  /** The student's menu: the right end of its gradient, under the back arrow. */
+  student_menu: gradients.purple_page[2],
 } as const;
+
+/**
+ * The headers painted with a gradient, from left to right. Their colour in
+ * `header_colors` is the gradient's right end, where the arrow is drawn.
+ */
+export const header_gradients: Partial<Record<keyof typeof header_colors, readonly [string, string, ...string[]]>> = {
+  student_menu: gradients.purple_page,
+};
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../common/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { HtmlPage } from '../platform/web_page';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -40,11 +40,18 @@ export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable onPress={() => open_scene('Dashboard')} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="page_back">
-          <MaterialIcons name="keyboard-backspace" size={30} color={colors.fees.checkout_back} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        color="white"
+        on_back={() => open_scene('Dashboard')}
+        arrow_right
+        arrow_glyph="keyboard-backspace"
+        arrow_size={30}
+        arrow_color={colors.fees.checkout_back}
+        top={0}
+        bottom={10}
+        style={styles.header}
+        back_testID="page_back"
+      />
       <View style={styles.box}>
         <HtmlPage html={dashboardhtml} origins={PAGE_ORIGINS} testID="payment_page" />
       </View>
@@ -54,6 +61,6 @@ export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-  header: { alignSelf: 'stretch', height: 70, backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  header: { alignSelf: 'stretch', height: 70, alignItems: 'flex-end' },
   box: { width: 360, height: 460 },
 });

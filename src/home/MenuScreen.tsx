@@ -1,18 +1,18 @@
 import { web_address } from '../common/files';
 import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { show_alert } from '../platform/alerts';
 import { stop as stop_position_reports } from '../platform/position_reports';
-import { open_named_scene, open_scene, previous_scene, type SceneProps } from '../shell/navigation';
+import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
 import { send } from '../shell/reply';
 import { useAction } from '../shell/screen';
 import { api } from './api';
 import { end_renewals, remove_stored_login } from '../shell/session';
 import { is_role, useSession, type SessionView } from '../shell/session_view';
 import { EMPTY, studentdata, studentreport, stutripdata, tripdata, useAppDispatch, useraction, type AppStore } from '../shell/store';
-import { colors, gradients } from '../common/theme';
+import { colors } from '../common/theme';
 
 // The app's menu: the signed-in user at the top, the rows of the user's
 // role, and "Logout " last for everyone.
@@ -118,8 +118,6 @@ export function menu_rows(role: unknown): MenuRow[] {
   return [];
 }
 
-const GRADIENT = gradients.purple_page;
-
 /** Everything of the signed-in user that this phone holds for the next person to sign in. */
 function forget_user(dispatch: AppStore['dispatch']): void {
   dispatch(useraction(EMPTY));
@@ -163,31 +161,27 @@ function Photo({ uri }: { uri: unknown }) {
   );
 }
 
+/** The user's photo, name and e-mail, and the arrow back at the right: on the students' gradient, or the staff colour. */
 function print_details(session: SessionView): ReactNode {
-  const content = (
-    <>
-      <Photo uri={session.record.image} />
-      <View style={styles.who}>
-        <Text style={styles.hello}>{'Hello, '}</Text>
-        <Text style={styles.name}>{`${session.name} `}</Text>
-        <Text style={styles.email}>{session.email}</Text>
-      </View>
-      <Pressable onPress={previous_scene} hitSlop={12} accessibilityRole="button" accessibilityLabel="Back" testID="menu_back">
-        <MaterialIcons name="arrow-back" size={28} color={colors.white} />
-      </Pressable>
-    </>
-  );
-  if (session.is('student')) {
-    return (
-      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header} testID="menu_header">
-        {content}
-      </LinearGradient>
-    );
-  }
   return (
-    <View style={[styles.header, styles.plain_header]} testID="menu_header">
-      {content}
-    </View>
+    <ScreenHeader
+      color={session.is('student') ? 'student_menu' : 'staff'}
+      arrow_right
+      arrow_size={28}
+      top={36}
+      bottom={20}
+      testID="menu_header"
+      back_testID="menu_back"
+    >
+      <View style={styles.user}>
+        <Photo uri={session.record.image} />
+        <View style={styles.who}>
+          <Text style={styles.hello}>{'Hello, '}</Text>
+          <Text style={styles.name}>{`${session.name} `}</Text>
+          <Text style={styles.email}>{session.email}</Text>
+        </View>
+      </View>
+    </ScreenHeader>
   );
 }
 
@@ -241,8 +235,7 @@ export function MenuScreen(_: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 36, paddingBottom: 20 },
-  plain_header: { backgroundColor: colors.staff },
+  user: { flexDirection: 'row', alignItems: 'center' },
   photo_ring: {
     width: 70,
     height: 70,
