@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { failure_text, unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import { api, read_absent_dates } from './api';
+import { api, read_absent_dates, read_school_days_off } from './api';
 import { StudentPage } from './StudentPage';
 import { attendance_styles as s } from './styles';
 
@@ -22,23 +20,8 @@ const ABSENT = colors.attendance.absent;
 const HOLIDAY = colors.attendance.holiday;
 const WEEKEND = colors.attendance.weekend;
 
-/**
- * The weekend days of the calendar reply: its `weekend_master` is JSON text
- * inside the JSON reply. A list of dates gives them; null, a text that is not
- * JSON or anything but a list gives no weekend list (and drops nothing else).
- */
-export function weekend_of(weekend: unknown): string[] | null {
-  if (!is_record(weekend)) return null;
-  let value: unknown = weekend.weekend_master;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return Array.isArray(value) ? value.map(text_of) : null;
-}
+/** How the calendar reply's weekend list is read (beside the calendar's reader). */
+export { weekend_of } from './api';
 
 export function calendar_marks(absent_dates: readonly string[], holiday_dates: readonly string[], weekend: readonly string[] | null) {
   return layered_marks([
@@ -61,17 +44,15 @@ export function AttendanceCalendarScreen(_: SceneProps) {
     if (!both) return;
 
     async function fetch_timetable_list() {
-      const outcome = await screen.send(...api.calendar(session, student), { parse: true });
+      const outcome = await screen.send(...api.calendar(session, student), { read: read_school_days_off });
       set_preloader(false);
       switch (outcome.kind) {
-        case 'ok':
-          if (!is_record(outcome.value)) return;
-          set_weekend(weekend_of(outcome.value.weekend));
-          if (Array.isArray(outcome.value.holiday)) {
-            const days = records_of(outcome.value.holiday).map((r) => text_of(r.selected_date));
-            set_holiday_dates((known) => [...known, ...days]);
-          }
+        case 'ok': {
+          const { weekend, holiday_dates } = outcome.value;
+          set_weekend(weekend);
+          set_holiday_dates((known) => [...known, ...holiday_dates]);
           break;
+        }
         case 'denied':
           open_scene('Access');
           break;

@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { field_is, is_record } from '../shell/replies';
+import { field_is } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests, type ScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, read_class_teacher_division, read_leave_requests, type LeaveRequests } from './api';
 import { BusyCover } from './BusyCover';
 import type { Row } from './marking';
 import { attendance_styles as s } from './styles';
@@ -33,26 +33,19 @@ type Listed = { row: Row; index: number };
 export function LeaveApprovalScreen(_: SceneProps) {
   const session = useSession();
   const screen = useScreenRequests();
-  const [leave_request, set_leave_request] = useState<Row[] | ''>([]);
+  const [leave_request, set_leave_request] = useState<LeaveRequests>([]);
   /** The position (in `leave_request`) of the request whose calendar is open, or null. */
   const [show, set_show] = useState<number | null>(null);
   // The class and division posted: 0 until the class teacher's division is known.
-  const division = useRef<{ cls: unknown; divi: unknown }>({ cls: 0, divi: 0 });
+  const division = useRef({ cls: '0', divi: '0' });
 
   async function fetch_timetable_list(requests: ScreenRequests) {
     const { cls, divi } = division.current;
-    const outcome = await requests.send(...api.leave_requests(text_of(cls), text_of(divi)), { parse: true });
+    const outcome = await requests.send(...api.leave_requests(cls, divi), { read: read_leave_requests });
     switch (outcome.kind) {
       case 'ok':
-        if (!is_record(outcome.value)) {
-          show_alert('Message!', 'Sorry something went wrong.');
-          return;
-        }
-        {
-          const list = outcome.value.leave_request;
-          set_leave_request(list === '' ? '' : records_of(list));
-          set_show(null);
-        }
+        set_leave_request(outcome.value);
+        set_show(null);
         break;
       case 'denied':
         open_scene('Access');
@@ -69,17 +62,12 @@ export function LeaveApprovalScreen(_: SceneProps) {
   /** The class teacher's division, then its requests; the busy cover stands until both are in. */
   async function fetch_cls_div(requests: ScreenRequests) {
     if (!session.present) return;
-    const outcome = await requests.send(...api.class_teacher_division(session.parent_id), { parse: true });
+    const outcome = await requests.send(...api.class_teacher_division(session.parent_id), { read: read_class_teacher_division });
     switch (outcome.kind) {
-      case 'ok': {
-        const div_class = is_record(outcome.value) ? outcome.value.div_class : undefined;
-        if (!is_record(div_class)) return;
-        const { class_id, division_id } = div_class;
-        const known = (v: unknown) => v !== null && v !== undefined;
-        if (known(class_id) && known(division_id)) division.current = { cls: class_id, divi: division_id };
+      case 'ok':
+        if (outcome.value !== null) division.current = { cls: outcome.value.class_id, divi: outcome.value.division_id };
         await fetch_timetable_list(requests);
         break;
-      }
       case 'denied':
         open_scene('Access');
         break;

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { Preloader } from '../common/Preloader';
-import { records_of, text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record, reads_as_number } from '../shell/replies';
+import { reads_as_number } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import { api } from './api';
+import { api, read_leave_dates } from './api';
 import { BusyCover } from './BusyCover';
 import { StudentPage } from './StudentPage';
 import { attendance_styles as s } from './styles';
@@ -35,17 +34,10 @@ export function LeaveRequestScreen(_: SceneProps) {
   const [reason, set_reason] = useState('');
 
   const opening = useOpeningRequest(async (requests) => {
-    const outcome = await requests.send(...api.student_dates(student.student_id), { parse: true });
+    const outcome = await requests.send(...api.student_dates(student.student_id), { read: read_leave_dates });
     switch (outcome.kind) {
       case 'ok':
-        if (!is_record(outcome.value) || !Array.isArray(outcome.value.attendence_list)) {
-          show_alert('Message!', 'Sorry slow network.');
-          return;
-        }
-        {
-          const days = records_of(outcome.value.attendence_list).map((r) => text_of(r.leave_date));
-          set_attendance_dates((known) => [...known, ...days]);
-        }
+        set_attendance_dates((known) => [...known, ...outcome.value]);
         break;
       case 'denied':
         open_scene('Access');

@@ -4,14 +4,13 @@ import { ChainPicker, ChainSpinner } from '../common/ChainPickers';
 import { useClassChain, type ChainLevel, type HeldChoices } from '../common/class_chain';
 import { layered_marks, MonthCalendar } from './MonthCalendar';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_record } from '../shell/replies';
 import { unhandled } from '../shell/reply';
 import { useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, read_student_list } from './api';
+import { api, read_student_days, read_student_list } from './api';
 import { BusyCover } from './BusyCover';
 import type { Row } from './marking';
 import { attendance_styles as s } from './styles';
@@ -100,17 +99,13 @@ export function StudentAbsencesScreen(_: SceneProps) {
     set_preloader(true);
     set_attendence([]);
     set_absent([]);
-    const outcome = await screen.send(...api.student_dates(student_id), { parse: true });
+    const outcome = await screen.send(...api.student_dates(student_id), { read: read_student_days });
     set_preloader(false);
     if (!current()) return;
     switch (outcome.kind) {
       case 'ok':
-        if (!is_record(outcome.value)) {
-          show_alert('Message!', 'Sorry slow network.');
-          return;
-        }
-        set_attendence(records_of(outcome.value.attendence_list).map((r) => text_of(r.leave_date)));
-        set_absent(records_of(outcome.value.absent_list).map((r) => text_of(r.attendance_date)));
+        set_attendence(outcome.value.leave_dates);
+        set_absent(outcome.value.absent_dates);
         set_show((open) => (open === index ? null : index));
         break;
       case 'denied':

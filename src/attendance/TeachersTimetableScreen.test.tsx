@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { settle } from '../../test/app';
+import { alerts, settle } from '../../test/app';
 import { exact, open_screen, use_demo_school } from '../../test/kit';
 import { division_label, divisions_of, teacher_slots } from './teachers_timetable';
 
@@ -82,5 +82,23 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('search'));
     await settle();
     expect(server().requests(VIEW).map((r) => r.fields)).toEqual([[['teacher_id', ''], ['class_id', '1'], ['div_ids', '']]]);
+  });
+
+  it.each([
+    ['an empty reply', ''],
+    ['"access_denied"', 'access_denied'],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+  ])('a week reply of %s leaves the choosing as it was, silently', async (_name, reply) => {
+    server().reply(VIEW, reply);
+    await open_screen('Teachers_timetable', { as: 'admin' });
+    await settle();
+    fireEvent(screen.getByTestId('class_picker'), 'select', { nativeEvent: { position: 1 } });
+    fireEvent.press(screen.getByTestId('search'));
+    await settle();
+    expect(server().requests(VIEW)).toHaveLength(1);
+    expect(screen.queryByText('Sunday', exact)).toBeNull();
+    expect(screen.getByTestId('class_picker')).toBeTruthy();
+    expect(alerts()).toEqual([]);
   });
 });

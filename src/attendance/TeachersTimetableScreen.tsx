@@ -5,19 +5,17 @@ import { Collapsible } from '../common/Collapsible';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Radio_button } from '../common/Radio_button';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { records_of, text_of } from '../common/text';
+import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import type { SceneProps } from '../shell/navigation';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { record_of } from '../shell/store';
+import { unhandled } from '../shell/reply';
 import { division_label, divisions_of, teacher_slots, WEEKDAY_CARDS } from './teachers_timetable';
-import { api } from './api';
+import { api, read_teachers_and_classes, read_teachers_week, type TeachersWeek } from './api';
 
 // The administrator looks up one teacher's periods in one class division:
 // choose the teacher, the class and a division, press search, and read the
 // week as seven collapsible day cards.
-
-type Timetable = { th: unknown; td_data: unknown };
 
 export function TeachersTimetableScreen(_: SceneProps) {
   const screen = useScreenRequests();
@@ -27,25 +25,42 @@ export function TeachersTimetableScreen(_: SceneProps) {
   const [emp_id, set_emp_id] = useState<DropdownValue>('');
   const [class_id, set_class_id] = useState<DropdownValue>('');
   const [div_id, set_div_id] = useState('');
-  const [timetable, set_timetable] = useState<Timetable | null>(null);
+  const [timetable, set_timetable] = useState<TeachersWeek | null>(null);
 
   useOpeningRequest(
     async (requests) => {
       // Neither request looks for "access_denied": that word fails as JSON and changes nothing.
-      const outcome = await requests.send(...api.teachers_timetable(), { parse: true, denied: 'never' });
-      if (outcome.kind !== 'ok') return;
-      const reply = record_of(outcome.value);
-      set_staff_list(records_of(reply.teachers));
-      set_class_list(records_of(reply.class));
+      const outcome = await requests.send(...api.teachers_timetable(), { read: read_teachers_and_classes, denied: 'never' });
+      switch (outcome.kind) {
+        case 'ok':
+          set_staff_list(outcome.value.teachers);
+          set_class_list(outcome.value.classes);
+          break;
+        case 'denied':
+        case 'unreadable':
+        case 'unreachable':
+          break;
+        default:
+          unhandled(outcome);
+      }
     },
     { busy: false },
   );
 
   const search = useAction(async () => {
-    const outcome = await screen.send(...api.view_teachers_timetable(emp_id, class_id, div_id), { parse: true, denied: 'never' });
-    if (outcome.kind !== 'ok') return;
-    const reply = record_of(outcome.value);
-    set_timetable({ th: reply.th, td_data: reply.td_data });
+    const outcome = await screen.send(...api.view_teachers_timetable(emp_id, class_id, div_id), { read: read_teachers_week, denied: 'never' });
+    switch (outcome.kind) {
+      case 'ok':
+        set_timetable(outcome.value);
+        break;
+      case 'denied':
+      case 'unreadable':
+      case 'unreachable':
+        // A failure leaves the choosing as it was, silently.
+        break;
+      default:
+        unhandled(outcome);
+    }
   });
 
   function get_div(value: DropdownValue) {

@@ -148,10 +148,99 @@ export const read_staff_report: Reader<StaffReport> = (value) => {
   return { staff_list, clockin_out: value.clockin_out, from_date: value.fromdate };
 };
 
+/** The dates (`date` of every record row) of the list at `list`, in reply order; the list must be there. */
+function dates_in(list: string, date: string): Reader<string[]> {
+  return (value) => {
+    if (!is_record(value) || !Array.isArray(value[list])) return wrong_shape(list);
+    return value[list].filter(is_record).map((r) => text_of(r[date]));
+  };
+}
+
 /** The student's absence days (`attendance_date` of every `absent_list` row), in reply order; the list must be there. */
-export const read_absent_dates: Reader<string[]> = (value) => {
-  if (!is_record(value) || !Array.isArray(value.absent_list)) return wrong_shape('absent_list');
-  return value.absent_list.filter(is_record).map((r) => text_of(r.attendance_date));
+export const read_absent_dates: Reader<string[]> = dates_in('absent_list', 'attendance_date');
+
+/** The student's leave days on record (`leave_date` of every `attendence_list` row), in reply order; the list must be there. */
+export const read_leave_dates: Reader<string[]> = dates_in('attendence_list', 'leave_date');
+
+/** One student's leave days and absence days, for the teacher's look-up. */
+export type StudentDays = { leave_dates: string[]; absent_dates: string[] };
+
+/** The same reply read for the teacher: a list it leaves out, or that is no list, gives no days. */
+export const read_student_days: Reader<StudentDays> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  return {
+    leave_dates: records_of(value.attendence_list).map((r) => text_of(r.leave_date)),
+    absent_dates: records_of(value.absent_list).map((r) => text_of(r.attendance_date)),
+  };
+};
+
+/**
+ * The weekend days of the calendar reply: its `weekend_master` is JSON text
+ * inside the JSON reply. A list of dates gives them; null, a text that is not
+ * JSON or anything but a list gives no weekend list (and drops nothing else).
+ */
+export function weekend_of(weekend: unknown): string[] | null {
+  if (!is_record(weekend)) return null;
+  let value: unknown = weekend.weekend_master;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(value) ? value.map(text_of) : null;
+}
+
+/** The school's days off on the student's calendar: the weekend days (or no list) and the holidays. */
+export type SchoolDaysOff = { weekend: string[] | null; holiday_dates: string[] };
+
+/** The calendar reply: a `holiday` it leaves out, or that is no list, gives no holidays. */
+export const read_school_days_off: Reader<SchoolDaysOff> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  return { weekend: weekend_of(value.weekend), holiday_dates: records_of(value.holiday).map((r) => text_of(r.selected_date)) };
+};
+
+/** The leave requests of a class division: their records, or the empty text the server sends for none. */
+export type LeaveRequests = Row[] | '';
+
+/** The requests reply: a `leave_request` it leaves out, or that is no list, gives no requests. */
+export const read_leave_requests: Reader<LeaveRequests> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  const list = value.leave_request;
+  return list === '' ? '' : records_of(list);
+};
+
+/** The class teacher's class and division, as they are posted. */
+export type ClassDivision = { class_id: string; division_id: string };
+
+/**
+ * The class teacher's division (`div_class`), which the reply must hold; it
+ * gives no class division (null) when either of its ids is null or missing.
+ */
+export const read_class_teacher_division: Reader<ClassDivision | null> = (value) => {
+  const div_class = is_record(value) ? value.div_class : undefined;
+  if (!is_record(div_class)) return wrong_shape('"div_class" record');
+  const { class_id, division_id } = div_class;
+  const known = (v: unknown) => v !== null && v !== undefined;
+  return known(class_id) && known(division_id) ? { class_id: text_of(class_id), division_id: text_of(division_id) } : null;
+};
+
+/** The teachers and the classes to look up; a list the reply leaves out, or that is no list, gives none. */
+export type TeachersAndClasses = { teachers: Row[]; classes: Row[] };
+
+export const read_teachers_and_classes: Reader<TeachersAndClasses> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  return { teachers: records_of(value.teachers), classes: records_of(value.class) };
+};
+
+/** One class division's week: the day's periods (`th`) and the slots by day code (`td_data`). */
+export type TeachersWeek = { th: Row[]; td_data: Row };
+
+/** The week reply: periods or days it leaves out, or of another shape, give none. */
+export const read_teachers_week: Reader<TeachersWeek> = (value) => {
+  if (!is_record(value)) return wrong_shape('record');
+  return { th: records_of(value.th), td_data: is_record(value.td_data) ? value.td_data : {} };
 };
 
 /**

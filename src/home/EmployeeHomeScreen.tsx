@@ -26,9 +26,7 @@ import { unhandled } from '../shell/reply';
 import { useOpeningRequest, type ScreenRequests } from '../shell/screen';
 import { useSession, type SessionView } from '../shell/session_view';
 import { end_run_of_finished_trip } from '../common/kept_trip_run';
-import { records_of } from '../common/text';
-import { is_record } from '../shell/read';
-import { api } from './api';
+import { api, read_student_trips, read_trip_list } from './api';
 import { branch_admin_cards, picture_words, pictures, tiles_of, type Tile } from './staff_tiles';
 
 import { stutripdata, tripdata, useAppDispatch, type AppStore } from '../shell/store';
@@ -40,11 +38,11 @@ import { colors, header_colors } from '../common/theme';
 
 /** The driver's trip list, put whole into `tripdata`; a failure changes nothing. */
 async function fetch_trip_list(session: SessionView, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
-  const outcome = await requests.send(...api.trip_list(session.parent_id), { parse: true });
+  const outcome = await requests.send(...api.trip_list(session.parent_id), { read: read_trip_list });
   switch (outcome.kind) {
     case 'ok':
-      dispatch(tripdata(outcome.value));
-      void end_run_of_finished_trip(is_record(outcome.value) ? records_of(outcome.value.get_todays_trip) : []);
+      dispatch(tripdata(outcome.value.whole));
+      void end_run_of_finished_trip(outcome.value.todays_trips);
       return;
     case 'denied':
       open_scene('Access');
@@ -60,7 +58,7 @@ async function fetch_trip_list(session: SessionView, dispatch: AppStore['dispatc
 
 /** A student session's trip list, put whole into `stutripdata`; a failure changes nothing. */
 async function fetch_student_trips(session: SessionView, dispatch: AppStore['dispatch'], requests: ScreenRequests): Promise<void> {
-  const outcome = await requests.send(...api.student_trips(session.parent_id), { parse: true });
+  const outcome = await requests.send(...api.student_trips(session.parent_id), { read: read_student_trips });
   switch (outcome.kind) {
     case 'ok':
       dispatch(stutripdata(outcome.value));

@@ -2,6 +2,7 @@ import type { FieldValue } from '../shell/request';
 import { path_segment } from '../shell/request';
 import { is_record, read_record, wrong_shape, type Row } from '../shell/read';
 import type { Call, Reader } from '../shell/reply';
+import { records_of } from '../common/text';
 
 // The home screens' endpoints: paths and fields in the order they are sent.
 
@@ -41,3 +42,18 @@ export const read_attendance_and_fees: Reader<AttendanceAndFees> = (value) => {
 
 /** A clock in or out answers with a record (its status, or the new clock fields). */
 export const read_clock = read_record;
+
+/**
+ * The driver's trip list: the reply whole, as `tripdata` keeps it (any JSON
+ * value, as the server sent it), and the trips of today (`get_todays_trip`),
+ * none when the reply is no record or holds no list there.
+ */
+export type TripList = { whole: unknown; todays_trips: Row[] };
+
+export const read_trip_list: Reader<TripList> = (value) => ({
+  whole: value,
+  todays_trips: is_record(value) ? records_of(value.get_todays_trip) : [],
+});
+
+/** A student's trip list, whole as `stutripdata` keeps it: no screen reads a field of it. */
+export const read_student_trips: Reader<unknown> = (value) => value;

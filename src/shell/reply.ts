@@ -3,14 +3,16 @@ import { request, type Fields } from './request';
 
 // The one way screens talk to the server: `send` posts through `request` and
 // hands back what came of it as a typed outcome. Each request site states how
-// it reads its reply (the rules below) and switches over every kind, so the
-// branches of the site stay visible where it is written:
+// it reads its reply (the rules below, and the reader its feature's api keeps
+// beside the call) and switches over every kind, so the branches of the site
+// stay visible where it is written:
 //
-//   const outcome = await screen.send(api.class_list, { parent_id: '' }, { parse: true });
+//   const outcome = await screen.send(...api.works(student_id, class_id, div_id), { read: read_works });
 //   switch (outcome.kind) {
-//     case 'ok': ...; break;
+//     case 'ok': set_works(outcome.value); break;   // the reader's typed record
 //     case 'denied': open_scene('Access'); break;
 //     case 'unreadable': case 'unreachable': show_alert(...); break;
+//     default: unhandled(outcome);
 //   }
 
 export type Outcome<T = unknown> =

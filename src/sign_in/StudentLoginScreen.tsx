@@ -10,7 +10,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { equals_word } from '../shell/replies';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { student_details_call } from '../shell/session';
-import { api } from './api';
+import { api, read_student_details } from './api';
 import { record_of, studentdata, useAppDispatch, type AnyRecord } from '../shell/store';
 import { colors } from '../common/theme';
 
@@ -88,7 +88,7 @@ export function StudentLoginScreen(_props: SceneProps) {
   const next = useAction(check_account, { same: () => JSON.stringify([admission, username]) });
 
   async function fetch_student_details(record: AnyRecord) {
-    const outcome = await requests.send(...student_details_call(record), { parse: true });
+    const outcome = await requests.send(...student_details_call(record), { read: read_student_details });
     switch (outcome.kind) {
       case 'ok':
         dispatch(studentdata(outcome.value));

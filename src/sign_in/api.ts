@@ -26,3 +26,10 @@ export const read_login: Reader<Row | typeof REFUSED> = (value) => {
   if (!is_record(value)) return new Problem('The server did not send a session record.');
   return value;
 };
+
+/**
+ * The student details, whole as `studentdata` keeps them: the reply must be
+ * a record (its `student_details` holds the student; a record without one
+ * is kept too, and the student's screens find no details in it).
+ */
+export const read_student_details: Reader<Row> = (value) => (is_record(value) ? value : new Problem('The server sent no student details.'));

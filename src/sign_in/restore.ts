@@ -5,6 +5,7 @@ import type { ScreenRequests } from '../shell/screen';
 import { read_stored_record, create_session_call, session_of_reply, student_details_call } from '../shell/session';
 import { is_role } from '../shell/session_view';
 import { studentdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
+import { read_student_details } from './api';
 
 // Signing the user in again from the stored login, when the splash or the
 // login choice is built. Both screens run the same steps; they differ only
@@ -35,7 +36,7 @@ function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
   if (screen.details_busy) screen.set_preloader(true);
   // The home screen replaces this screen at once: the reply belongs to the
   // session, not to this screen, and is kept whenever it comes.
-  void send(...student_details_call(record), { parse: true }).then((outcome) => {
+  void send(...student_details_call(record), { read: read_student_details }).then((outcome) => {
     if (screen.details_busy && screen.requests.open()) screen.set_preloader(false);
     switch (outcome.kind) {
       case 'ok':
