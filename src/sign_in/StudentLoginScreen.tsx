@@ -8,6 +8,7 @@ import { LoginButton, LoginButtons, LoginField, LoginFrame } from './LoginFrame'
 import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { equals_word } from '../shell/replies';
+import { unhandled } from '../shell/reply';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { student_details_call } from '../shell/session';
 import { api, read_student_details } from './api';
@@ -101,6 +102,8 @@ export function StudentLoginScreen(_props: SceneProps) {
       case 'unreachable':
         show_alert('Message!', 'Sorry Slow Network.');
         return;
+      default:
+        unhandled(outcome);
     }
   }
 

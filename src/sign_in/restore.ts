@@ -1,6 +1,6 @@
 import { show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { send } from '../shell/reply';
+import { send, unhandled } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
 import { read_stored_record, create_session_call, session_of_reply, student_details_call } from '../shell/session';
 import { is_role } from '../shell/session_view';
@@ -48,6 +48,8 @@ function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
       case 'unreadable':
       case 'unreachable':
         return;
+      default:
+        unhandled(outcome);
     }
   });
 }
