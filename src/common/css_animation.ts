@@ -5,8 +5,8 @@ import type { ViewStyle } from 'react-native';
  * style type does not name: browser forms only (the phone ignores them).
  */
 export type CssAnimation = {
-  /** Each step (`'0%'` to `'100%'`) with its style. */
-  animationKeyframes: Record<string, ViewStyle>;
+  /** Each step (`'0%'` to `'100%'`) with its style; a transform there is a CSS string (`'translateX(-8px)'`), not a list. */
+  animationKeyframes: Record<string, Omit<ViewStyle, 'transform'> & { transform?: string }>;
   animationDuration: `${number}ms`;
   animationIterationCount: 'infinite' | number;
   animationTimingFunction: string;

@@ -10,7 +10,8 @@ const PreloaderDrawing = lazy_part<object>(() => import('./drawings').then((m) =
 // needs none of Animated.
 
 const turning: CssAnimation = {
-  animationKeyframes: { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+  // Keyframes take CSS transforms, written out.
+  animationKeyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
   animationDuration: `${TURN_MS}ms`,
   animationIterationCount: 'infinite',
   // Quadratic ease in and out.

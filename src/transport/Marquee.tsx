@@ -12,8 +12,9 @@ export { overflow_of } from './Marquee.types';
 function pass_style(overflow: number, duration_ms: number, delay_ms: number): ViewStyle {
   const cycle = duration_ms + 2 * delay_ms;
   const at = (ms: number) => `${(ms / cycle) * 100}%`;
-  const start = { transform: [{ translateX: 0 }] };
-  const end = { transform: [{ translateX: -overflow }] };
+  // Keyframes take CSS transforms, written out.
+  const start = { transform: 'translateX(0px)' };
+  const end = { transform: `translateX(${-overflow}px)` };
   const pass: CssAnimation = {
     animationKeyframes: { '0%': start, [at(delay_ms)]: start, [at(delay_ms + duration_ms)]: end, '100%': end },
     animationDuration: `${cycle}ms`,
