@@ -5,6 +5,7 @@ import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommun
 import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import { lazy_part } from '../shell/lazy_part';
+import type { IconFont } from './icon_fonts/icon_font';
 
 // The icon families the screens use. Each family's glyph map is large, so a
 // family loads in its own script, with its font, and no family rides along
@@ -14,16 +15,20 @@ import { lazy_part } from '../shell/lazy_part';
 // icons is drawn (an empty box of the icon's size holds its place until
 // then). Screens import the families from here, never from @expo/vector-icons.
 
-type Family = ComponentType<any> & { glyphMap: object; loadFont?: () => Promise<void> };
+type Family = ComponentType<any> & { glyphMap: object };
 
 type LazyFamily<F extends Family> = ComponentType<ComponentProps<F> & object> & { glyphMap: F['glyphMap']; load: () => Promise<unknown> };
 
-function family<F extends Family>(load: () => Promise<{ default: F }>): LazyFamily<F> {
+// A family is the icon kit (one script, loaded with the first family drawn)
+// drawing the family's font (the family's own script): the families share
+// the kit's script, not modules that would join the shared scripts.
+function family<F extends Family>(font: () => Promise<{ default: IconFont }>): LazyFamily<F> {
   const part = lazy_part<ComponentProps<F> & object>(
     () =>
-      load().then(async (m) => {
-        await m.default.loadFont?.().catch(() => undefined);
-        return m.default as unknown as ComponentType<ComponentProps<F> & object>;
+      Promise.all([import('./icon_kit'), font()]).then(async ([kit, m]) => {
+        const drawn = kit.icon_family(m.default);
+        await drawn.loadFont().catch(() => undefined);
+        return drawn as unknown as ComponentType<ComponentProps<F> & object>;
       }),
     (props) => {
       const size = (props as { size?: number }).size ?? 12;
@@ -35,8 +40,8 @@ function family<F extends Family>(load: () => Promise<{ default: F }>): LazyFami
   return Object.assign(part, { glyphMap: {} as F['glyphMap'] });
 }
 
-export const AntDesign = family<typeof AntDesignFamily>(() => import('@expo/vector-icons/AntDesign'));
-export const FontAwesome = family<typeof FontAwesomeFamily>(() => import('@expo/vector-icons/FontAwesome'));
-export const Ionicons = family<typeof IoniconsFamily>(() => import('@expo/vector-icons/Ionicons'));
-export const MaterialCommunityIcons = family<typeof MaterialCommunityIconsFamily>(() => import('@expo/vector-icons/MaterialCommunityIcons'));
-export const MaterialIcons = family<typeof MaterialIconsFamily>(() => import('@expo/vector-icons/MaterialIcons'));
+export const AntDesign = family<typeof AntDesignFamily>(() => import('./icon_fonts/AntDesign'));
+export const FontAwesome = family<typeof FontAwesomeFamily>(() => import('./icon_fonts/FontAwesome'));
+export const Ionicons = family<typeof IoniconsFamily>(() => import('./icon_fonts/Ionicons'));
+export const MaterialCommunityIcons = family<typeof MaterialCommunityIconsFamily>(() => import('./icon_fonts/MaterialCommunityIcons'));
+export const MaterialIcons = family<typeof MaterialIconsFamily>(() => import('./icon_fonts/MaterialIcons'));

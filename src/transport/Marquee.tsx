@@ -1,57 +1,42 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { css_animation, type CssAnimation } from '../common/css_animation';
+import { MARQUEE_DELAY_MS, overflow_of, type MarqueeModule, type MarqueeProps } from './Marquee.types';
 
-// One line that scrolls in a loop when it is wider than its box, and stands
-// still when it fits. Each pass waits `delay_ms`, moves the line until its
-// end shows in `duration_ms`, waits `delay_ms` again and starts over.
+export { overflow_of } from './Marquee.types';
 
-export type MarqueeProps = {
-  children: ReactNode;
-  /** Time of one pass. */
-  duration_ms: number;
-  /** Pause before a pass and before the restart. */
-  delay_ms?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+// The browser's form: the line moves with a CSS animation, so the page needs
+// none of Animated. One cycle is the pause, the pass, the pause again, then
+// the jump back to the start.
 
-/** How far the line must move to show its end: nothing when it fits its box. */
-export function overflow_of(box_width: number, line_width: number): number {
-  return box_width > 0 && line_width > box_width ? line_width - box_width : 0;
+function pass_style(overflow: number, duration_ms: number, delay_ms: number): ViewStyle {
+  const cycle = duration_ms + 2 * delay_ms;
+  const at = (ms: number) => `${(ms / cycle) * 100}%`;
+  // Keyframes take CSS transforms, written out.
+  const start = { transform: 'translateX(0px)' };
+  const end = { transform: `translateX(${-overflow}px)` };
+  const pass: CssAnimation = {
+    animationKeyframes: { '0%': start, [at(delay_ms)]: start, [at(delay_ms + duration_ms)]: end, '100%': end },
+    animationDuration: `${cycle}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  };
+  // Made at run time: the keyframes hold the distance, known once both widths are.
+  return StyleSheet.create({ pass: css_animation(pass) }).pass;
 }
 
-export function Marquee({ children, duration_ms, delay_ms = 100, style, testID }: MarqueeProps) {
+export function Marquee({ children, duration_ms, delay_ms = MARQUEE_DELAY_MS, style, testID }: MarqueeProps) {
   const [box, set_box] = useState(0);
   const [line, set_line] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const overflow = overflow_of(box, line);
-
-  useEffect(() => {
-    offset.setValue(0);
-    if (overflow === 0) return undefined;
-    const native = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay_ms),
-        Animated.timing(offset, { toValue: -overflow, duration: duration_ms, easing: Easing.linear, useNativeDriver: native }),
-        Animated.delay(delay_ms),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: native }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [overflow, duration_ms, delay_ms, offset]);
+  const pass = useMemo(() => (overflow === 0 ? null : pass_style(overflow, duration_ms, delay_ms)), [overflow, duration_ms, delay_ms]);
 
   return (
     <View style={[styles.box, style]} onLayout={(e: LayoutChangeEvent) => set_box(e.nativeEvent.layout.width)} testID={testID}>
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Animated.View
-          style={[styles.line, { transform: [{ translateX: offset }] }]}
-          onLayout={(e: LayoutChangeEvent) => set_line(e.nativeEvent.layout.width)}
-          testID={testID ? `${testID}_line` : undefined}
-        >
+        <View style={[styles.line, pass]} onLayout={(e: LayoutChangeEvent) => set_line(e.nativeEvent.layout.width)} testID={testID ? `${testID}_line` : undefined}>
           {children}
-        </Animated.View>
+        </View>
       </ScrollView>
     </View>
   );
@@ -62,3 +47,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
 });
+
+({ Marquee, overflow_of }) satisfies MarqueeModule;
