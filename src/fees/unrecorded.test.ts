@@ -94,6 +94,26 @@ describe('a store that fails', () => {
     expect(stored_ids()).toEqual(['pay_A', 'pay_B', 'pay_C']);
   });
 
+  it('tries the store again by itself, waiting longer each time, and stops once the changes are written', async () => {
+    jest.useFakeTimers();
+    try {
+      store('pay_A');
+      secure.getItemAsync.mockRejectedValueOnce(new Error('keystore locked')).mockRejectedValueOnce(new Error('keystore locked'));
+      await keep_unrecorded(payment('pay_B'));
+      const reads = secure.getItemAsync.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(secure.getItemAsync.mock.calls.length).toBe(reads + 1);
+      expect(stored_ids()).toEqual(['pay_A']);
+      await jest.advanceTimersByTimeAsync(3999);
+      expect(secure.getItemAsync.mock.calls.length).toBe(reads + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(stored_ids()).toEqual(['pay_A', 'pay_B']);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps running changes after one whose read failed', async () => {
     store('pay_A');
     secure.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));

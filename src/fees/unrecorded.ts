@@ -9,7 +9,9 @@ import { get_item, remove_item, set_item } from '../platform/device_store';
 // other, so two changes never read the same list and write back each its own.
 // A list the store cannot give is never written over: the changes wait here,
 // in memory, and the next turn of the queue reads the store again and writes
-// them into it; one the store cannot take waits the same way.
+// them into it; one the store cannot take waits the same way. While changes
+// wait, a turn of its own runs after a pause (longer each time it fails), and
+// none once they are written.
 
 /** The six fields that record a payment, in the order the school takes them. */
 export type RecordFields = {
@@ -60,6 +62,26 @@ const to_forget = new Set<string>();
 
 let queue: Promise<unknown> = Promise.resolve();
 
+const FIRST_PAUSE_MS = 2000;
+const LONGEST_PAUSE_MS = 60000;
+let pause_ms = FIRST_PAUSE_MS;
+let again: ReturnType<typeof setTimeout> | null = null;
+
+/** Runs a turn of its own after a pause while changes wait; stops when none wait. */
+function try_again_later(waiting: boolean): void {
+  if (again !== null) clearTimeout(again);
+  again = null;
+  if (!waiting) {
+    pause_ms = FIRST_PAUSE_MS;
+    return;
+  }
+  again = setTimeout(() => {
+    again = null;
+    void in_turn(sync);
+  }, pause_ms);
+  pause_ms = Math.min(pause_ms * 2, LONGEST_PAUSE_MS);
+}
+
 /** Runs `step` after every step queued before it. */
 function in_turn<T>(step: () => Promise<T>): Promise<T> {
   const run = queue.then(step);
@@ -86,6 +108,7 @@ async function sync(): Promise<RecordFields[]> {
       // The store did not take it: the changes wait for the next turn.
     }
   }
+  try_again_later(to_keep.size > 0 || to_forget.size > 0);
   return list;
 }
 
