@@ -1,7 +1,7 @@
 import { is_access_denied } from './replies';
 import { request_reply, type Fields, type Reply } from './request';
 
-// The one way screens talk to the server: `send` posts through `request` and
+// The one way screens talk to the server: `send` posts through `request_reply` and
 // hands back what came of it as a typed outcome. Each request site states how
 // it reads its reply (the rules below, and the reader its feature's api keeps
 // beside the call) and switches over every kind, so the branches of the site
