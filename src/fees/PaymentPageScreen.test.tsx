@@ -32,7 +32,7 @@ it('posts the selection and shows the server\'s page whole in the web view', asy
   expect(page.props.onMessage).toBeUndefined();
 });
 
-it('keeps the page on https, on the gateway\'s checkout, and in its one window', async () => {
+it('keeps the page on https, on any host a card\'s bank needs, and in its one window', async () => {
   server().reply(paths.payment_page, '<p>pay here</p>');
   await open_screen('Pay_now', { as: 'student', params: PARAMS });
   await settle();
@@ -40,9 +40,12 @@ it('keeps the page on https, on the gateway\'s checkout, and in its one window',
   expect(page.props).toEqual(
     expect.objectContaining({ originWhitelist: ['https://*'], setSupportMultipleWindows: false, javaScriptCanOpenWindowsAutomatically: false }),
   );
-  const may_load = (url: string) => page.props.onShouldStartLoadWithRequest({ url }) as boolean;
-  expect(['https://checkout.razorpay.com/v1/checkout.js', 'https://api.razorpay.com/v1/payments/x/callback', 'about:blank'].map(may_load)).toEqual([true, true, true]);
-  expect(['https://pay.example.net/', 'http://checkout.razorpay.com/', 'javascript:alert(1)'].map(may_load)).toEqual([false, false, false]);
+  const may_load = (url: string, hasTargetFrame?: boolean) => page.props.onShouldStartLoadWithRequest({ url, hasTargetFrame }) as boolean;
+  expect(
+    ['https://checkout.razorpay.com/v1/checkout.js', 'https://api.razorpay.com/v1/payments/x/callback', 'https://acs.somebank.example/3ds', 'about:blank'].map((u) => may_load(u)),
+  ).toEqual([true, true, true, true]);
+  expect(['http://checkout.razorpay.com/', 'javascript:alert(1)'].map((u) => may_load(u))).toEqual([false, false]);
+  expect(may_load('https://acs.somebank.example/3ds', false)).toBe(false);
 });
 
 it('shows any reply as the page, a refusal too, and its back icon opens the home screen', async () => {

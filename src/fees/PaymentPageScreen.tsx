@@ -7,13 +7,11 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { useOpeningRequest } from '../shell/screen';
 import { api } from './api';
 import { colors } from '../common/theme';
-import { config } from '../shell/config';
 
 // The server's payment page for a given selection of fees, in a web view.
 // No screen opens it; it is reached by its scene key alone. The page may go
-// to the school's server and to the payment gateway's checkout, nowhere else.
-
-const PAGE_ORIGINS = [config.baseurl, 'https://checkout.razorpay.com', 'https://api.razorpay.com'];
+// to any https address (the gateway's checkout, the card's bank), in its one
+// window.
 
 const json_list = (value: unknown) => JSON.stringify(Array.isArray(value) ? Array.from(value, (d: unknown) => d ?? null) : []);
 
@@ -53,7 +51,7 @@ export function PaymentPageScreen({ params }: SceneProps<'Pay_now'>) {
         back_testID="page_back"
       />
       <View style={styles.box}>
-        <HtmlPage html={dashboardhtml} origins={PAGE_ORIGINS} testID="payment_page" />
+        <HtmlPage html={dashboardhtml} testID="payment_page" />
       </View>
     </View>
   );

@@ -248,6 +248,102 @@ describe('an unrecorded payment', () => {
   });
 });
 
+describe('the recording reply', () => {
+  type Answer = string | { status: number; body: string };
+  const NOT_RECORDED: [string, Answer][] = [
+    ['status 500 with a plain body', { status: 500, body: 'Internal Server Error' }],
+    ['status 400 with a reply that would count', { status: 400, body: '1' }],
+    ['status 503 with "success"', { status: 503, body: 'success' }],
+    ['status 404 with JSON', { status: 404, body: '{"status":"success"}' }],
+    ['JSON null', 'null'],
+    ['JSON null with a line break', 'null\n'],
+    ['a JSON status "error"', '{"status":"error","message":"duplicate"}'],
+    ['a JSON status false', '{"status":false}'],
+    ['a JSON error message', '{"error":"Duplicate entry"}'],
+    ['a JSON error record', '{"error":{"code":1062}}'],
+    ['a PHP error banner', 'A PHP Error was encountered\n\nSeverity: Notice\nMessage: Undefined index: rowdata'],
+    ['a fatal error', '\nFatal error: Uncaught TypeError in /var/www/app.php:12'],
+    ['a parse error', 'Parse error: syntax error, unexpected end of file'],
+    ['an uncaught exception', 'An uncaught Exception was encountered\n\nType: Error'],
+    ['a database error', 'A Database Error Occurred\n\nError Number: 1062\n\nDuplicate entry'],
+  ];
+  const RECORDED: [string, Answer][] = [
+    ['"1"', '1'],
+    ['an id', 'txn_9001'],
+    ['"success" with a line break', 'success\n'],
+    ['a JSON status "success"', '{"status":"success"}'],
+    ['a JSON status true', '{"status":true}'],
+    ['a JSON error that holds nothing', '{"status":"ok","error":null}'],
+    ['a JSON empty error', '{"error":""}'],
+    ['a JSON list', '[1]'],
+    ['JSON true', 'true'],
+    ['a text that names an error in passing', 'Saved without error'],
+    ['a text with a banner inside a line', 'Recorded; no Fatal error: found'],
+    ['status 201', { status: 201, body: '1' }],
+    ['status 399', { status: 399, body: '1' }],
+  ];
+
+  // Each case pays with an id of its own: a payment left unrecorded stays in its alert.
+  it.each([
+    ...NOT_RECORDED.map(([what, answer], i) => [what, false, answer, `pay_N${i}`] as const),
+    ...RECORDED.map(([what, answer], i) => [what, true, answer, `pay_R${i}`] as const),
+  ])('%s: recorded %s', async (_what, is_recorded, answer, payment_id) => {
+    await ticked_two();
+    server().reply(paths.record_payment, answer);
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: payment_id });
+    await pay_in_full();
+    expect(fields(paths.record_payment)).toHaveLength(1);
+    if (is_recorded) {
+      expect(last_alert()?.title).toBe('Payment Successful');
+      expect(current()).toBe('Dashboard');
+      expect(device_items().has('unrecorded_payments')).toBe(false);
+    } else {
+      expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment not recorded', text: expect.stringContaining(payment_id) }));
+      expect(alerts().some((a) => a.title === 'Payment Successful')).toBe(false);
+      expect(current()).toBe('Feeschedule');
+      expect(device_items().get('unrecorded_payments')).toContain(payment_id);
+    }
+  });
+
+  it('keeps the payment when the recording gets no reply, and records it on a Retry', async () => {
+    await ticked_two();
+    const live = cookie_transport(server, jar);
+    set_transport((url, init) => (url.endsWith(paths.record_payment) ? Promise.reject(new TypeError('Network request failed')) : live(url, init)));
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_OFF1' });
+    await pay_in_full();
+    expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment not recorded', text: expect.stringContaining('pay_OFF1') }));
+    expect(device_items().get('unrecorded_payments')).toContain('pay_OFF1');
+    set_transport(live);
+    await press_alert('Retry');
+    await settle();
+    expect(fields(paths.record_payment).map((f) => f[1])).toEqual([['razorpay_payment_id', 'pay_OFF1']]);
+    expect(last_alert()?.title).toBe('Payment Successful');
+    expect(device_items().has('unrecorded_payments')).toBe(false);
+  });
+
+  it('sends one recording while a Retry runs, even when the fee screen opens again and offers its payments', async () => {
+    await ticked_two();
+    server().reply(paths.record_payment, '0');
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_TWICE' });
+    await pay_in_full();
+    const held = hold(server, paths.record_payment);
+    await press_alert('Retry');
+    await settle();
+    expect(held.count()).toBe(1);
+    const offers = () => alerts().filter((a) => a.title === 'Payment not recorded').length;
+    const before = offers();
+    await act(async () => open_scene('Feeschedule'));
+    await settle();
+    expect(offers()).toBe(before);
+    expect(held.count()).toBe(1);
+    await held.release('1');
+    await settle();
+    expect(fields(paths.record_payment)).toHaveLength(2);
+    expect(alerts().filter((a) => a.title === 'Payment Successful')).toHaveLength(1);
+    expect(device_items().has('unrecorded_payments')).toBe(false);
+  });
+});
+
 describe('a recorded payment', () => {
   it('joins the history, so the paid row is no longer drawn and shows under paid fees', async () => {
     await ticked_two();

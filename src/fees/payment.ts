@@ -2,8 +2,8 @@ import { money_text, paise_of, type Money } from '../common/money';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_checkout, type CheckoutOptions } from '../platform/checkout';
 import { open_scene } from '../shell/navigation';
-import { reads_as_zero } from '../shell/replies';
-import { send, unhandled } from '../shell/reply';
+import { is_record, reads_as_zero } from '../shell/replies';
+import { send, unhandled, type Outcome } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
 import { api } from './api';
 import type { Detail } from './fee_rules';
@@ -92,15 +92,38 @@ export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<
   else await mark_failed(dummy_id);
 }
 
+/** Lines that start the server's plain-text error reports. */
+const ERROR_BANNERS = ['A PHP Error was encountered', 'Fatal error:', 'Parse error:', 'An uncaught Exception', 'Error Number:'];
+
+/** A JSON error reply: null, a `status` of "error" or false, or an `error` that holds something. */
+function json_error(text: string): boolean {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (value === null) return true;
+  if (!is_record(value)) return false;
+  const { status, error } = value;
+  if (status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'error')) return true;
+  return error !== undefined && error !== null && error !== false && error !== '' && error !== 0;
+}
+
 /**
  * Whether the recording request's outcome says the school has the payment:
- * not a refusal, an empty reply, "0" or "false", and not a page of HTML (the
- * server's error page, whatever its status).
+ * a reply with an HTTP status below 400 that is not a refusal, an empty
+ * reply, "0" or "false", a page of HTML (the server's error page, whatever
+ * its status), a JSON error or one of the server's plain-text error reports.
+ * Any other reply counts as recorded.
  */
-function recorded(outcome: Awaited<ReturnType<typeof send>>): boolean {
+export function recorded(outcome: Outcome): boolean {
   if (outcome.kind === 'unreachable') return false;
+  if (outcome.status !== undefined && outcome.status >= 400) return false;
   const text = outcome.text.trim();
-  return !['access_denied', '', '0', 'false'].includes(text) && !text.startsWith('<');
+  if (['access_denied', '', '0', 'false'].includes(text) || text.startsWith('<')) return false;
+  if (json_error(text)) return false;
+  return !text.split(/\r?\n|\r/).some((line) => ERROR_BANNERS.some((banner) => line.trimStart().startsWith(banner)));
 }
 
 /** Payments whose recording runs now: the fee screen does not offer them a second time meanwhile. */

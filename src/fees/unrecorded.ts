@@ -4,6 +4,14 @@ import { get_item, remove_item, set_item } from '../platform/device_store';
 // device (the secure store on a phone) from the moment the checkout succeeds
 // until the school records them, so that a closed app loses none: the fee
 // screen offers each again when it next opens for its student.
+//
+// Every change and every read of the list runs in one queue, one after the
+// other, so two changes never read the same list and write back each its own.
+// A list the store cannot give is never written over: the changes wait here,
+// in memory, and the next turn of the queue reads the store again and writes
+// them into it; one the store cannot take waits the same way. While changes
+// wait, a turn of its own runs after a pause (longer each time it fails), and
+// none once they are written.
 
 /** The six fields that record a payment, in the order the school takes them. */
 export type RecordFields = {
@@ -27,9 +35,16 @@ function fields_of(value: unknown): RecordFields | null {
   return fields;
 }
 
-async function read_all(): Promise<RecordFields[]> {
+/** The stored list, or null when the store cannot be read. A text that is no list holds no payment. */
+async function read_stored(): Promise<RecordFields[] | null> {
+  let text: string | null;
   try {
-    const value: unknown = JSON.parse((await get_item(KEY)) ?? '[]');
+    text = await get_item(KEY);
+  } catch {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text ?? '[]');
     return Array.isArray(value) ? value.map(fields_of).filter((f): f is RecordFields => f !== null) : [];
   } catch {
     return [];
@@ -41,28 +56,83 @@ async function write_all(list: readonly RecordFields[]): Promise<void> {
   else await set_item(KEY, JSON.stringify(list));
 }
 
-/** Keeps a payment until it is recorded (one entry per payment id). */
-export async function keep_unrecorded(fields: RecordFields): Promise<void> {
-  try {
-    const others = (await read_all()).filter((f) => f.razorpay_payment_id !== fields.razorpay_payment_id);
-    await write_all([...others, { ...fields }]);
-  } catch {
-    // The store could not be written: the alert still names the payment id.
+/** Changes not yet in the store: payments to keep (oldest first) and ids to forget. */
+const to_keep = new Map<string, RecordFields>();
+const to_forget = new Set<string>();
+
+let queue: Promise<unknown> = Promise.resolve();
+
+const FIRST_PAUSE_MS = 2000;
+const LONGEST_PAUSE_MS = 60000;
+let pause_ms = FIRST_PAUSE_MS;
+let again: ReturnType<typeof setTimeout> | null = null;
+
+/** Runs a turn of its own after a pause while changes wait; stops when none wait. */
+function try_again_later(waiting: boolean): void {
+  if (again !== null) clearTimeout(again);
+  again = null;
+  if (!waiting) {
+    pause_ms = FIRST_PAUSE_MS;
+    return;
   }
+  again = setTimeout(() => {
+    again = null;
+    void in_turn(sync);
+  }, pause_ms);
+  pause_ms = Math.min(pause_ms * 2, LONGEST_PAUSE_MS);
+}
+
+/** Runs `step` after every step queued before it. */
+function in_turn<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * One turn of the queue: reads the store, writes the waiting changes into it
+ * when it could be read, and gives the list with those changes applied.
+ */
+async function sync(): Promise<RecordFields[]> {
+  const stored = await read_stored();
+  const list = [
+    ...(stored ?? []).filter((f) => !to_keep.has(f.razorpay_payment_id) && !to_forget.has(f.razorpay_payment_id)),
+    ...to_keep.values(),
+  ];
+  if (stored !== null && (to_keep.size > 0 || to_forget.size > 0)) {
+    try {
+      await write_all(list);
+      to_keep.clear();
+      to_forget.clear();
+    } catch {
+      // The store did not take it: the changes wait for the next turn.
+    }
+  }
+  try_again_later(to_keep.size > 0 || to_forget.size > 0);
+  return list;
+}
+
+/** Keeps a payment until it is recorded (one entry per payment id, the newest last). */
+export function keep_unrecorded(fields: RecordFields): Promise<void> {
+  return in_turn(async () => {
+    const id = fields.razorpay_payment_id;
+    to_forget.delete(id);
+    to_keep.delete(id);
+    to_keep.set(id, { ...fields });
+    await sync();
+  });
 }
 
 /** Forgets a payment the school has recorded. */
-export async function forget_unrecorded(payment_id: string): Promise<void> {
-  try {
-    const list = await read_all();
-    const rest = list.filter((f) => f.razorpay_payment_id !== payment_id);
-    if (rest.length !== list.length) await write_all(rest);
-  } catch {
-    // Kept a while longer: the fee screen offers it once more.
-  }
+export function forget_unrecorded(payment_id: string): Promise<void> {
+  return in_turn(async () => {
+    to_keep.delete(payment_id);
+    to_forget.add(payment_id);
+    await sync();
+  });
 }
 
 /** The kept payments of one student, oldest first. */
 export async function unrecorded_of(student_id: string): Promise<RecordFields[]> {
-  return (await read_all()).filter((f) => f.student_id === student_id);
+  return (await in_turn(sync)).filter((f) => f.student_id === student_id);
 }

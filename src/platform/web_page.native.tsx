@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebPage, WebPageProps } from './web_page.types';
-import { may_navigate } from './web_page_hosts';
+import { may_navigate } from './web_page_navigation';
 import { colors } from '../common/theme';
 
 // The phone form: a web view with scripts and page storage, a spinner until
 // the page has loaded, and no message channel to the app. It loads https
-// only, and only from the given origins; a link or script that asks for a
-// new window gets none.
+// only, from any host; a link or script that asks for a new window gets
+// none (Android opens none at all; iOS reports the request, which is refused).
 
 const HTTPS_ONLY = ['https://*'];
 
@@ -19,12 +19,12 @@ function Loading() {
   );
 }
 
-export const HtmlPage: WebPage = ({ html, origins, testID }: WebPageProps) => (
+export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => (
   <WebView
     testID={testID}
     source={{ html }}
     originWhitelist={HTTPS_ONLY}
-    onShouldStartLoadWithRequest={({ url }) => may_navigate(url, origins)}
+    onShouldStartLoadWithRequest={may_navigate}
     setSupportMultipleWindows={false}
     javaScriptCanOpenWindowsAutomatically={false}
     javaScriptEnabled

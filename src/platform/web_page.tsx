@@ -7,8 +7,8 @@ import { colors } from '../common/theme';
 // sandboxed without same-origin rights, so the page's scripts run and its
 // forms post but it cannot reach the app (nor its own page storage, which a
 // sandboxed frame lacks); it opens no windows and cannot move the app's page.
-// The sandbox keeps the frame in its box, not on the given origins: a browser
-// has no way to hold a frame's own navigation to a list of hosts.
+// The sandbox keeps the frame in its box, not on https: a browser has no way
+// to hold a frame's own navigation to a scheme.
 
 export const HtmlPage: WebPage = ({ html, testID }: WebPageProps) => {
   const [loaded, set_loaded] = useState(false);

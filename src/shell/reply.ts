@@ -1,7 +1,7 @@
 import { is_access_denied } from './replies';
-import { request, type Fields } from './request';
+import { request_reply, type Fields, type Reply } from './request';
 
-// The one way screens talk to the server: `send` posts through `request` and
+// The one way screens talk to the server: `send` posts through `request_reply` and
 // hands back what came of it as a typed outcome. Each request site states how
 // it reads its reply (the rules below, and the reader its feature's api keeps
 // beside the call) and switches over every kind, so the branches of the site
@@ -15,19 +15,29 @@ import { request, type Fields } from './request';
 //     default: unhandled(outcome);
 //   }
 
-export type Outcome<T = unknown> =
+/**
+ * What every outcome that came with a reply holds: its whole text and, when
+ * it came over HTTP (always, from `send`), its status, which few sites read.
+ */
+type Replied = { text: string; status?: number };
+
+/** The outcomes of a request whose reply came back. */
+export type ReplyOutcome<T = unknown> =
   /**
    * A reply that passed the site's rules: its whole text and, where the site
    * parses, the parsed JSON (as its reader made it, where the site has one).
    */
-  | { kind: 'ok'; text: string; value: T }
+  | (Replied & { kind: 'ok'; value: T })
   /** The server refused the request ("access_denied", as the site compares it). */
-  | { kind: 'denied'; text: string }
+  | (Replied & { kind: 'denied' })
   /**
    * A reply the site parses that is not JSON, or JSON of another shape than
    * the site's reader takes; `message` is the JSON reader's or the reader's.
    */
-  | { kind: 'unreadable'; text: string; message: string }
+  | (Replied & { kind: 'unreadable'; message: string });
+
+export type Outcome<T = unknown> =
+  | ReplyOutcome<T>
   /** No reply could be read (no connection); `message` is the platform's own wording. */
   | { kind: 'unreachable'; message: string };
 
@@ -62,9 +72,9 @@ export type ReadRules = {
 /** Rules with a reader: the reply is parsed, then read; a problem is 'unreadable'. */
 export type ReaderRules<T> = ReadRules & { read: Reader<T> };
 
-export function read_reply<T>(text: string, rules: ReaderRules<T>): Outcome<T>;
-export function read_reply(text: string, rules?: ReadRules): Outcome;
-export function read_reply(text: string, rules: ReadRules & { read?: Reader<unknown> } = {}): Outcome {
+export function read_reply<T>(text: string, rules: ReaderRules<T>): ReplyOutcome<T>;
+export function read_reply(text: string, rules?: ReadRules): ReplyOutcome;
+export function read_reply(text: string, rules: ReadRules & { read?: Reader<unknown> } = {}): ReplyOutcome {
   const denied = rules.denied ?? 'trimmed';
   if ((denied === 'trimmed' && is_access_denied(text)) || (denied === 'exact' && text === 'access_denied')) {
     return { kind: 'denied', text };
@@ -81,17 +91,21 @@ export function read_reply(text: string, rules: ReadRules & { read?: Reader<unkn
   return read instanceof Problem ? { kind: 'unreadable', text, message: read.message } : { kind: 'ok', text, value: read };
 }
 
-/** Posts one request and reads its reply by the site's rules. Never rejects. */
+/**
+ * Posts one request and reads its reply by the site's rules, which never look
+ * at the HTTP status; the outcome carries it for a site that does. Never
+ * rejects.
+ */
 export function send<T>(path: string, fields: Fields, rules: ReaderRules<T>): Promise<Outcome<T>>;
 export function send(path: string, fields?: Fields, rules?: ReadRules): Promise<Outcome>;
 export async function send(path: string, fields: Fields = {}, rules: ReadRules & { read?: Reader<unknown> } = {}): Promise<Outcome> {
-  let text: string;
+  let reply: Reply;
   try {
-    text = await request(path, fields);
+    reply = await request_reply(path, fields);
   } catch (e) {
     return { kind: 'unreachable', message: e instanceof Error ? e.message : String(e) };
   }
-  return read_reply(text, rules);
+  return { ...read_reply(reply.text, rules), status: reply.status };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { use_school_server } from '../../test/school';
-import { file_part, path_segment, request, set_transport } from './request';
+import { file_part, path_segment, request, request_reply, set_transport } from './request';
 
 const school = use_school_server();
 
@@ -55,6 +55,15 @@ describe('the request convention', () => {
     const page = '<html><body><h1>A PHP Error was encountered</h1></body></html>';
     school.server().reply('broken', { status: 500, body: page });
     await expect(request('broken')).resolves.toBe(page);
+  });
+
+  it.each([
+    [200, 'ok'],
+    [500, 'Internal Server Error'],
+    [404, ''],
+  ])('gives the status %i beside the body read whole', async (status, body) => {
+    school.server().reply('status', { status, body });
+    await expect(request_reply('status')).resolves.toEqual({ status, text: body });
   });
 
   it('keeps the path as given and encodes a piece that comes from data', async () => {

@@ -62,12 +62,16 @@ function form_of(fields: Fields): FormData {
   return form;
 }
 
+/** A reply as it came: its HTTP status and its body read whole as text. */
+export type Reply = { readonly status: number; readonly text: string };
+
 /**
- * Posts a multipart form to the web API and gives the reply read whole as
- * text, whatever the HTTP status. The session cookie travels with it (the
- * platform keeps it). Rejects only when no reply could be read.
+ * Posts a multipart form to the web API and gives the reply: its status and
+ * its body read whole as text, whatever the status. The session cookie
+ * travels with it (the platform keeps it). Rejects only when no reply could
+ * be read.
  */
-export async function request(path: string, fields: Fields = {}): Promise<string> {
+export async function request_reply(path: string, fields: Fields = {}): Promise<Reply> {
   const response = await transport(config.siteurl + path, {
     method: 'POST',
     // The platform writes Content-Type: multipart/form-data with its boundary.
@@ -75,5 +79,10 @@ export async function request(path: string, fields: Fields = {}): Promise<string
     body: form_of(fields),
     credentials: 'include',
   });
-  return response.text();
+  return { status: response.status, text: await response.text() };
+}
+
+/** The same post, for callers that read the body alone. */
+export async function request(path: string, fields: Fields = {}): Promise<string> {
+  return (await request_reply(path, fields)).text;
 }

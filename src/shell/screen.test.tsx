@@ -41,7 +41,7 @@ describe('the opening request', () => {
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => answer.resolve(new Response('{"a":1}')));
     expect(screen.getByText('ok')).toBeTruthy();
-    expect(seen).toEqual([{ kind: 'ok', text: '{"a":1}', value: { a: 1 } }]);
+    expect(seen).toEqual([{ kind: 'ok', text: '{"a":1}', value: { a: 1 }, status: 200 }]);
   });
 
   it.each([
@@ -57,11 +57,11 @@ describe('the opening request', () => {
   });
 
   it.each([
-    ['a refusal', ' access_denied\n', { kind: 'denied', text: ' access_denied\n' }],
-    ['a page that is not JSON', '<html>500</html>', { kind: 'unreadable', text: '<html>500</html>', message: expect.any(String) }],
-  ])('hands %s on as its own kind while the screen is open', async (_what, reply, outcome) => {
+    ['a refusal', ' access_denied\n', 200, { kind: 'denied', text: ' access_denied\n', status: 200 }],
+    ['a page that is not JSON, with its error status', '<html>500</html>', 500, { kind: 'unreadable', text: '<html>500</html>', message: expect.any(String), status: 500 }],
+  ])('hands %s on as its own kind while the screen is open', async (_what, reply, status, outcome) => {
     render(<Opening />);
-    await act(async () => answer.resolve(new Response(reply)));
+    await act(async () => answer.resolve(new Response(reply, { status })));
     expect(seen).toEqual([outcome]);
   });
 });
