@@ -59,9 +59,9 @@ async function permission(): Promise<StartResult> {
   return background.granted ? 'reporting' : 'foreground_only';
 }
 
-export const start: PositionReports['start'] = async (template, trip_schedule_id) => {
+export const start: PositionReports['start'] = async (template, trip_schedule_id, start_km) => {
   await end_updates();
-  await keep_run(template, trip_schedule_id);
+  await keep_run(template, trip_schedule_id, start_km);
   const allowed = await permission();
   if (allowed === 'refused') return allowed;
   try {
@@ -84,5 +84,12 @@ export const active_run: PositionReports['active_run'] = () => read_run();
 
 export const run_mark: PositionReports['run_mark'] = () => read_mark();
 
+export const end_if_outlived: PositionReports['end_if_outlived'] = async () => {
+  await run_for_fix(Date.now(), stop);
+};
+
 /** The system keeps the service (and its task) running across restarts of the app: nothing to take up. */
 export const resume: PositionReports['resume'] = async () => {};
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ needs_permission, start, stop, active_run, run_mark, end_if_outlived, resume }) satisfies PositionReports;
