@@ -341,6 +341,25 @@ describe('position reports in a browser', () => {
     return browser!;
   }
 
+  type KeptRun = typeof import('../common/kept_trip_run');
+
+  /** A page load: the entry's task module runs; gives the sign-in's hold of the kept run, in the same page. */
+  async function page_loads(): Promise<KeptRun['hold_run_to_session']> {
+    let kept: KeptRun | undefined;
+    const request_path = jest.requireActual('../shell/request');
+    const storage = jest.requireMock('expo-secure-store');
+    jest.isolateModules(() => {
+      jest.doMock('../shell/request', () => request_path);
+      jest.doMock('expo-secure-store', () => storage);
+      const browser = jest.requireActual<Browser>('./position_reports.ts');
+      jest.doMock('./position_reports', () => browser);
+      jest.requireActual('./position_task.ts');
+      kept = jest.requireActual<KeptRun>('../common/kept_trip_run');
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    return kept!.hold_run_to_session;
+  }
+
   beforeEach(() => {
     watcher = null;
     Object.defineProperty(globalThis, 'navigator', { value: { geolocation: { watchPosition, clearWatch } }, configurable: true, writable: true });
@@ -372,6 +391,35 @@ describe('position reports in a browser', () => {
     const after_stop = fresh_page();
     await after_stop.resume();
     expect(watchPosition).toHaveBeenCalledTimes(2);
+  });
+
+  const driver = { pin: 'pin-driver', business_unit_id: '11', organization_id: 1, role: 4, parent_id: '301' };
+  it.each([
+    ['the driver who started it', true, driver],
+    ['another user', false, { pin: 'pin-teacher', business_unit_id: '11', organization_id: 1, role: 2, parent_id: '201' }],
+    ['the driver at another branch', false, { ...driver, business_unit_id: '12' }],
+  ] as const)('after a reload the run waits for a sign-in: by %s it is taken up (%s), else it ends', async (_who, taken_up, session) => {
+    await fresh_page().start(run, '7003');
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+    const sign_in = await page_loads();
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+    await sign_in(session);
+    expect(watchPosition).toHaveBeenCalledTimes(taken_up ? 2 : 1);
+    expect(device_items().has('trip_run')).toBe(taken_up);
+  });
+
+  it('a page load ends a run kept longer than 12 hours', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const begun = Date.now();
+    now.mockReturnValue(begun);
+    await fresh_page().start(run, '7003');
+    now.mockReturnValue(begun + 12 * 3600_000 + 1);
+    try {
+      await page_loads();
+    } finally {
+      now.mockRestore();
+    }
+    expect(device_items().has('trip_run')).toBe(false);
   });
 
   it('a run kept longer than 12 hours ends at the next fix', async () => {

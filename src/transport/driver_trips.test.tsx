@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, device_items, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { until } from '../../test/home_screens';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { demo_account, exact, hold, open_screen, store_login, use_demo_school, type DemoRole } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
 import { set_transport } from '../shell/request';
 import { trip_runs } from '../../server/demo/transport';
@@ -221,6 +221,36 @@ describe('a pickup trip of today', () => {
     expect(last_alert()).toMatchObject({ title, text: undefined });
     expect(status_posts()).toHaveLength(1);
     expect(reporting()).toBe(true);
+  });
+
+  it.each([
+    ['on the same visit', false],
+    ['after the app was reopened', true],
+  ])('a final reading below the start reading is refused %s; one above it posts an empty start_km unless typed on this visit', async (_when, reopened) => {
+    await open_trip('7003');
+    await start_trip('12040');
+    if (reopened) {
+      forget_cached_run(); // the app was closed and started again
+      await open_trip('7003');
+    }
+    await complete_trip('100');
+    expect(last_alert()).toMatchObject({ title: 'Final KM cannot be less than Initial KM', text: undefined });
+    expect(status_posts()).toHaveLength(1);
+    expect(reporting()).toBe(true);
+    await complete_trip('12068');
+    expect(status_posts()[1]).toEqual([
+      ['trip_status', 'Completed'], ['start_km', reopened ? '' : '12040'], ['end_km', '12068'], ['trip_id', '43'], ['trip_type', 'Pickup'], ['trip_master_id', '9'], ['trip_schedule_id', '7003'],
+    ]);
+    expect(reporting()).toBe(false);
+  });
+
+  it('a kept start reading of another trip does not hold a trip\'s final reading', async () => {
+    await open_trip('7003');
+    await start_trip('12040');
+    (trip_runs().find((r) => r.trip_schedule_id === '7004') as { trip_status: string }).trip_status = 'Running';
+    await open_trip('7004');
+    await complete_trip('100');
+    expect(status_posts()[1]).toContainEqual(['end_km', '100']);
   });
 
   it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
@@ -465,6 +495,67 @@ describe('a kept run whose trip ends elsewhere', () => {
     await open_trip('7001', 'completed');
     expect(reporting()).toBe(true);
     expect(kept_run()?.trip_id).toBe('7003');
+  });
+});
+
+describe('a kept run past its 12 hours', () => {
+  it.each([
+    ['the trip view loads', () => open_trip('7003')],
+    ['the trip list loads on the driver\'s home', async () => {
+      await open_screen('Employee_Dashboard', { as: 'driver' });
+      await settle(50);
+    }],
+    ['the trip tabs open', async () => {
+      await open_screen('todays_inner', { as: 'driver' });
+      await settle(20);
+    }],
+  ])('ends when %s, its trip still running', async (_when, load) => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      await start_pickup();
+      expect(reporting()).toBe(true);
+      forget_cached_run(); // the app was closed and started again
+      const later = Date.now() + 12 * 3600_000 + 60_000;
+      now.mockReturnValue(later);
+      await load();
+    } finally {
+      now.mockRestore();
+    }
+    expect(trip_runs().find((r) => r.trip_schedule_id === '7003')?.trip_status).toBe('Running');
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+  });
+});
+
+describe('a sign-in during a run', () => {
+  async function employee_login(role: DemoRole) {
+    await open_screen('Login');
+    await settle();
+    const account = demo_account(role);
+    fireEvent.changeText(screen.getByTestId('username'), account.login);
+    fireEvent.changeText(screen.getByTestId('password'), account.password);
+    fireEvent.press(screen.getByText('SUBMIT ', exact));
+    await settle(20);
+  }
+
+  async function restore(role: DemoRole) {
+    store_login(role);
+    await open_screen('Splash_screen_1');
+  }
+
+  it.each([
+    ['another user logs in (the driver\'s session ran out)', false, () => employee_login('teacher')],
+    ['the same driver logs in again', true, () => employee_login('driver')],
+    ['the app restores another user\'s stored login', false, () => restore('teacher')],
+    ['the app restores the driver\'s stored login', true, () => restore('driver')],
+  ] as const)('%s: the run goes on: %s', async (_what, goes_on, sign_in) => {
+    await start_pickup();
+    forget_cached_run(); // the app was closed and started again
+    await sign_in();
+    await until(() => current() === 'Employee_Dashboard');
+    await settle(50);
+    expect(reporting()).toBe(goes_on);
+    expect(kept_run()?.pin ?? null).toBe(goes_on ? 'pin-driver' : null);
   });
 });
 
