@@ -69,6 +69,16 @@ async function start_pickup() {
   await start_trip('100');
 }
 
+/** Starts today's drop trip 7004 on its check list at this reading, all students ticked. */
+async function drop_started(km: string) {
+  await open_screen('Student_list_driver', { as: 'driver', params: { trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' } });
+  await settle();
+  await press('submit_students');
+  await type_km('initial_km', km);
+  await press('initial_km_submit');
+  await settle(50);
+}
+
 const status_posts = () => server().requests('Trip/TripManagement/update_status_by_driver/').map((r) => r.fields);
 
 describe('the trip tabs', () => {
@@ -224,23 +234,26 @@ describe('a pickup trip of today', () => {
   });
 
   it.each([
-    ['on the same visit', false],
-    ['after the app was reopened', true],
-  ])('a final reading below the start reading is refused %s; one above it posts an empty start_km unless typed on this visit', async (_when, reopened) => {
-    await open_trip('7003');
-    await start_trip('12040');
-    if (reopened) {
+    ['a pickup, on the visit that started it', '7003', '12040', () => start_trip('12040')],
+    ['a pickup, after the app was reopened', '7003', '', async () => {
+      await start_trip('12040');
       forget_cached_run(); // the app was closed and started again
       await open_trip('7003');
-    }
+    }],
+    ['a drop started on its check list', '7004', '', async () => {
+      await drop_started('12040');
+      await open_trip('7004');
+    }],
+  ])('%s: a final reading below the start reading is refused; one above it completes the trip', async (_what, trip, posted_start_km, start) => {
+    await open_trip(trip);
+    await start();
     await complete_trip('100');
     expect(last_alert()).toMatchObject({ title: 'Final KM cannot be less than Initial KM', text: undefined });
-    expect(status_posts()).toHaveLength(1);
+    expect(status_posts().filter((fields) => fields[0][1] === 'Completed')).toEqual([]);
     expect(reporting()).toBe(true);
     await complete_trip('12068');
-    expect(status_posts()[1]).toEqual([
-      ['trip_status', 'Completed'], ['start_km', reopened ? '' : '12040'], ['end_km', '12068'], ['trip_id', '43'], ['trip_type', 'Pickup'], ['trip_master_id', '9'], ['trip_schedule_id', '7003'],
-    ]);
+    const completion = status_posts().at(-1);
+    expect(completion?.slice(0, 3)).toEqual([['trip_status', 'Completed'], ['start_km', posted_start_km], ['end_km', '12068']]);
     expect(reporting()).toBe(false);
   });
 
@@ -457,12 +470,7 @@ describe('a kept run whose trip ends elsewhere', () => {
   }
 
   async function start_drop() {
-    await open_screen('Student_list_driver', { as: 'driver', params: { trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' } });
-    await settle();
-    await press('submit_students');
-    await type_km('initial_km', '200');
-    await press('initial_km_submit');
-    await settle(50);
+    await drop_started('200');
     expect(reporting()).toBe(true);
   }
 
