@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fresh_start, reset_server, sign_in_employee } from './school';
 import { expect_named } from './names';
+import { accounts, session_record } from '../server/demo/school';
 
 // School transport in the browser: a driver runs today's pickup with the
 // page's geolocation reporting, and a parent follows the bus stop by stop.
@@ -54,17 +55,9 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
   expect(await page.evaluate(() => window.localStorage.getItem('trip_run'))).toBeNull();
 });
 
-/** The teacher's login as the page keeps it after the teacher's own sign-in. */
-const TEACHER_LOGIN = JSON.stringify({
-  email: 'teacher@kestrel.school',
-  name: 'Lakshmi Nair',
-  pin: 'pin-teacher',
-  parent_id: '201',
-  business_unit_id: '11',
-  role: '2',
-  role_name: 'Teacher',
-  organization_id: '1',
-});
+/** The teacher's login as the page keeps it after the teacher's own sign-in (the restore reads the ids alone). */
+const teacher = accounts.find((a) => a.login === 'teacher@kestrel.school')!;
+const TEACHER_LOGIN = JSON.stringify(session_record(teacher, ''));
 
 for (const [who, stored_login, goes_on] of [
   ['the driver who started them, restored', null, true],
