@@ -214,7 +214,7 @@ describe('position reports on a phone', () => {
   });
 });
 
-describe('a kept run held to its time where no fix comes', () => {
+describe('a kept run\'s age, also where no fix comes, and its reads from the store', () => {
   let now: jest.SpyInstance<number, []>;
   let begun: number;
   beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { clear_run, is_due, keep_run, post_fix, read_mark, read_run, run_for_fix } from './position_run';
+import { clear_run, is_due, keep_run, post_fix, read_mark, read_run, live_run } from './position_run';
 import { REPORT_INTERVAL_MS, type PositionReports, type ReportFix, type ReportTemplate } from './position_reports.types';
 
 export type { ReportTemplate, StartResult } from './position_reports.types';
@@ -32,7 +32,7 @@ function begin_watch(template: ReportTemplate): boolean {
       const at = Date.now();
       if (!is_due(last, fix, at)) return;
       last = { fix, at };
-      void run_for_fix(at, stop).then((run) => run && post_fix(template, fix));
+      void live_run(at, stop).then((run) => run && post_fix(template, fix));
     },
     () => {
       // No fix this time (or no permission): the watch goes on.
@@ -60,12 +60,12 @@ export const active_run: PositionReports['active_run'] = () => read_run();
 export const run_mark: PositionReports['run_mark'] = () => read_mark();
 
 export const end_if_outlived: PositionReports['end_if_outlived'] = async () => {
-  await run_for_fix(Date.now(), stop);
+  await live_run(Date.now(), stop);
 };
 
 export const resume: PositionReports['resume'] = async () => {
   if (watch !== null) return;
-  const run = await run_for_fix(Date.now(), stop);
+  const run = await live_run(Date.now(), stop);
   if (run && watch === null) begin_watch(run);
 };
 

@@ -142,11 +142,12 @@ async function set_start(mark: RunMark, now: number): Promise<void> {
 }
 
 /**
- * The run a fix taken at `now` is reported for: null without a run (or when
- * the store cannot give it this time), and null for a run that has outlived
- * its time, which `end` ends first.
+ * The kept run as it stands at `now` (a fix is reported for it, a check
+ * holds it to its time): null without a run (or when the store cannot give
+ * it this time), and null for a run that has outlived its time, which `end`
+ * ends first.
  */
-export async function run_for_fix(now: number, end: () => Promise<void>): Promise<ReportTemplate | null> {
+export async function live_run(now: number, end: () => Promise<void>): Promise<ReportTemplate | null> {
   let run: ReportTemplate | null;
   try {
     run = await read_run();
