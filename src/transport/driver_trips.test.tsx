@@ -546,6 +546,18 @@ describe('a sign-in during a run', () => {
     await settle(20);
   }
 
+  async function student_login() {
+    await open_screen('Student_login');
+    await settle();
+    const account = demo_account('student');
+    fireEvent.changeText(screen.getByTestId('admission'), account.admission ?? '');
+    fireEvent.changeText(screen.getByTestId('username'), account.login);
+    await press('next');
+    fireEvent.changeText(screen.getByTestId('password'), account.password);
+    await press('submit');
+    await settle(20);
+  }
+
   async function restore(role: DemoRole) {
     store_login(role);
     await open_screen('Splash_screen_1');
@@ -554,13 +566,14 @@ describe('a sign-in during a run', () => {
   it.each([
     ['another user logs in (the driver\'s session ran out)', false, () => employee_login('teacher')],
     ['the same driver logs in again', true, () => employee_login('driver')],
+    ['a student logs in', false, student_login],
     ['the app restores another user\'s stored login', false, () => restore('teacher')],
     ['the app restores the driver\'s stored login', true, () => restore('driver')],
   ] as const)('%s: the run goes on: %s', async (_what, goes_on, sign_in) => {
     await start_pickup();
     forget_cached_run(); // the app was closed and started again
     await sign_in();
-    await until(() => current() === 'Employee_Dashboard');
+    await until(() => current() === 'Employee_Dashboard' || current() === 'Dashboard');
     await settle(50);
     expect(reporting()).toBe(goes_on);
     expect(kept_run()?.pin ?? null).toBe(goes_on ? 'pin-driver' : null);
