@@ -63,3 +63,74 @@ describe.each(screens)('a mark typed on %s', (_, s) => {
     expect(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark).toBe(s.sent(typed));
   });
 });
+
+describe.each(screens)('a mark typed with blanks around on %s', (_, s) => {
+  it('posts trimmed', async () => {
+    await type_and_save(s, '  12.5 ');
+    expect(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark).toBe(s.sent('12.5'));
+  });
+});
+
+// Marks the server holds go back as it sent them, whatever they are ("AB"
+// for absent, 30 above a total since lowered to 25); only what the teacher
+// types on this visit is checked.
+describe('stored marks on the evaluation list', () => {
+  const LIST = screens[0][1];
+  const stored = [
+    { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', image: '', mark_obtained: 'AB' },
+    { student_id: '503', student_name: 'Bina Thomas', admission_no: 'A1003', image: '', mark_obtained: 30 },
+  ];
+
+  it.each([
+    ['untouched', [], ['AB', 30]],
+    ['another row typed', [[1, ' 20 ']], ['AB', '20']],
+    ['typed and changed back to the stored text', [[0, '5'], [0, 'AB']], ['AB', 30]],
+    ['typed back with blanks around', [[1, ' 30 ']], ['AB', 30]],
+    ['cleared', [[0, '']], ['', 30]],
+  ] as [string, [number, string][], unknown[]][])('%s: saves and posts the marks as they stand', async (_, edits, sent) => {
+    server().reply(paths.students_of_paper, JSON.stringify(stored));
+    await open_screen(LIST.scene, { as: 'teacher', params: LIST.params });
+    await settle();
+    for (const [row, text] of edits) fireEvent.changeText(screen.getByTestId(`mark_${row}`), text);
+    fireEvent.press(screen.getByTestId('save'));
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(JSON.parse(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark)).toEqual(sent);
+  });
+
+  it.each([
+    ['a mark above the total', [[1, '31']]],
+    ['the stored "AB" in other letters', [[0, 'ab']]],
+    ['a bad mark beside untouched stored ones', [[0, '5'], [1, 'x']]],
+  ] as [string, [number, string][]][])('%s typed still blocks the save', async (_, edits) => {
+    server().reply(paths.students_of_paper, JSON.stringify(stored));
+    await open_screen(LIST.scene, { as: 'teacher', params: LIST.params });
+    await settle();
+    for (const [row, text] of edits) fireEvent.changeText(screen.getByTestId(`mark_${row}`), text);
+    fireEvent.press(screen.getByTestId('save'));
+    await settle();
+    expect(server().requests(paths.save_marks)).toHaveLength(0);
+    expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+  });
+});
+
+describe('the mark given before on the answer review', () => {
+  const REVIEW = screens[1][1];
+
+  it.each([
+    ['saved with the input left empty after "EDIT "', '', ['AB']],
+    ['left as blanks', '   ', ['AB']],
+    ['typed again', 'AB', ['AB']],
+    ['typed again with blanks around', ' AB ', ['AB']],
+    ['replaced by a mark with blanks around', ' 20 ', ['20']],
+  ] as [string, string, unknown[]][])('"AB" %s: posts the mark as it stands', async (_, typed, sent) => {
+    await open_screen(REVIEW.scene, { as: 'teacher', params: { ...REVIEW.params, mark_given: 'AB' } });
+    await settle();
+    fireEvent.press(screen.getByTestId('edit'));
+    fireEvent.changeText(screen.getByTestId('give_mark'), typed);
+    fireEvent.press(screen.getByTestId('save'));
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(JSON.parse(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark)).toEqual(sent);
+  });
+});
