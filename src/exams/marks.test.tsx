@@ -95,7 +95,7 @@ describe('stored marks on the evaluation list', () => {
     fireEvent.press(screen.getByTestId('save'));
     await settle();
     expect(alerts()).toEqual([]);
-    expect(JSON.parse(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark)).toEqual(sent);
+    expect(JSON.parse(String(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark))).toEqual(sent);
   });
 
   it.each([
@@ -131,6 +131,6 @@ describe('the mark given before on the answer review', () => {
     fireEvent.press(screen.getByTestId('save'));
     await settle();
     expect(alerts()).toEqual([]);
-    expect(JSON.parse(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark)).toEqual(sent);
+    expect(JSON.parse(String(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark))).toEqual(sent);
   });
 });

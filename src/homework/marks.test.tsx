@@ -93,7 +93,7 @@ describe('stored marks', () => {
     await settle();
   }
   const type_in_row = (row: string, text: string) => fireEvent.changeText(within(screen.getByTestId(row)).getByTestId('row_mark'), text);
-  const marks_sent = () => JSON.parse(Object.fromEntries(server().requests(ALL)[0].fields).mark) as unknown[];
+  const marks_sent = () => JSON.parse(String(Object.fromEntries(server().requests(ALL)[0].fields).mark)) as unknown[];
 
   describe('"SAVE" for all rows', () => {
     it.each([
