@@ -87,30 +87,23 @@ describe('stored marks on the evaluation list', () => {
     ['typed and changed back to the stored text', [[0, '5'], [0, 'AB']], ['AB', 30]],
     ['typed back with blanks around', [[1, ' 30 ']], ['AB', 30]],
     ['cleared', [[0, '']], ['', 30]],
-  ] as [string, [number, string][], unknown[]][])('%s: saves and posts the marks as they stand', async (_, edits, sent) => {
+    ['a mark above the total typed', [[1, '31']], BAD_MARK],
+    ['the stored "AB" typed in other letters', [[0, 'ab']], BAD_MARK],
+    ['a bad mark typed beside untouched stored ones', [[0, '5'], [1, 'x']], BAD_MARK],
+  ] as [string, [number, string][], unknown[] | typeof BAD_MARK][])('%s', async (_, edits, outcome) => {
     server().reply(paths.students_of_paper, JSON.stringify(stored));
     await open_screen(LIST.scene, { as: 'teacher', params: LIST.params });
     await settle();
     for (const [row, text] of edits) fireEvent.changeText(screen.getByTestId(`mark_${row}`), text);
     fireEvent.press(screen.getByTestId('save'));
     await settle();
-    expect(alerts()).toEqual([]);
-    expect(JSON.parse(String(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark))).toEqual(sent);
-  });
-
-  it.each([
-    ['a mark above the total', [[1, '31']]],
-    ['the stored "AB" in other letters', [[0, 'ab']]],
-    ['a bad mark beside untouched stored ones', [[0, '5'], [1, 'x']]],
-  ] as [string, [number, string][]][])('%s typed still blocks the save', async (_, edits) => {
-    server().reply(paths.students_of_paper, JSON.stringify(stored));
-    await open_screen(LIST.scene, { as: 'teacher', params: LIST.params });
-    await settle();
-    for (const [row, text] of edits) fireEvent.changeText(screen.getByTestId(`mark_${row}`), text);
-    fireEvent.press(screen.getByTestId('save'));
-    await settle();
-    expect(server().requests(paths.save_marks)).toHaveLength(0);
-    expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+    if (outcome === BAD_MARK) {
+      expect(server().requests(paths.save_marks)).toHaveLength(0);
+      expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+    } else {
+      expect(alerts()).toEqual([]);
+      expect(JSON.parse(String(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark))).toEqual(outcome);
+    }
   });
 });
 

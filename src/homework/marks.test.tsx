@@ -102,26 +102,21 @@ describe('stored marks', () => {
       ['typed and changed back to the stored text', [[ARUN, '5'], [ARUN, 'AB']], ['AB', 12]],
       ['typed back with blanks around', [[BINA, '12 ']], ['AB', 12]],
       ['cleared', [[ARUN, '']], ['', 12]],
-    ] as [string, [string, string][], unknown[]][])('%s: saves and posts the marks as they stand', async (_, edits, sent) => {
+      ['a mark above the total typed', [[BINA, '13']], BAD_MARK],
+      ['the stored "AB" typed in other letters', [[ARUN, 'ab']], BAD_MARK],
+      ['a bad mark typed beside an untouched stored one', [[BINA, 'x']], BAD_MARK],
+    ] as [string, [string, string][], unknown[] | typeof BAD_MARK][])('%s', async (_, edits, outcome) => {
       await open_stored();
       for (const [row, text] of edits) type_in_row(row, text);
       fireEvent.press(screen.getByTestId('save_all'));
       await settle();
-      expect(alerts().map((a) => a.text)).toEqual(['Saved Sucessfully']);
-      expect(marks_sent()).toEqual(sent);
-    });
-
-    it.each([
-      ['a mark above the total', [[BINA, '13']]],
-      ['the stored "AB" in other letters', [[ARUN, 'ab']]],
-      ['a bad mark beside an untouched stored one', [[BINA, 'x']]],
-    ] as [string, [string, string][]][])('%s typed still blocks the save', async (_, edits) => {
-      await open_stored();
-      for (const [row, text] of edits) type_in_row(row, text);
-      fireEvent.press(screen.getByTestId('save_all'));
-      await settle();
-      expect(server().requests(ALL)).toHaveLength(0);
-      expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+      if (outcome === BAD_MARK) {
+        expect(server().requests(ALL)).toHaveLength(0);
+        expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+      } else {
+        expect(alerts().map((a) => a.text)).toEqual(['Saved Sucessfully']);
+        expect(marks_sent()).toEqual(outcome);
+      }
     });
   });
 
