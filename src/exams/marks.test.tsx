@@ -12,6 +12,12 @@ const { server } = use_demo_school();
 
 const BAD_MARK = 'Please enter a valid mark';
 
+/** The save posted nothing and asked for a valid mark. */
+function expect_blocked(path: string) {
+  expect(server().requests(path)).toHaveLength(0);
+  expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+}
+
 type Screen = { scene: SceneKey; params: Record<string, unknown>; input: string; sent: (typed: string) => string };
 
 const screens: [string, Screen][] = [
@@ -98,8 +104,7 @@ describe('stored marks on the evaluation list', () => {
     fireEvent.press(screen.getByTestId('save'));
     await settle();
     if (outcome === BAD_MARK) {
-      expect(server().requests(paths.save_marks)).toHaveLength(0);
-      expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+      expect_blocked(paths.save_marks);
     } else {
       expect(alerts()).toEqual([]);
       expect(JSON.parse(String(Object.fromEntries(server().requests(paths.save_marks)[0].fields).mark))).toEqual(outcome);

@@ -13,6 +13,12 @@ const ALL = 'Mobile/Massignwork/update_multiple_grade_deatils';
 const BINA = 'grading_row_9017';
 const BAD_MARK = 'Please enter a valid mark';
 
+/** The save posted nothing and asked for a valid mark. */
+function expect_blocked(path: string) {
+  expect(server().requests(path)).toHaveLength(0);
+  expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+}
+
 type Entry = { path: string; give: (typed: string) => Promise<void>; sent: (fields: Record<string, string>) => string };
 
 const entries: [string, Entry][] = [
@@ -111,8 +117,7 @@ describe('stored marks', () => {
       fireEvent.press(screen.getByTestId('save_all'));
       await settle();
       if (outcome === BAD_MARK) {
-        expect(server().requests(ALL)).toHaveLength(0);
-        expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+        expect_blocked(ALL);
       } else {
         expect(alerts().map((a) => a.text)).toEqual(['Saved Sucessfully']);
         expect(marks_sent()).toEqual(outcome);
@@ -120,6 +125,7 @@ describe('stored marks', () => {
     });
   });
 
+  // Bina's stored 12, above the total, is on another row: it blocks none of these.
   describe('the dialog\u2019s "Save"', () => {
     it.each([
       ['untouched', null, 'AB'],
@@ -134,22 +140,11 @@ describe('stored marks', () => {
       fireEvent.press(screen.getByTestId('dialog_save'));
       await settle();
       if (outcome === BAD_MARK) {
-        expect(server().requests(ONE)).toHaveLength(0);
-        expect(alerts()).toEqual([expect.objectContaining({ title: BAD_MARK })]);
+        expect_blocked(ONE);
       } else {
         expect(alerts()).toEqual([]);
         expect(Object.fromEntries(server().requests(ONE)[0].fields).mark).toBe(outcome);
       }
-    });
-
-    it('a stored mark above the total on another row does not block it', async () => {
-      await open_stored();
-      fireEvent.press(within(screen.getByTestId(ARUN)).getByTestId('row_feedback'));
-      await act(async () => {});
-      fireEvent.changeText(screen.getByPlaceholderText('Mark Obtained'), '4');
-      fireEvent.press(screen.getByTestId('dialog_save'));
-      await settle();
-      expect(Object.fromEntries(server().requests(ONE)[0].fields).mark).toBe('4');
     });
   });
 });
