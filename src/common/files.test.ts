@@ -1,5 +1,5 @@
 import { config } from '../shell/config';
-import { extension_of, is_pdf_name, split_names, stored_file_url } from './files';
+import { extension_of, is_pdf_name, split_names, stored_file_url, stored_path, stored_photo_url } from './files';
 
 describe('the extension of a file address', () => {
   it.each([
@@ -22,6 +22,29 @@ describe('the extension of a file address', () => {
 it('a stored name goes into an address as one percent-encoded segment', () => {
   expect(stored_file_url('documents/assignwork/', 'my work #1.pdf')).toBe(config.baseurl + 'documents/assignwork/my%20work%20%231.pdf');
   expect(stored_file_url('documents/assignwork/', '../../index.php?x=1')).toBe(config.baseurl + 'documents/assignwork/..%2F..%2Findex.php%3Fx%3D1');
+});
+
+describe('a photo name that may hold folders', () => {
+  it.each([
+    ['arun.jpg', 'arun.jpg'],
+    ['2024/arun.jpg', '2024/arun.jpg'],
+    ['class 7/a#1?.jpg', 'class%207/a%231%3F.jpg'],
+    ['..a/b..c/.d', '..a/b..c/.d'],
+    ['', null],
+    ['/arun.jpg', null],
+    ['2024/', null],
+    ['2024//arun.jpg', null],
+    ['./arun.jpg', null],
+    ['../../index.php', null],
+    ['2024/../../index.php', null],
+  ])('%j is the path %j', (name, path) => {
+    expect(stored_path(name)).toBe(path);
+  });
+
+  it('goes under its folder, or names no file', () => {
+    expect(stored_photo_url('images/students/', '2024/arun.jpg')).toBe(config.baseurl + 'images/students/2024/arun.jpg');
+    expect(stored_photo_url('images/students/', '2024/../x.jpg')).toBeNull();
+  });
 });
 
 it.each([

@@ -17,6 +17,25 @@ export function stored_file_url(folder: string, stored_name: string): string {
 }
 
 /**
+ * A stored name that may hold folders ("2024/arun.jpg") as a path below the
+ * folder it is stored in: each segment percent-encoded, the "/" between them
+ * kept, so blanks, "#" or "?" stay part of the name. The empty name, and a
+ * name with an empty, "." or ".." segment (which would name a file
+ * elsewhere), give null.
+ */
+export function stored_path(stored_name: string): string | null {
+  const segments = stored_name.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
+  return segments.map(encodeURIComponent).join('/');
+}
+
+/** The address of a photo (a name that may hold folders) in one of the server's folders, or null for a name {@link stored_path} refuses. */
+export function stored_photo_url(folder: string, stored_name: string): string | null {
+  const path = stored_path(stored_name);
+  return path === null ? null : config.baseurl + folder + path;
+}
+
+/**
  * The extension of a file address, with its dot: taken from the last path
  * segment only (query and fragment left out), and only when it is one to
  * five letters or digits; anything else gives no extension.

@@ -44,6 +44,19 @@ describe('the evaluation list', () => {
     expect(screen.getByTestId('review_ap_0')).toBeTruthy();
   });
 
+  it('a photo name with a folder keeps it; one that would leave the photo folder shows the placeholder', async () => {
+    server().reply(
+      paths.students_of_paper,
+      JSON.stringify([
+        { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', image: '2024/arun menon.png', mark_obtained: '' },
+        { student_id: '503', student_name: 'Bina Thomas', admission_no: 'A1003', image: '../x.png', mark_obtained: '' },
+      ]),
+    );
+    await open_list();
+    expect(screen.getByTestId('photo_0').props.source.uri).toBe(`${config.baseurl}images/students/2024/arun%20menon.png`);
+    expect(screen.getByTestId('photo_1').props.source.uri).toBeUndefined();
+  });
+
   it('"SAVE " pairs the marks by student, leaves out the one without an answer and names them', async () => {
     await open_list();
     fireEvent.changeText(screen.getByTestId('mark_0'), '20');

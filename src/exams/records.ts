@@ -1,3 +1,4 @@
+import { stored_photo_url } from '../common/files';
 import { text_of } from '../common/text';
 import { config } from '../shell/config';
 
@@ -46,9 +47,9 @@ export function paper_url(kind: PaperKind, name: string): string {
   return config.baseurl + PAPER_FOLDERS[kind] + encodeURIComponent(name);
 }
 
-/** A student's photo in the server's student folder. */
-export function student_photo_url(image: string): string {
-  return config.baseurl + 'images/students/' + encodeURIComponent(image);
+/** A student's photo in the server's student folder (its name may hold folders); null for a name that names no file there. */
+export function student_photo_url(image: string): string | null {
+  return stored_photo_url('images/students/', image);
 }
 
 const NUMERAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;

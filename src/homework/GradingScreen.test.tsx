@@ -45,6 +45,22 @@ describe('the rows', () => {
   });
 
   it.each([
+    ['2024/arun.jpg', '/images/students/2024/arun.jpg'],
+    ['class 7/a#1.jpg', '/images/students/class%207/a%231.jpg'],
+    ['../../index.php', '/images/students/no_image.png'],
+  ])('a photo named %j is read from %s', async (image, address) => {
+    server().reply(ROWS, () =>
+      JSON.stringify({
+        assign_students: [{ assign_work_student_id: '9017', assign_work_id: '304', student_name: 'Bina Thomas', image, attachment: null, mark: null, assignment_grade: '', review_paper: null }],
+        path: server().origin + '/images/students/',
+        no_image: server().origin + '/images/students/no_image.png',
+      }),
+    );
+    await open_grading();
+    expect(row(BINA).getByTestId('student_photo').props.source).toEqual({ uri: server().origin + address });
+  });
+
+  it.each([
     [null, false, null],
     [undefined, false, null],
     ['', true, '/'],

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { stored_file_url } from '../common/files';
+import { stored_photo_url } from '../common/files';
 import { text_of } from '../common/text';
 import type { SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
@@ -99,7 +99,7 @@ export function EmployeesScreen(_: SceneProps) {
         renderItem={({ item }) => (
           <View style={[styles.card, { width: width * 0.95, minHeight: height * 0.19 }]} testID="employee_card">
             <View style={styles.photo_box}>
-              {item.emp_image !== '' ? <Image source={{ uri: stored_file_url(folders.employees, item.emp_image) }} style={styles.photo} /> : null}
+              <Photo uri={stored_photo_url(folders.employees, item.emp_image)} />
             </View>
             <View style={styles.details}>
               <Text style={styles.name}>{item.emp_name}</Text>
@@ -113,6 +113,10 @@ export function EmployeesScreen(_: SceneProps) {
       />
     </View>
   );
+}
+
+function Photo({ uri }: { uri: string | null }) {
+  return uri === null ? null : <Image source={{ uri }} style={styles.photo} testID="employee_photo" />;
 }
 
 function Detail({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; text: string }) {
