@@ -2,9 +2,27 @@ import { config } from '../shell/config';
 
 // Addresses and names of the server's stored files.
 
-/** A picture address the app loads: an http(s) address only (no file, content or data address); else null. */
+/**
+ * A picture address the app loads: an http(s) address only (no file, content
+ * or data address), else null, in its parsed and normalised form. The browser
+ * draws a picture as a CSS `url("...")`, so the form drawn holds no quote,
+ * blank or backslash (they are percent-encoded) that could end the address or
+ * name a second one.
+ */
 export function web_address(value: unknown): string | null {
-  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^https?:\/\//i.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  // The browser's parser encodes quotes and blanks itself; the phone's URL keeps
+  // the text as given, so they are encoded here too and both draw one address.
+  return url.href.replace(/[\s"'\\<>`]/g, (c) => (c === "'" ? '%27' : encodeURIComponent(c)));
 }
 
 /**

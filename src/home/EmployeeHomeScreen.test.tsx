@@ -119,6 +119,12 @@ describe('the layout by role', () => {
     expect(header.getByTestId('photo').props.source).toEqual({ uri: 'http://school.invalid/images/hr/employee/profile/staff.png' });
   });
 
+  it('draws a photo address with quotes and brackets in its normalised form, so that it names one picture', async () => {
+    server().reply(/Mobiletrips/, '{}');
+    await show_home(employee(2, { image: 'https://school.example.org/t.png"),url("file:///etc/passwd' }));
+    expect(within(screen.getByTestId('header')).getByTestId('photo').props.source).toEqual({ uri: 'https://school.example.org/t.png%22),url(%22file:///etc/passwd' });
+  });
+
   it('labels the administrator\'s cards exactly, leading blanks included, in reading order', async () => {
     await show_home(employee(1));
     const labels = card_labels.map((label) => screen.getByText(label, exact));

@@ -72,6 +72,18 @@ describe('the rows', () => {
     expect(screen.queryByPlaceholderText('Mark Obtained') !== null).toBe(shown);
   });
 
+  it.each([
+    ['a prefix with quotes and brackets', 'https://s.example/p"),url("file:///x/', 'a.png', 'https://s.example/p%22),url(%22file:///x/a.png'],
+    ['a name with quotes and brackets', 'https://s.example/p/', 'a"),url("b.png', 'https://s.example/p/a%22)%2Curl(%22b.png'],
+    ['a placeholder with quotes and brackets', 'https://s.example/p/', '', 'https://s.example/none.png%22),url(%22file:///x'],
+    ['a prefix that is no web address', 'file:///data/', 'a.png', null],
+  ])('a photo by %s is drawn by its normalised web address, or not at all', async (_what, path, image, drawn) => {
+    const no_image = 'https://s.example/none.png"),url("file:///x';
+    server().reply(ROWS, JSON.stringify({ path, no_image, assign_students: [{ assign_work_student_id: '1', assign_work_id: '304', student_name: 'Arun', image }] }));
+    await open_grading();
+    expect(screen.getByTestId('student_photo').props.source).toEqual(drawn === null ? undefined : { uri: drawn });
+  });
+
   it('a failed load shows the error alert; "access_denied" opens Access', async () => {
     server().reply(ROWS, 'oops');
     await open_grading();

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ask_then, delete_file, pick_file, upload_file, useUploads } from '../common/attachments';
 import { downloadFile } from '../common/download';
-import { is_pdf_name } from '../common/files';
+import { is_pdf_name, web_address } from '../common/files';
 import type { GradeWord } from './grades';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -215,7 +215,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
       <FlatList
         data={rows}
         keyExtractor={(r, i) => `${r.id}:${i}`}
-        renderItem={({ item }) => <GradingRowView row={item} photo={photo_of(item, photos)} total={total} actions={actions} />}
+        renderItem={({ item }) => <GradingRowView row={item} photo={web_address(photo_of(item, photos))} total={total} actions={actions} />}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           <Pressable style={styles.save} onPress={() => add_mutple.run()} accessibilityRole="button" testID="save_all">

@@ -85,16 +85,18 @@ describe('the student\'s trips', () => {
 
   it.each([
     ['not JSON', 'nope', true],
-    ['a list for a record', '[]', true],
+    ['the empty list the screen starts from', '[]', false],
+    ['a list of trips for a record', JSON.stringify([{ trip_schedule_id: '1', start_date: day(0) }]), true],
     ['null', 'null', true],
     ['a record without the list', '{}', false],
   ])('a reply that is %s gives no cards', async (_what, reply, alerted) => {
     server().reply('Mobile/Mobiletrips/get_trip_for_student/', reply);
-    await open_screen('Trips_tab', { as: 'student' });
+    const { store } = await open_screen('Trips_tab', { as: 'student' });
     await settle();
     expect(screen.queryByTestId('student_trip_card')).toBeNull();
     expect(alerts().map((a) => a.text).slice(0, 1)).toEqual(alerted ? ['Sorry something went wrong.'] : []);
     if (alerted) expect(alerts()[1].text).toMatch(/^error : /);
+    else expect(store.getState().stutripdata).toEqual(JSON.parse(reply));
   });
 
   it('a trip item without a field shows it empty', async () => {
@@ -220,6 +222,28 @@ describe('the bus stop by stop', () => {
     [undefined, undefined, ''],
   ])('the subtitle of %s and %s is "%s"', (a, b, shown) => {
     expect(places_subtitle(a, b)).toBe(shown);
+  });
+});
+
+describe('a trip view given as the empty list, as the screens start', () => {
+  const trip = { trip_id: '7003', status: 'today', route_id: '3' };
+  const track = { trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School', ...session_fields };
+  it.each([
+    ['Trip_view', 'driver', trip, 'view_students'],
+    ['Trip_details', 'student', trip, 'track_bus'],
+    ['student', 'driver', trip, 'track_bus'],
+    ['Track', 'driver', { ...track, status: 'today' }, null],
+    ['Track_stud', 'student', track, null],
+  ] as const)('%s (as %s): no alert, no values, and its button does nothing', async (key, as, params, button) => {
+    server().reply('Mobile/Mobiletrips/get_trip_view/', '[]');
+    await open_screen(key, { as, params });
+    await settle();
+    expect(server().requests('Mobile/Mobiletrips/get_trip_view/')).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByTestId('start_button')).toBeNull();
+    expect(screen.queryByTestId('reached_button')).toBeNull();
+    if (button) await press(button);
+    expect(current()).toBe(key);
   });
 });
 
