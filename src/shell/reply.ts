@@ -100,7 +100,7 @@ export async function send(path: string, fields: Fields = {}, rules: ReadRules &
  * connection, the JSON reader's for a reply that does not parse, or the
  * site's reader's for a reply of another shape.
  */
-export function failure_text(outcome: Failure): string {
+export function failure_text(outcome: Pick<Failure, 'message'>): string {
   return `error : ${outcome.message}`;
 }
 
