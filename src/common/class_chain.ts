@@ -101,6 +101,9 @@ export type ChainParams = {
 
 export type ChainAlert = { title: string; text: string };
 
+/** The chain's usual failure alert. */
+export const SLOW_NETWORK_ALERT: ChainAlert = { title: 'Message!', text: 'Sorry Slow Network.' };
+
 /** The held choices as values and as ids (the empty text is no choice). */
 export type HeldChoices = { cls: string; div: string; sub: string; class_id: string; division_id: string; subject_id: string };
 

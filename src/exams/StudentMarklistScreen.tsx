@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassChain } from '../common/class_chain';
+import { SLOW_NETWORK_ALERT, useClassChain } from '../common/class_chain';
 import { ChainPicker, ChainSpinner } from '../common/ChainPickers';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { SceneProps } from '../shell/navigation';
@@ -7,8 +7,6 @@ import { colors } from '../common/theme';
 
 // The staff's class mark list: a class, its divisions and a term to choose.
 // The "TERM " card offers the divisions and mirrors the division chosen.
-
-const SLOW = { title: 'Message!', text: 'Sorry Slow Network.' };
 
 export function StudentMarklistScreen(_: SceneProps) {
   // A placeholder is a choice of its own text; a class choice keeps the
@@ -18,7 +16,7 @@ export function StudentMarklistScreen(_: SceneProps) {
     pickers: 'class_division',
     class_busy: 'none',
     divisions_busy: 'activity_indicator',
-    failure_alert: SLOW,
+    failure_alert: SLOW_NETWORK_ALERT,
     missing_list: 'problem',
     subjects_read: false,
     placeholders: { class: 'Select Class', division: 'Select Division' },

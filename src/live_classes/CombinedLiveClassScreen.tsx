@@ -5,7 +5,7 @@ import { Dropdown } from '../common/Dropdown';
 import { same_id } from '../common/ids';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { useClassChain } from '../common/class_chain';
+import { SLOW_NETWORK_ALERT, useClassChain } from '../common/class_chain';
 import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
@@ -39,7 +39,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
     pickers: 'class_division',
     class_busy: 'preloader',
     divisions_busy: 'none',
-    failure_alert: { title: 'Message!', text: 'Sorry Slow Network.' },
+    failure_alert: SLOW_NETWORK_ALERT,
     class_failure_alert: null,
     subjects_read: false,
     placeholders: { class: 'Select Class', division: 'Select Division' },

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useClassChain } from '../common/class_chain';
+import { SLOW_NETWORK_ALERT, useClassChain } from '../common/class_chain';
 import type { DropdownItem } from '../common/Dropdown';
 import { text_of } from '../common/text';
 import { open_scene } from '../shell/navigation';
@@ -72,7 +72,7 @@ export function useLiveChain(screen: ScreenRequests) {
     pickers: 'class_division_subject',
     class_busy: 'preloader',
     divisions_busy: 'none',
-    failure_alert: { title: 'Message!', text: 'Sorry Slow Network.' },
+    failure_alert: SLOW_NETWORK_ALERT,
     class_failure_alert: null,
     subjects_read: true,
     placeholders: { class: 'Select Class', division: 'Select Division', subject: 'Select Subject' },
