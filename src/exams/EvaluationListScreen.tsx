@@ -7,7 +7,7 @@ import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ANY_TYPE } from '../platform/document_picker';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, read_answer_details, read_students_of_paper } from './api';
@@ -79,7 +79,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
         return show_alert('Error', 'File upload failed');
       case 'failed':
         show_alert('Message', 'Upload failed');
-        return show_plain('error : ' + answer.message);
+        return show_plain(failure_text(answer));
       default:
         return unhandled(answer);
     }

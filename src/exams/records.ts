@@ -173,12 +173,7 @@ export function check_buttons_dwnld(row: Record<string, unknown>, today: string,
 }
 
 // ---------------------------------------------------------------------------
-// Upload replies
-
-/** The stored name an upload reply gives: a non-empty JSON string; anything else is a failed upload. */
-export function stored_name_of(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+// Save replies
 
 /** A save reply that counts as done: not empty, "0" or "false" (the refusal is told apart before). */
 export function save_succeeded(text: string): boolean {

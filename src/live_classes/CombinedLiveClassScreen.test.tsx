@@ -52,6 +52,31 @@ describe('adding class divisions', () => {
     expect(pairs()).toEqual(['Class 7 - B ']);
   });
 
+  it('SAVE empties both pickers and keeps the last class\u2019s divisions, with no request', async () => {
+    await open_combined();
+    await add_pair(1, 2);
+    await settle();
+    const posted = server().posted.length;
+    const division_picker = screen.getByTestId('division_picker');
+    expect([screen.getByTestId('class_picker').props.selected, division_picker.props.selected]).toEqual([0, 0]);
+    expect(division_picker.props.items.map((i: { label: string }) => i.label)).toEqual(['Select Division', 'A', 'B']);
+    expect(server().posted.length).toBe(posted);
+  });
+
+  it.each([
+    ['class list', 'Mobile/Massignwork/assignwork_class_master/', []],
+    ['divisions', 'Mobile/Massignwork/assignwork_master/', [['Message!', 'Sorry Slow Network.']]],
+  ])('a failed %s request shows %j', async (list, path, shown) => {
+    server().reply(path, '<html>');
+    await open_combined();
+    if (list === 'divisions') {
+      choose('class', 1);
+      await settle();
+    }
+    expect(alerts().map((a) => [a.title, a.text])).toEqual(shown);
+    expect(screen.getByTestId('class_picker')).toBeTruthy();
+  });
+
   it('a new class drops the pending pair\u2019s division', async () => {
     await open_combined();
     choose('class', 1);
