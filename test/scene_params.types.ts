@@ -48,13 +48,13 @@ export const names_no_record = (_: SceneProps<'Dashboard'>) => null;
 const pdf_screen = (_: SceneProps<'pdf'>) => null;
 const plain_screen = (_: SceneProps) => null;
 // @ts-expect-error a scene's screen must take that scene's record
-void scene('Hw_details', 2, '', none(), { screen: pdf_screen });
+void scene('Hw_details', '', none(), { screen: pdf_screen });
 // @ts-expect-error a screen that takes no record cannot draw a scene that has one
-void scene('Hw_details', 2, '', none(), { screen: plain_screen });
-void scene('Profile', 1, '', none(), { screen: plain_screen });
+void scene('Hw_details', '', none(), { screen: plain_screen });
+void scene('Profile', '', none(), { screen: plain_screen });
 
-void scene('Evaluate_student', 2, '', open('View_assign_work', ['assign_work_id']));
+void scene('Evaluate_student', '', open('View_assign_work', ['assign_work_id']));
 // @ts-expect-error a back rule passes on only fields of the scene's own record
-void scene('Evaluate_student', 2, '', open('View_assign_work', ['work_id']));
+void scene('Evaluate_student', '', open('View_assign_work', ['work_id']));
 // @ts-expect-error a scene that takes no parameters has none to pass on
-void scene('Profile', 1, '', open('Dashboard', ['student_id']));
+void scene('Profile', '', open('Dashboard', ['student_id']));

@@ -37,7 +37,6 @@ type FieldOf<P> = string extends keyof P ? never : Extract<keyof P, string>;
  */
 export type SceneEntry<K extends string = string> = {
   readonly key: K;
-  readonly subsystem: number;
   readonly about: string;
   readonly back: BackRule;
   /** Opening it starts a new stack: the screens beneath close. */
@@ -74,14 +73,13 @@ type How<P extends SceneParams> = {
  */
 export function scene<K extends string>(
   key: K,
-  subsystem: number,
   about: string,
   back: BackRule<FieldOf<RecordOf<K>>>,
   how: How<RecordOf<K>> = {},
 ): SceneEntry<K> {
   // Each screen takes its scene's record; the router hands it the record the scene was opened with.
   const held = how as How<SceneParams>;
-  return { key, subsystem, about, back, root: how.root ?? false, screen: held.screen, bundled: held.bundled, load: held.load };
+  return { key, about, back, root: how.root ?? false, screen: held.screen, bundled: held.bundled, load: held.load };
 }
 
 /**

@@ -18,7 +18,7 @@ export type { BackRule, SceneEntry } from './scene_kit';
 // Every scene of the app, opened by its key: the shell's own and each
 // feature's list, with what the hardware back button does on each.
 
-const shell = [scene('Access', 1, 'refusal screen " 403" / " Permission Denied"', none(), { screen: AccessScreen })] as const;
+const shell = [scene('Access', 'refusal screen " 403" / " Permission Denied"', none(), { screen: AccessScreen })] as const;
 
 export const INITIAL_SCENE = 'Splash_screen_1';
 
