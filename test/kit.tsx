@@ -7,7 +7,7 @@ import { demo_handlers, reset_demo } from '../server/demo';
 import { accounts, session_record, type Account } from '../server/demo/school';
 import type { Reply, SchoolServer } from '../server/school_server';
 import { AppShell } from '../src/shell/App';
-import { shell_ready, type SceneKey, type SceneParams } from '../src/shell/navigation';
+import { shell_ready, type ParamsOf, type SceneKey, type SceneParams } from '../src/shell/navigation';
 import { request } from '../src/shell/request';
 import { preload_scenes } from '../src/shell/router';
 import { INITIAL_SCENE } from '../src/shell/scenes';
@@ -46,7 +46,7 @@ export function session_for(role: DemoRole, overrides: Record<string, unknown> =
 }
 
 /** The student-details reply of a demo student, with fields overridden. */
-export function student_details_for(role: DemoRole = 'student', overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function student_details_for(role: DemoRole = 'student', overrides: Record<string, unknown> = {}): { student_details: Record<string, unknown> } {
   const a = demo_account(role);
   return {
     student_details: {
@@ -81,18 +81,21 @@ export function store_login(login: DemoRole | Record<string, unknown>, overrides
   device_items().set(STORED_LOGIN_KEY, stored_login_text(record));
 }
 
-export type OpenOptions = {
+export type OpenOptions<K extends SceneKey = SceneKey> = {
   /** The signed-in user: a demo role (signed in on the server too) or a session record of the test's own. */
   as?: DemoRole | Record<string, unknown>;
   /** The student-details reply in `studentdata` (given by default for a demo student). */
   student?: Record<string, unknown> | null;
-  params?: SceneParams;
+  /** The scene's parameter record. */
+  params?: ParamsOf<K>;
+  /** A record of another shape than the scene's (fields missing, mistyped or extra), in place of `params`. */
+  loose_params?: SceneParams;
   /** Further store writes before the scene opens. */
   prepare?: (store: AppStore) => void;
 };
 
 /** Opens one scene as its first screen, with the store filled for the signed-in user. */
-export async function open_screen(scene: SceneKey, { as, student, params, prepare }: OpenOptions = {}) {
+export async function open_screen<K extends SceneKey>(scene: K, { as, student, params, loose_params, prepare }: OpenOptions<K> = {}) {
   await preload_scenes();
   const store = create_app_store();
   if (typeof as === 'string') {
@@ -106,14 +109,14 @@ export async function open_screen(scene: SceneKey, { as, student, params, prepar
     if (student) store.dispatch(studentdata(student));
   }
   prepare?.(store);
-  const view = render(<AppShell store={store} initial={scene} initial_params={params} />);
+  const view = render(<AppShell store={store} initial={scene} initial_params={loose_params ?? params} />);
   await act(async () => {});
   if (!shell_ready()) throw new Error('the router did not start');
   return { ...view, store };
 }
 
 /** Starts the app as the phone does: at the splash, nobody signed in (a login kept by `store_login` is found there). */
-export function start_app(options: Omit<OpenOptions, 'as' | 'student' | 'params'> = {}) {
+export function start_app(options: Omit<OpenOptions, 'as' | 'student' | 'params' | 'loose_params'> = {}) {
   return open_screen(INITIAL_SCENE, options);
 }
 

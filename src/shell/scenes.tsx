@@ -40,6 +40,19 @@ export const scene_table = [
 /** The key of a scene the table holds: a misspelt key in code does not compile. */
 export type SceneKey = (typeof scene_table)[number]['key'];
 
+/** The scenes a list's `open` back rules go to. */
+export type BackTargets<L extends readonly SceneEntry[]> = Extract<L[number]['back'], { kind: 'open' }>['scene'];
+
+/** Keys that are all scenes of the table. */
+export type OnlyScenes<T extends SceneKey> = T;
+
+/**
+ * The scenes the table's back rules open. The rules are written in the lists
+ * the table is made of, so they are held to its keys here, once it is whole:
+ * a rule that opens a misspelt scene does not compile.
+ */
+export type BackTarget = OnlyScenes<BackTargets<typeof scene_table>>;
+
 /**
  * The parameter records the features' lists declare, by scene key. They are
  * declared as types beside the lists, not read from the table: the table's

@@ -226,7 +226,7 @@ describe('the bus stop by stop', () => {
 describe('the trip card opened by key', () => {
   it('shows the trip and its vehicle and opens the stop progress without " REACHED "', async () => {
     await driver_marks_first_stop();
-    await open_screen('student', { as: 'driver', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await open_screen('student', { as: 'driver', loose_params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     expect(screen.getByText('TRACK ', exact)).toBeTruthy();
     expect(screen.getByText('Morning Pickup - Route 3')).toBeTruthy();
@@ -240,7 +240,7 @@ describe('the trip card opened by key', () => {
 
   it('a failed request: the alert, the title, the heading and the button, but no values', async () => {
     server().reply('Mobile/Mobiletrips/get_trip_view/', 'x');
-    await open_screen('student', { as: 'driver', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await open_screen('student', { as: 'driver', loose_params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry something went wrong.' })]);
     expect(screen.getByText('Vehicle Details ', exact)).toBeTruthy();

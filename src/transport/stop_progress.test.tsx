@@ -3,7 +3,7 @@ import { alerts, current, hardware_back, last_alert, press_alert, settle, stack 
 import { advance, until, use_fake_clock } from '../../test/home_screens';
 import { exact, hold, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
-import { open_scene, previous_scene } from '../shell/navigation';
+import { open_scene, previous_scene, type ParamsOf } from '../shell/navigation';
 import { request, set_transport } from '../shell/request';
 
 // The driver's stop-by-stop progress against the demo school.
@@ -20,7 +20,7 @@ async function pickup_running_at_first_stop() {
   await request('Trip/Savelocation/save_location_by_driver', { trip_id: '43', route_id: '3', ...session_params });
 }
 
-async function open_track(params: Record<string, unknown> = track_params()) {
+async function open_track(params: ParamsOf<'Track'> = track_params()) {
   await open_screen('Track', { as: 'driver', params });
   await settle();
 }
