@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, device_items, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
-import { until } from '../../test/home_screens';
+import { until } from '../../test/fake_clock';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
 import { set_transport } from '../shell/request';

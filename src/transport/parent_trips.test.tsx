@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts, current, hardware_back, scene_params, settle, stack } from '../../test/app';
-import { advance, use_fake_clock } from '../../test/home_screens';
+import { advance, use_fake_clock } from '../../test/fake_clock';
 import { exact, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { cdate } from '../common/dates';
 import { open_scene, previous_scene } from '../shell/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, press_alert, settle, stack } from '../../test/app';
-import { advance, until, use_fake_clock } from '../../test/home_screens';
+import { advance, until, use_fake_clock } from '../../test/fake_clock';
 import { exact, hold, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { cookie_transport } from '../../test/school';
 import { open_scene, previous_scene, type ParamsOf } from '../shell/navigation';
