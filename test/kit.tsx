@@ -1,20 +1,20 @@
 // The kit for screen tests: the demo school on the fake server, a signed-in
 // user of any role, a login kept on the phone, one call to open a scene with
 // its parameters (or to start the app as the phone does), replies held back
-// on the server, and exact text matching.
+// on the server, a lost connection, and exact text matching.
 import { act, render } from '@testing-library/react-native';
 import { demo_handlers, reset_demo } from '../server/demo';
 import { accounts, session_record, type Account } from '../server/demo/school';
 import type { Reply, SchoolServer } from '../server/school_server';
 import { AppShell } from '../src/shell/App';
 import { shell_ready, type ParamsOf, type SceneKey, type SceneParams } from '../src/shell/navigation';
-import { request } from '../src/shell/request';
+import { request, set_transport } from '../src/shell/request';
 import { preload_scenes } from '../src/shell/router';
 import { INITIAL_SCENE } from '../src/shell/scenes';
 import { STORED_LOGIN_KEY, stored_login_text } from '../src/shell/session';
 import { create_app_store, studentdata, useraction, type AppStore } from '../src/shell/store';
 import { device_items } from './app';
-import { use_school_server } from './school';
+import { school_transport, use_school_server } from './school';
 
 /** The fake school server with the demo school behind it, reset before every test. */
 export function use_demo_school() {
@@ -145,6 +145,17 @@ export function hold(server: () => SchoolServer, path: string | RegExp) {
       await act(async () => next(given));
     },
   };
+}
+
+/**
+ * The phone loses its connection: requests fail as they do with no network
+ * (given a path, only those whose address ends with it; the others go
+ * through). Gives the function that brings the connection back.
+ */
+export function go_offline(path?: string): () => void {
+  const through = school_transport();
+  set_transport((url, init) => (path === undefined || url.endsWith(path) ? Promise.reject(new TypeError('Network request failed')) : through(url, init)));
+  return () => set_transport(through);
 }
 
 /** Text options that match the whole text exactly, blanks included ("SUBMIT " is not "SUBMIT"). */
