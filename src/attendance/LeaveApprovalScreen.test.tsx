@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts, current, settle } from '../../test/app';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { cdate } from '../common/dates';
-import { set_transport } from '../shell/request';
 import { paths } from './api';
 
 const { server } = use_demo_school();
@@ -105,7 +104,7 @@ describe('leave approval', () => {
     await held.release('');
     await settle();
 
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     await press('approve_1');
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry Slow Network.' })]);
     expect(screen.getAllByTestId('leave_card')).toHaveLength(1);

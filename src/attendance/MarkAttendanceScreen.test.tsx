@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, settle } from '../../test/app';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { chain_paths } from '../common/class_chain';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 import { paths } from './api';
 
 const { server } = use_demo_school();
@@ -258,7 +257,7 @@ describe('the submission reply', () => {
   it('a network failure shows the error alert and keeps the ticks', async () => {
     await open_period(1);
     await tick(1);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     await submit();
     expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
     expect(ticked(1)).toBe(true);

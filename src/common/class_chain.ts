@@ -3,7 +3,7 @@ import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
 import type { Row } from '../shell/read';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { class_list_paths, class_lists, classes_reader, read_masters, type MissingList } from './class_lists';
 import type { DropdownItem } from './Dropdown';
 import { text_of } from './text';
@@ -233,9 +233,8 @@ export function useClassChain(params: ChainParams): ClassChain {
     }
   }, [screen, fail]);
 
-  useEffect(() => {
-    if ((latest_params.current.class_source ?? 'chain') === 'chain') void fetch_class_master();
-  }, [fetch_class_master]);
+  // The classes are asked for when the screen opens (unless the screen brings its own).
+  useOpeningRequest(() => ((latest_params.current.class_source ?? 'chain') === 'chain' ? fetch_class_master() : undefined), { busy: false });
 
   const fetch_all_master = useCallback(
     async (class_id: string) => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
 import { picker, picks_uploading_nothing } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import type { ParamsOf } from '../shell/navigation';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
 import { paths } from './api';
@@ -19,7 +20,7 @@ const RECORD = {
   div_name: 'A',
 };
 
-async function open_list(params: Record<string, unknown> = RECORD) {
+async function open_list(params: ParamsOf<'List_student_answer'> = RECORD) {
   await open_screen('List_student_answer', { as: 'teacher', params });
   await settle();
 }

@@ -122,7 +122,7 @@ describe('the mark given before on the answer review', () => {
     ['typed again with blanks around', ' AB ', ['AB']],
     ['replaced by a mark with blanks around', ' 20 ', ['20']],
   ] as [string, string, unknown[]][])('"AB" %s: posts the mark as it stands', async (_, typed, sent) => {
-    await open_screen(REVIEW.scene, { as: 'teacher', params: { ...REVIEW.params, mark_given: 'AB' } });
+    await open_screen(REVIEW.scene, { as: 'teacher', loose_params: { ...REVIEW.params, mark_given: 'AB' } });
     await settle();
     fireEvent.press(screen.getByTestId('edit'));
     fireEvent.changeText(screen.getByTestId('give_mark'), typed);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, hardware_back, settle, stack } from '../../test/app';
 import { exact, open_screen, session_for, store_login } from '../../test/kit';
-import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
+import { advance, token_after, until, use_fake_clock } from '../../test/fake_clock';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { stutripdata, tripdata, useraction, type AnyRecord, type AppStore } from '../shell/store';

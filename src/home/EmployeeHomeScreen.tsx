@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
 import { notification_check } from './notification_check';
 import { ClockBar, useClock, type Clock } from './clock';
-import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { open_link, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, type ScreenRequests } from '../shell/screen';
@@ -182,7 +182,7 @@ function PictureTiles({ tiles }: { tiles: readonly Tile[] }) {
       render={(tile) => (
         <Pressable
           style={styles.fill}
-          onPress={() => open_named_scene(tile.scene)}
+          onPress={() => open_link(tile.scene)}
           accessibilityRole="button"
           accessibilityLabel={picture_words[tile.picture]}
           testID={`tile_${tile.picture}`}
@@ -207,7 +207,7 @@ function AdminCards() {
       render={(card) => (
         <Pressable
           style={[styles.card_view, styles.card, styles.fill]}
-          onPress={() => open_named_scene(card.scene)}
+          onPress={() => open_scene(card.scene)}
           accessibilityRole="button"
           testID={`card_${card.scene}`}
         >

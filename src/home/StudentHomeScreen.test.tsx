@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, hardware_back, scene_params, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, session_for, store_login } from '../../test/kit';
-import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
+import { advance, token_after, until, use_fake_clock } from '../../test/fake_clock';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { open_scene, previous_scene } from '../shell/navigation';

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
 import { notification_check } from './notification_check';
 import { NotificationBell } from './NotificationBell';
-import { open_named_scene, open_scene, type ParamsOf, type SceneProps } from '../shell/navigation';
+import { open_scene, type ParamsOf, type PlainSceneKey, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { counts_as_zero } from '../shell/replies';
 import { unhandled } from '../shell/reply';
@@ -33,7 +33,7 @@ import { colors } from '../common/theme';
 // session from the stored login and registers the push token.
 
 /** `words`: what the tile's picture shows, read out for it by a screen reader. */
-export type StudentTile = { picture: ImageSourcePropType; name: string; words: string; scene: string };
+export type StudentTile = { picture: ImageSourcePropType; name: string; words: string; scene: PlainSceneKey | 'student_live' };
 
 /** The twelve tiles in reading order; the live-classes tile also passes a parameter record. */
 export const student_tiles: readonly StudentTile[] = [
@@ -189,7 +189,7 @@ function print_strip(fees: AnyRecord, attendence_list: AnyRecord) {
 
 function open_tile(tile: StudentTile, session: SessionView, student: StudentView) {
   if (tile.scene === 'student_live') open_scene('student_live', student_live_params(session, student));
-  else open_named_scene(tile.scene);
+  else open_scene(tile.scene);
 }
 
 function Tiles({ session, student }: { session: SessionView; student: StudentView }) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { download_manager, picker, set_android_version } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import type { ParamsOf } from '../shell/navigation';
 import { config } from '../shell/config';
 import { tappable_stars } from './stars';
 import { stars_of } from './test_stars';
@@ -21,7 +22,7 @@ const ARUN = 'grading_row_9016';
 const BINA = 'grading_row_9017';
 const CHITRA = 'grading_row_9018';
 
-async function open_grading(params: Record<string, unknown> = { assign_work_id: '304', total: '10' }) {
+async function open_grading(params: ParamsOf<'Evaluate_student'> = { assign_work_id: '304', total: '10' }) {
   await open_screen('Evaluate_student', { as: 'teacher', params });
   await settle();
 }

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, settle, stack } from '../../test/app';
-import { exact, open_screen, use_demo_school } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
+import { exact, go_offline, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 
-const { server, jar } = use_demo_school();
+const { server } = use_demo_school();
 
 const INSERT = 'Mobile/Mlivestreaming/insert_google_meet_id/';
 
@@ -139,10 +137,10 @@ describe('adding class divisions', () => {
   it('a failed schedule says "error : " and the reason, and keeps the pairs', async () => {
     await open_combined();
     await add_pair(1, 2);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    const reconnect = go_offline();
     press('schedule');
     await settle();
-    set_transport(cookie_transport(server, jar));
+    reconnect();
     expect(last_alert()).toMatchObject({ title: '', text: 'error : Network request failed' });
     expect(pairs()).toEqual(['Class 7 - B ']);
   });

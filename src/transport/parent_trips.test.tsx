@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts, current, hardware_back, scene_params, settle, stack } from '../../test/app';
-import { advance, use_fake_clock } from '../../test/home_screens';
+import { advance, use_fake_clock } from '../../test/fake_clock';
 import { exact, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { cdate } from '../common/dates';
 import { open_scene, previous_scene } from '../shell/navigation';
@@ -250,7 +250,7 @@ describe('a trip view given as the empty list, as the screens start', () => {
 describe('the trip card opened by key', () => {
   it('shows the trip and its vehicle and opens the stop progress without " REACHED "', async () => {
     await driver_marks_first_stop();
-    await open_screen('student', { as: 'driver', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await open_screen('student', { as: 'driver', loose_params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     expect(screen.getByText('TRACK ', exact)).toBeTruthy();
     expect(screen.getByText('Morning Pickup - Route 3')).toBeTruthy();
@@ -264,7 +264,7 @@ describe('the trip card opened by key', () => {
 
   it('a failed request: the alert, the title, the heading and the button, but no values', async () => {
     server().reply('Mobile/Mobiletrips/get_trip_view/', 'x');
-    await open_screen('student', { as: 'driver', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await open_screen('student', { as: 'driver', loose_params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry something went wrong.' })]);
     expect(screen.getByText('Vehicle Details ', exact)).toBeTruthy();
