@@ -55,7 +55,7 @@ test('a student with two branches signs in through the three steps and reaches t
   const picker = page.getByTestId('branch_picker');
   await expect(picker).toBeVisible();
   await expect_named(page, 'the branch step');
-  await picker.selectOption({ label: 'Kestrel Public School, Lake Campus' });
+  await picker.selectOption({ label: 'Kestrelway Academy, Lake Campus' });
   await page.getByTestId('dropdown_step').getByTestId('submit').click();
   await page.getByPlaceholder('PASSWORD ').fill('student123');
   await page.getByTestId('password_step').getByTestId('submit').click();
