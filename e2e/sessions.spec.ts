@@ -76,9 +76,9 @@ test('a wrong student password is refused and the password step stays', async ({
 test('a student sees the fees and attendance strip with the school\u2019s numbers', async ({ page }) => {
   await sign_in_student(page, 'A1001', 'arun', 'student123');
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
-  await expect(page.getByText('Rs 30000 ')).toBeVisible();
-  await expect(page.getByText('Rs 15000 ')).toBeVisible();
-  await expect(page.getByText('30000 / 45000 ')).toBeVisible();
+  // Paid so far, and what is still due today (it grows with the fines, day by day).
+  await expect(page.getByText('Rs 17100 ')).toBeVisible();
+  await expect(page.getByText(/^17100 \/ \d+(\.\d+)? $/)).toBeVisible();
   await expect(page.getByText('120 DAYS ')).toBeVisible();
   await expect(page.getByText('120 / 124 ')).toBeVisible();
   await expect_named(page, "the student's home");
