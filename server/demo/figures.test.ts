@@ -6,6 +6,7 @@ import { api as attendance_api, paths as attendance_paths } from '../../src/atte
 import { api as account_api } from '../../src/account/api';
 import { api as notice_api } from '../../src/notices/api';
 import { live_api } from '../../src/live_classes/api';
+import { api as exam_api } from '../../src/exams/api';
 import { add, money_or_zero, money_text, subtract, sum, type Money } from '../../src/common/money';
 import { drawn_pending_rows, drawn_schedule_rows, full_detail, history_of, partial_detail, pending_figures, pending_full_detail, read_fee_list, schedule_figures, type Detail, type Row } from '../../src/fees/fee_rules';
 import { demo_handlers, reset_demo } from '.';
@@ -182,5 +183,27 @@ describe('each teaching role finds its own lists', () => {
     const periods = ((await post(attendance_api.student_list('7', '21', unit))) as { subject_master: Json[] }).subject_master.map((p) => p.subject_name);
     // Of class 7 A's Monday, the periods on the class's subject list that are their own.
     expect(periods).toEqual(subjects);
+  });
+
+  it("refuses a marking of another teacher's period", async () => {
+    await as_employee('head@kestrel.school', 'head123');
+    const ids = ['501', '503', '504', '505', '506'];
+    // Class 7 A's Monday mathematics (1:00 pm) is Lakshmi Nair's.
+    const fields = { edit_status: '0', all_student: '[]', ads: '[]', class_id: '7', div_id: '21', att_id: JSON.stringify(ids), att_check_id: JSON.stringify(ids), subject: '32', teacher_id: '901', timetable_id: '2115', business_unit: '11', organization_id: '1' };
+    expect(await request(attendance_paths.save_marking, fields)).toBe('');
+    await as_employee('teacher@kestrel.school', 'teacher123');
+    expect(await request(attendance_paths.save_marking, { ...fields, teacher_id: '201' })).toBe('1');
+  });
+});
+
+describe("a division's exam papers", () => {
+  it('each sit at hours of their own', async () => {
+    await as_student(STUDENTS.arun);
+    const exams = (await post(exam_api.exam_list('21', '501'))) as { master_array: Json[] };
+    for (const exam of exams.master_array) {
+      const papers = (await post(exam_api.exam_papers(String(exam.exam_master_id), '21', '501'))) as Json[];
+      const sittings = papers.map((p) => `${p.exam_date} ${p.from_time}-${p.to_time}`);
+      expect(new Set(sittings).size).toBe(sittings.length);
+    }
   });
 });
