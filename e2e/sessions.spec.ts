@@ -55,7 +55,7 @@ test('a student with two branches signs in through the three steps and reaches t
   const picker = page.getByTestId('branch_picker');
   await expect(picker).toBeVisible();
   await expect_named(page, 'the branch step');
-  await picker.selectOption({ label: 'Kestrel Public School, Lake Campus' });
+  await picker.selectOption({ label: 'Kestrelway Academy, Lake Campus' });
   await page.getByTestId('dropdown_step').getByTestId('submit').click();
   await page.getByPlaceholder('PASSWORD ').fill('student123');
   await page.getByTestId('password_step').getByTestId('submit').click();
@@ -76,9 +76,9 @@ test('a wrong student password is refused and the password step stays', async ({
 test('a student sees the fees and attendance strip with the school\u2019s numbers', async ({ page }) => {
   await sign_in_student(page, 'A1001', 'arun', 'student123');
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
-  await expect(page.getByText('Rs 30000 ')).toBeVisible();
-  await expect(page.getByText('Rs 15000 ')).toBeVisible();
-  await expect(page.getByText('30000 / 45000 ')).toBeVisible();
+  // Paid so far, and what is still due today (it grows with the fines, day by day).
+  await expect(page.getByText('Rs 17100 ')).toBeVisible();
+  await expect(page.getByText(/^17100 \/ \d+(\.\d+)? $/)).toBeVisible();
   await expect(page.getByText('120 DAYS ')).toBeVisible();
   await expect(page.getByText('120 / 124 ')).toBeVisible();
   await expect_named(page, "the student's home");

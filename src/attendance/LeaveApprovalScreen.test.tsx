@@ -43,7 +43,8 @@ describe('leave approval', () => {
   });
 
   it('a division with null ids posts "0" for both, and an empty list says so', async () => {
-    await open_approval('teacher_admin');
+    server().reply(paths.class_teacher_division, JSON.stringify({ div_class: { class_id: null, division_id: null } }));
+    await open_approval();
     expect(server().requests(paths.leave_requests)[0].fields).toEqual([
       ['class_id', '0'],
       ['div_id', '0'],

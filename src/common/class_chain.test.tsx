@@ -88,7 +88,7 @@ const sent = (path: string) => server().requests(path).map((r) => r.fields);
 describe('the class, division and subject chain', () => {
   it.each([
     ['marking (plain, no subjects)', MARKING, '7', ['Select Division', 'A', 'B'], null],
-    ['setting work (packed, subjects read)', SETTING_WORK, '7,Class 7', ['Select', 'A', 'B'], ['Select', 'English', 'Mathematics', 'Science']],
+    ['setting work (packed, subjects read)', SETTING_WORK, '7,Class 7', ['Select', 'A', 'B'], ['Select', 'English', 'Mathematics', 'Science', 'Moral Science']],
     ['looking up (plain, no alert)', LOOKING, '7', ['Select', 'A', 'B'], null],
   ])('%s: classes on opening, then the chosen class\u2019s divisions', async (_name, params, held, divisions, subjects) => {
     await open(params);

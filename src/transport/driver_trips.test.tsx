@@ -264,7 +264,7 @@ describe('the trip view', () => {
     await press('map_button');
     expect(current()).toBe('Track');
     expect(scene_params()).toEqual({
-      trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School',
+      trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy',
       business_unit_id: '11', organization_id: '1', status, pin: 'pin-driver', role: '4', timezone: 'Asia/Kolkata',
     });
   });

@@ -113,12 +113,12 @@ describe('a trip\'s details', () => {
     await open_screen('Trip_details', { as: 'student', params: { trip_id: '7004', status: 'today', route_id: '3' } });
     await settle();
     expect(server().requests('Mobile/Mobiletrips/get_trip_view/').map((r) => r.fields)).toEqual([[['trip_id', '7004']]]);
-    expect(screen.getByTestId('subtitle').props.children).toBe('Kestrel Public School - Lake View Junction');
+    expect(screen.getByTestId('subtitle').props.children).toBe('Kestrelway Academy - Lake View Junction');
     expect(screen.getByText('9846012345')).toBeTruthy();
     expect(filled('ring_drop')).toEqual([true]);
     await press('track_bus');
     expect(current()).toBe('Track_stud');
-    expect(scene_params()).toEqual({ trip_id: '44', route_id: '3', stsource: 'Kestrel Public School', stdestination: 'Lake View Junction' });
+    expect(scene_params()).toEqual({ trip_id: '44', route_id: '3', stsource: 'Kestrelway Academy', stdestination: 'Lake View Junction' });
   });
 
   it('a failed request: its alert, empty rows, and "TRACK BUS " does nothing', async () => {
@@ -150,14 +150,14 @@ describe('a trip\'s details', () => {
 });
 
 describe('the bus stop by stop', () => {
-  const params = { trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School' };
+  const params = { trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy' };
 
   it('shows the stop the driver marked as the current one, with no button and the parents\' colours', async () => {
     await driver_marks_first_stop();
     await open_screen('Track_stud', { as: 'student', params });
     await settle();
     expect(screen.getByText('TRIP TRACKING ', exact)).toBeTruthy();
-    expect(screen.getByTestId('subtitle').props.children).toBe('LAKE VIEW JUNCTION - KESTREL PUBLIC SCHOOL');
+    expect(screen.getByTestId('subtitle').props.children).toBe('LAKE VIEW JUNCTION - KESTRELWAY ACADEMY');
     expect(names('timeline_current')).toEqual(['Church Road']);
     expect(names('timeline_pending')).toEqual(['Market Square', 'Library Corner', 'Temple Gate']);
     expect(screen.queryByTestId('reached_button')).toBeNull();
@@ -257,7 +257,7 @@ describe('the trip card opened by key', () => {
     expect(screen.getByText('KL-07-BK-4521')).toBeTruthy();
     await press('track_bus');
     expect(current()).toBe('Track');
-    expect(scene_params()).toEqual({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School' });
+    expect(scene_params()).toEqual({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy' });
     expect(names('timeline_current')).toEqual(['Church Road']);
     expect(screen.queryByTestId('reached_button')).toBeNull();
   });

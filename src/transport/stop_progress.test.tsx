@@ -10,7 +10,7 @@ import { request } from '../shell/request';
 const { server } = use_demo_school();
 
 const session_params = { business_unit_id: '11', organization_id: '1', pin: 'pin-driver', role: '4', timezone: 'Asia/Kolkata' };
-const track_params = (status: string = 'today') => ({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School', status, ...session_params });
+const track_params = (status: string = 'today') => ({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy', status, ...session_params });
 
 /** Today's pickup started on the server, with its first stop reached. */
 async function pickup_running_at_first_stop() {
