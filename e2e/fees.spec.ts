@@ -45,10 +45,10 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await page.getByTestId('card_paidfeesReport').click();
   await expect(page.getByText('Paid fees ', { exact: true })).toBeVisible();
   await page.getByTestId('filter').click();
-  const receipt = page.getByTestId('receipt_6');
+  const receipt = page.getByTestId('receipt_8');
   await expect(receipt).toBeVisible();
   await expect(receipt.getByText('Arun Menon')).toBeVisible();
   await expect_named(page, 'the paid fees report');
-  await expect(receipt.getByText('RCPT-1037')).toBeVisible();
+  await expect(receipt.getByText('RCPT-1039')).toBeVisible();
   await expect(receipt.getByText('15000', { exact: true })).toBeVisible();
 });

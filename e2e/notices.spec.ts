@@ -66,3 +66,49 @@ test('the administrator unticks one division by tapping its box, and the saved a
   const saved = posted.filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
   expect(saved.map((d) => JSON.parse(d) as string[])).toEqual([['22', '24', '25']]);
 });
+
+test('a focused tick row flips once for each Space and each Enter, as a checkbox does, and the save sends what they left', async ({ page, request }) => {
+  await sign_in_employee(page, 'admin@kestrel.school', 'admin123');
+  await page.getByTestId('card_Br_announcement').click();
+  await page.getByText('Add announcement').click();
+  await page.getByPlaceholder('*Announcement').fill('Class 7 A is left out by the keyboard.');
+  // Whether the page let the key do its own work (scrolling) once the app had it.
+  await page.evaluate(() => {
+    const w = window as unknown as { space_defaults: boolean[] };
+    w.space_defaults = [];
+    window.addEventListener('keydown', (e) => {
+      if (e.key === ' ') w.space_defaults.push(e.defaultPrevented);
+    });
+  });
+  const row = page.getByTestId('division_tick_0_0');
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await row.focus();
+  for (const [key, ticked] of [[' ', 'false'], [' ', 'true'], ['Enter', 'false'], [' ', 'true'], [' ', 'false']]) {
+    await page.keyboard.press(key);
+    await expect(row).toHaveAttribute('aria-checked', ticked);
+  }
+  // A held Space repeats its down only: one flip when it comes up.
+  await page.keyboard.down(' ');
+  await page.keyboard.down(' ');
+  await page.keyboard.down(' ');
+  await page.keyboard.up(' ');
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(row).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => (window as unknown as { space_defaults: boolean[] }).space_defaults.every(Boolean))).toBe(true);
+  await page.getByTestId('save_announcement').click();
+  await expect(page.getByText('Announcement has been successfully saved')).toBeVisible();
+  const posted = (await (await request.post('/__control/posted', { data: {} })).json()) as { path: string; fields: [string, string][] }[];
+  const saved = posted.filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
+  expect(saved.map((d) => JSON.parse(d) as string[])).toEqual([['22', '24', '25']]);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The employees' rows are the same control.
+  await page.getByText('Add announcement').click();
+  await page.getByRole('radio', { name: 'Employees' }).click();
+  const employee = page.getByTestId('employee_tick_0');
+  const before = await employee.getAttribute('aria-checked');
+  await employee.focus();
+  await page.keyboard.press(' ');
+  await expect(employee).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+});

@@ -22,6 +22,31 @@ async function sign_in_student(page: Page, admission: string, username: string, 
   await page.getByTestId('password_step').getByTestId('submit').click();
 }
 
+/**
+ * The new-notification dot sits on the bell, at its picture's top right
+ * corner, and the bell's button is the bell: about the picture's size, not a
+ * stretch of the bar reaching to the menu.
+ */
+async function expect_dot_on_bell(page: Page) {
+  await expect(page.getByTestId('notification_dot')).toBeVisible();
+  const box = async (id: string) => {
+    const b = await page.getByTestId(id).boundingBox();
+    if (b === null) throw new Error(`${id} is not drawn`);
+    return b;
+  };
+  const [bell, picture, dot, menu] = [await box('bell'), await box('bell_picture'), await box('notification_dot'), await box('menu_button')];
+  const near = (a: number, b: number, by = 3) => expect(Math.abs(a - b)).toBeLessThanOrEqual(by);
+  near(dot.x + dot.width, picture.x + picture.width);
+  near(dot.y, picture.y);
+  expect(dot.width).toBeLessThan(picture.width);
+  near(bell.x, picture.x, 6);
+  near(bell.y, picture.y, 6);
+  near(bell.width, picture.width, 12);
+  near(bell.height, picture.height, 12);
+  // Away from the menu picture at the bar's other end.
+  expect(Math.min(Math.abs(dot.x - (menu.x + menu.width)), Math.abs(menu.x - (dot.x + dot.width)))).toBeGreaterThan(100);
+}
+
 test('a student with two branches signs in through the three steps and reaches the home screen; a restart restores it', async ({ page }) => {
   await to_student_login(page);
   await page.getByPlaceholder('ADMISSION NUMBER ').fill('A2002');
@@ -30,7 +55,7 @@ test('a student with two branches signs in through the three steps and reaches t
   const picker = page.getByTestId('branch_picker');
   await expect(picker).toBeVisible();
   await expect_named(page, 'the branch step');
-  await picker.selectOption({ label: 'Kestrel Public School, Lake Campus' });
+  await picker.selectOption({ label: 'Kestrelway Academy, Lake Campus' });
   await page.getByTestId('dropdown_step').getByTestId('submit').click();
   await page.getByPlaceholder('PASSWORD ').fill('student123');
   await page.getByTestId('password_step').getByTestId('submit').click();
@@ -51,9 +76,9 @@ test('a wrong student password is refused and the password step stays', async ({
 test('a student sees the fees and attendance strip with the school\u2019s numbers', async ({ page }) => {
   await sign_in_student(page, 'A1001', 'arun', 'student123');
   await expect(page.getByTestId('name')).toHaveText('Arun Menon ');
-  await expect(page.getByText('Rs 30000 ')).toBeVisible();
-  await expect(page.getByText('Rs 15000 ')).toBeVisible();
-  await expect(page.getByText('30000 / 45000 ')).toBeVisible();
+  // Paid so far, and what is still due today (it grows with the fines, day by day).
+  await expect(page.getByText('Rs 17100 ')).toBeVisible();
+  await expect(page.getByText(/^17100 \/ \d+(\.\d+)? $/)).toBeVisible();
   await expect(page.getByText('120 DAYS ')).toBeVisible();
   await expect(page.getByText('120 / 124 ')).toBeVisible();
   await expect_named(page, "the student's home");
@@ -71,6 +96,7 @@ test('a teacher signs in and sees the tiles, and a tile opens its screen', async
   await expect(page.getByText('CLOCK IN ')).toBeVisible();
   await expect(page.getByText('Lakshmi Nair')).toBeVisible();
   await expect_named(page, "the teacher's home");
+  await expect_dot_on_bell(page);
   await page.getByTestId('tile_time_schedule').click();
   await expect(page.getByText('TIME SCHEDULE ')).toBeVisible();
   await expect_named(page, 'the time schedule');
@@ -79,6 +105,7 @@ test('a teacher signs in and sees the tiles, and a tile opens its screen', async
 test('a student opens the menu, reads a notification, logs out and lands on the login choice', async ({ page }) => {
   await sign_in_student(page, 'A1001', 'arun', 'student123');
   await expect(page.getByTestId('notification_dot')).toBeVisible();
+  await expect_dot_on_bell(page);
 
   await page.getByTestId('bell').click();
   await expect(page.getByText('NOTIFICATIONS')).toBeVisible();

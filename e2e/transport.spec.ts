@@ -113,7 +113,7 @@ test('a parent follows today\u2019s pickup and sees the stop the driver reached 
   await page.getByTestId('menu_button').click();
   await page.getByText('My Trip ', { exact: true }).click();
   await page.getByTestId('view_trip').first().click();
-  await expect(page.getByText('Lake View Junction - Kestrel Public School', { exact: true })).toBeVisible();
+  await expect(page.getByText('Lake View Junction - Kestrelway Academy', { exact: true })).toBeVisible();
   await expect_named(page, "the parent's trip");
   await page.getByTestId('track_bus').click();
   await expect(page.getByText('TRIP TRACKING ', { exact: true })).toBeVisible();

@@ -107,15 +107,15 @@ async function first_text_ms(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-/** The period marking's rows drawn for the large and the small demo division, as the demo teacher. */
+/** The period marking's rows drawn for the large and the small demo division, as the head teacher, who takes English in both. */
 async function attendance_lists(browser: Browser, origin: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 }, baseURL: origin });
   const page = await context.newPage();
   await page.goto('/');
   await page.getByTestId('intro_skip').click();
   await page.getByTestId('employee_card').click();
-  await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
-  await page.getByPlaceholder('PASSWORD ').fill('teacher123');
+  await page.getByPlaceholder('USERNAME ').fill('head@kestrel.school');
+  await page.getByPlaceholder('PASSWORD ').fill('head123');
   await page.getByTestId('submit').click();
   await page.getByTestId('tile_mark_attendance').waitFor();
   const cdp = await context.newCDPSession(page);

@@ -17,7 +17,7 @@ const documents: Doc[] = [
     file: 'server/files/documents/announcements/term_plan.pdf',
     title: 'Class 7 - Term Plan',
     lines: [
-      'Kestrel Public School',
+      'Kestrelway Academy',
       '',
       'Weeks 1-4: Fractions, the water cycle, letter writing.',
       'Weeks 5-8: Geometry, plants and animals, short stories.',

@@ -1,20 +1,20 @@
 // The kit for screen tests: the demo school on the fake server, a signed-in
 // user of any role, a login kept on the phone, one call to open a scene with
 // its parameters (or to start the app as the phone does), replies held back
-// on the server, and exact text matching.
+// on the server, a lost connection, and exact text matching.
 import { act, render } from '@testing-library/react-native';
 import { demo_handlers, reset_demo } from '../server/demo';
 import { accounts, session_record, type Account } from '../server/demo/school';
 import type { Reply, SchoolServer } from '../server/school_server';
 import { AppShell } from '../src/shell/App';
-import { shell_ready, type SceneKey, type SceneParams } from '../src/shell/navigation';
-import { request } from '../src/shell/request';
+import { shell_ready, type ParamsOf, type SceneKey, type SceneParams } from '../src/shell/navigation';
+import { request, set_transport } from '../src/shell/request';
 import { preload_scenes } from '../src/shell/router';
 import { INITIAL_SCENE } from '../src/shell/scenes';
 import { STORED_LOGIN_KEY, stored_login_text } from '../src/shell/session';
 import { create_app_store, studentdata, useraction, type AppStore } from '../src/shell/store';
 import { device_items } from './app';
-import { use_school_server } from './school';
+import { school_transport, use_school_server } from './school';
 
 /** The fake school server with the demo school behind it, reset before every test. */
 export function use_demo_school() {
@@ -46,7 +46,7 @@ export function session_for(role: DemoRole, overrides: Record<string, unknown> =
 }
 
 /** The student-details reply of a demo student, with fields overridden. */
-export function student_details_for(role: DemoRole = 'student', overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function student_details_for(role: DemoRole = 'student', overrides: Record<string, unknown> = {}): { student_details: Record<string, unknown> } {
   const a = demo_account(role);
   return {
     student_details: {
@@ -81,18 +81,21 @@ export function store_login(login: DemoRole | Record<string, unknown>, overrides
   device_items().set(STORED_LOGIN_KEY, stored_login_text(record));
 }
 
-export type OpenOptions = {
+export type OpenOptions<K extends SceneKey = SceneKey> = {
   /** The signed-in user: a demo role (signed in on the server too) or a session record of the test's own. */
   as?: DemoRole | Record<string, unknown>;
   /** The student-details reply in `studentdata` (given by default for a demo student). */
   student?: Record<string, unknown> | null;
-  params?: SceneParams;
+  /** The scene's parameter record. */
+  params?: ParamsOf<K>;
+  /** A record of another shape than the scene's (fields missing, mistyped or extra), in place of `params`. */
+  loose_params?: SceneParams;
   /** Further store writes before the scene opens. */
   prepare?: (store: AppStore) => void;
 };
 
 /** Opens one scene as its first screen, with the store filled for the signed-in user. */
-export async function open_screen(scene: SceneKey, { as, student, params, prepare }: OpenOptions = {}) {
+export async function open_screen<K extends SceneKey>(scene: K, { as, student, params, loose_params, prepare }: OpenOptions<K> = {}) {
   await preload_scenes();
   const store = create_app_store();
   if (typeof as === 'string') {
@@ -106,14 +109,14 @@ export async function open_screen(scene: SceneKey, { as, student, params, prepar
     if (student) store.dispatch(studentdata(student));
   }
   prepare?.(store);
-  const view = render(<AppShell store={store} initial={scene} initial_params={params} />);
+  const view = render(<AppShell store={store} initial={scene} initial_params={loose_params ?? params} />);
   await act(async () => {});
   if (!shell_ready()) throw new Error('the router did not start');
   return { ...view, store };
 }
 
 /** Starts the app as the phone does: at the splash, nobody signed in (a login kept by `store_login` is found there). */
-export function start_app(options: Omit<OpenOptions, 'as' | 'student' | 'params'> = {}) {
+export function start_app(options: Omit<OpenOptions, 'as' | 'student' | 'params' | 'loose_params'> = {}) {
   return open_screen(INITIAL_SCENE, options);
 }
 
@@ -142,6 +145,17 @@ export function hold(server: () => SchoolServer, path: string | RegExp) {
       await act(async () => next(given));
     },
   };
+}
+
+/**
+ * The phone loses its connection: requests fail as they do with no network
+ * (given a path, only those whose address ends with it; the others go
+ * through). Gives the function that brings the connection back.
+ */
+export function go_offline(path?: string): () => void {
+  const through = school_transport();
+  set_transport((url, init) => (path === undefined || url.endsWith(path) ? Promise.reject(new TypeError('Network request failed')) : through(url, init)));
+  return () => set_transport(through);
 }
 
 /** Text options that match the whole text exactly, blanks included ("SUBMIT " is not "SUBMIT"). */

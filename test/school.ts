@@ -7,6 +7,13 @@ export type Jar = Map<string, string>;
 
 let in_flight = 0;
 let live_server: SchoolServer | undefined;
+let live_transport: ReturnType<typeof cookie_transport> | undefined;
+
+/** The test's way to the fake school server, as each test starts with it. */
+export function school_transport(): ReturnType<typeof cookie_transport> {
+  if (!live_transport) throw new Error('the school server has not started');
+  return live_transport;
+}
 
 /**
  * Requests sent whose replies are still on their way: sent and not yet read
@@ -63,11 +70,13 @@ export function use_school_server(options: ServerOptions = {}) {
   beforeEach(() => {
     get().reset();
     jar.clear();
-    set_transport(cookie_transport(get, jar));
+    live_transport = cookie_transport(get, jar);
+    set_transport(live_transport);
   });
   afterAll(async () => {
     set_transport(null);
     live_server = undefined;
+    live_transport = undefined;
     await server?.close();
   });
   return { server: get, jar };

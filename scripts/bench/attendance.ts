@@ -53,9 +53,9 @@ async function open_division(page: Page, division: string): Promise<void> {
 }
 
 /**
- * Times the marking screen for the large and the small division. `page` is
- * signed in as the demo teacher on the preview; it is left on the marking
- * screen.
+ * Times the marking screen for the large and the small division, by their
+ * English period. `page` is signed in on the preview as the head teacher,
+ * who takes English in both; it is left on the marking screen.
  */
 export async function bench_attendance(page: Page, runs = 7): Promise<{ large_ms: number; small_ms: number }> {
   await page.goto('/');

@@ -22,9 +22,9 @@ type Period = { subject_id: string; subject_name: string; timetable_id: string; 
 /** A division's students as the attendance list gives them, in roll order. */
 const list_of = (division_id: string): StudentRow[] => students_of(division_id).map(({ student_id, student_name, roll_no }) => ({ student_id, student_name, roll_no }));
 
-/** A division's periods as the attendance list gives them. */
-const periods_of_division = (division_id: string): Period[] =>
-  attendance_periods(division_id).map(({ subject_id, subject_name, timetable_id, start_time, end_time }) => ({ subject_id, subject_name, timetable_id, start_time, end_time }));
+/** A teacher's periods of a division as the attendance list gives them. */
+const periods_of_division = (division_id: string, teacher_id: string): Period[] =>
+  attendance_periods(division_id, teacher_id).map(({ subject_id, subject_name, timetable_id, start_time, end_time }) => ({ subject_id, subject_name, timetable_id, start_time, end_time }));
 
 const class_of_division = (division_id: string) => students_of(division_id)[0]?.class_id;
 
@@ -46,8 +46,8 @@ let next_request_id = 1;
 
 function first_absences(): [string, string[]][] {
   return [
-    ['501', [days_from_today(-40), days_from_today(-17), days_from_today(-10), days_from_today(-3), days_from_today(-3)]],
-    ['503', [days_from_today(-2)]],
+    ['501', [school_day_back(29), school_day_back(13), school_day_back(8), school_day_back(3)]],
+    ['503', [school_day_back(2)]],
   ];
 }
 
@@ -55,6 +55,8 @@ function first_requests(): LeaveRequest[] {
   return [
     { leave_request_id: '1', student_id: '501', reason: 'Fever', leave_status: '1', req_date: [days_from_today(-24), days_from_today(-23)].join(',') },
     { leave_request_id: '2', student_id: '503', reason: 'Family function', leave_status: '0', req_date: [days_from_today(6), days_from_today(7)].join(',') },
+    { leave_request_id: '3', student_id: '502', reason: 'Medical appointment', leave_status: '0', req_date: days_from_today(4) },
+    { leave_request_id: '4', student_id: '509', reason: 'District sports meet', leave_status: '1', req_date: [days_from_today(-8), days_from_today(-7)].join(',') },
   ];
 }
 
@@ -65,7 +67,6 @@ function reset(): void {
   requests = first_requests();
   next_request_id = requests.length + 1;
 }
-reset();
 
 /** A text the app sent as a JSON array of ids, as texts; anything else is no ids. */
 function ids_of(text: string | undefined): string[] | null {
@@ -81,10 +82,11 @@ function ids_of(text: string | undefined): string[] | null {
 // Period attendance
 
 const student_list: Handler = ({ session, fields }) => {
-  if (!staff(session)) return 'access_denied';
+  const a = staff(session);
+  if (!a) return 'access_denied';
   const div = fields.div_id ?? '';
   const known = class_of_division(div) === fields.class_id;
-  return JSON.stringify({ student_list: known ? list_of(div) : [], subject_master: known ? periods_of_division(div) : [] });
+  return JSON.stringify({ student_list: known ? list_of(div) : [], subject_master: known ? periods_of_division(div, a.parent_id) : [] });
 };
 
 const marking_key = (class_id: string | undefined, div_id: string | undefined, timetable_id: string | undefined) => `${class_id}|${div_id}|${timetable_id}`;
@@ -95,14 +97,15 @@ const fetch_present_student: Handler = ({ session, fields }) => {
   return ticks ? JSON.stringify({ check_list: ticks }) : '';
 };
 
-/** Saves a period's marking; the students turned off are absent today. A marking for students of another division is refused (empty reply). */
+/** Saves a period's marking; the students turned off are absent today. A marking for students of another division, or of another teacher's period, is refused (empty reply). */
 const approve_multiple_attendance_mobile: Handler = ({ session, fields }) => {
-  if (!staff(session)) return 'access_denied';
+  const a = staff(session);
+  if (!a) return 'access_denied';
   const rows = list_of(fields.div_id ?? '');
   const all = ids_of(fields.att_check_id);
   const present = ids_of(fields.att_id);
   const off = ids_of(fields.ads);
-  const periods = periods_of_division(fields.div_id ?? '');
+  const periods = periods_of_division(fields.div_id ?? '', a.parent_id);
   const known_period = periods.some((p) => p.timetable_id === fields.timetable_id && p.subject_id === fields.subject);
   if (rows.length === 0 || class_of_division(fields.div_id ?? '') !== fields.class_id || !all || !present || !off || !known_period) return '';
   if (all.length !== rows.length || all.some((id, i) => id !== rows[i].student_id)) return '';
@@ -135,20 +138,72 @@ const student_list_attendence: Handler = ({ session, fields }) => {
 // ---------------------------------------------------------------------------
 // The school calendar
 
-/** Sundays and the second and fourth Saturdays of the year around today. */
+/** Sundays and the second and fourth Saturdays. */
+function is_weekend(d: Date): boolean {
+  const nth = Math.ceil(d.getDate() / 7);
+  return d.getDay() === 0 || (d.getDay() === 6 && (nth === 2 || nth === 4));
+}
+
+/** The weekend days of the year around today. */
 function weekends(): string[] {
   const year = new Date().getFullYear();
   const days: string[] = [];
   for (let d = new Date(year, 0, 1); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
-    const nth = Math.ceil(d.getDate() / 7);
-    if (d.getDay() === 0 || (d.getDay() === 6 && (nth === 2 || nth === 4))) days.push(date_text(d));
+    if (is_weekend(d)) days.push(date_text(d));
   }
   return days;
 }
 
+/** The holidays of every year (month and day), and two set around today. */
+const YEARLY_HOLIDAYS = ['01-26', '05-01', '08-15', '10-02', '12-25'];
+const moving_holidays = () => [days_from_today(-17), days_from_today(12)];
+
 function holidays(): string[] {
   const year = new Date().getFullYear();
-  return [`${year}-01-26`, `${year}-05-01`, `${year}-08-15`, `${year}-10-02`, `${year}-12-25`, days_from_today(-17), days_from_today(12)];
+  return [...YEARLY_HOLIDAYS.map((md) => `${year}-${md}`), ...moving_holidays()];
+}
+
+function is_school_day(d: Date): boolean {
+  const text = date_text(d);
+  return !is_weekend(d) && !YEARLY_HOLIDAYS.includes(text.slice(5)) && !moving_holidays().includes(text);
+}
+
+/** The `n`th school day before today (1 the last one). */
+function school_day_back(n: number): string {
+  const d = new Date();
+  for (let found = 0; found < n; ) {
+    d.setDate(d.getDate() - 1);
+    if (is_school_day(d)) found += 1;
+  }
+  return date_text(d);
+}
+
+/** How many school days the attendance summary counts: the last ones up to today. */
+export const COUNTED_SCHOOL_DAYS = 124;
+
+function counted_days(): Set<string> {
+  const days = new Set<string>();
+  const d = new Date();
+  if (!is_school_day(d)) d.setDate(d.getDate() - 1);
+  while (days.size < COUNTED_SCHOOL_DAYS) {
+    if (is_school_day(d)) days.add(date_text(d));
+    d.setDate(d.getDate() - 1);
+  }
+  return days;
+}
+
+/**
+ * The home screen's attendance summary, from the same absences the
+ * attendance calendar lists: the counted school days (and any other day an
+ * absence was marked on), the days absent, and the rest present. A student
+ * without a roster place has no days counted.
+ */
+export function attendance_summary(student_id: string | undefined): { present: number; absent: number; total: number } {
+  if (!student_by_id(student_id)) return { present: 0, absent: 0, total: 0 };
+  const days = counted_days();
+  const absent = absences.get(student_id!) ?? [];
+  const total = days.size + new Set(absent.filter((d) => !days.has(d))).size;
+  return { present: total - absent.length, absent: absent.length, total };
 }
 
 const attendance: Handler = ({ session, fields }) => {
@@ -186,7 +241,11 @@ const add_leave_request: Handler = ({ session, fields }) => {
 };
 
 /** The class teachers: employee id to the class and division they look after. */
-const CLASS_TEACHERS: Record<string, { class_id: string; division_id: string }> = { '201': { class_id: '7', division_id: '21' } };
+const CLASS_TEACHERS: Record<string, { class_id: string; division_id: string }> = {
+  '201': { class_id: '7', division_id: '21' },
+  '901': { class_id: '8', division_id: '24' },
+  '601': { class_id: '8', division_id: '25' },
+};
 
 const fetch_cls_div: Handler = ({ session, fields }) => {
   if (!staff(session)) return 'access_denied';
@@ -219,6 +278,8 @@ const update_leave_status: Handler = ({ session, fields }) => {
   r.leave_status = '1';
   return '1';
 };
+
+reset();
 
 export const area: DemoArea = {
   handlers: [

@@ -32,6 +32,7 @@ export const SUBJECTS: Record<string, SubjectRow[]> = {
     { subject_id: '31', subject_name: 'English' },
     { subject_id: '32', subject_name: 'Mathematics' },
     { subject_id: '33', subject_name: 'Science' },
+    { subject_id: '35', subject_name: 'Moral Science' },
   ],
   '8': [
     { subject_id: '31', subject_name: 'English' },

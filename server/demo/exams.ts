@@ -7,8 +7,8 @@ import { date_text, time_text } from './dates';
 
 // The demo school's exams: two exams of class 7 A (the student Arun's
 // division) with papers around today, so that every state of a paper's time
-// window shows: a paper whose window holds the moment of each request, one
-// whose window ended today, one yesterday, one tomorrow, one without a
+// window shows: two papers whose windows, each of its own hours, hold the
+// moment of each request (one answered, one not), one whose window ended today, one yesterday, one tomorrow, one without a
 // question paper. Teachers see the papers of their classes (7 A, 7 B, 8 A),
 // upload question papers, review answers and give marks; students hand in
 // answers. Uploaded files are kept by the fake server (`store_file`) under
@@ -23,8 +23,8 @@ type Schedule = {
   display_name: string;
   /** Days from today. */
   day: number;
-  /** The window: 'now' (holds the moment of each request), 'ended' (today, over) or fixed times. */
-  window: 'now' | 'ended' | [string, string];
+  /** The window: minutes from the moment of each request (a window that holds it), 'ended' (today, over) or fixed times. */
+  window: { now: [number, number] } | 'ended' | [string, string];
   mark: string;
   question_paper: string | null;
 };
@@ -47,14 +47,14 @@ const TAUGHT = ['7', '8'];
 
 function first_schedules(): Schedule[] {
   return [
-    { id: '901', exam_master_id: '31', division_id: '21', display_name: 'Mathematics', day: 0, window: 'now', mark: '50', question_paper: 'maths_question.pdf' },
+    { id: '901', exam_master_id: '31', division_id: '21', display_name: 'Mathematics', day: 0, window: { now: [-120, 120] }, mark: '50', question_paper: 'maths_question.pdf' },
     { id: '902', exam_master_id: '31', division_id: '21', display_name: 'English', day: 0, window: 'ended', mark: '50', question_paper: 'english_question.png' },
     { id: '903', exam_master_id: '31', division_id: '21', display_name: 'Science', day: -1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'science_question.pdf' },
     { id: '904', exam_master_id: '31', division_id: '21', display_name: 'Social Studies', day: 1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'social_question.pdf' },
-    { id: '905', exam_master_id: '31', division_id: '21', display_name: 'Hindi', day: 0, window: 'now', mark: '25', question_paper: null },
-    { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: 0, window: 'now', mark: '25', question_paper: 'computer_question.pdf' },
+    { id: '905', exam_master_id: '31', division_id: '21', display_name: 'Hindi', day: 1, window: ['13:30:00', '14:30:00'], mark: '25', question_paper: null },
+    { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: 0, window: { now: [-60, 30] }, mark: '25', question_paper: 'computer_question.pdf' },
     { id: '911', exam_master_id: '32', division_id: '21', display_name: 'Mathematics', day: 30, window: ['09:30:00', '12:30:00'], mark: '100', question_paper: null },
-    { id: '921', exam_master_id: '31', division_id: '22', display_name: 'Mathematics', day: 0, window: 'now', mark: '50', question_paper: null },
+    { id: '921', exam_master_id: '31', division_id: '22', display_name: 'Mathematics', day: 0, window: { now: [-120, 120] }, mark: '50', question_paper: null },
     { id: '922', exam_master_id: '31', division_id: '22', display_name: 'English', day: 1, window: ['13:30:00', '15:00:00'], mark: '50', question_paper: 'english_question.png' },
     { id: '931', exam_master_id: '31', division_id: '24', display_name: 'Science', day: 2, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: null },
   ];
@@ -77,7 +77,8 @@ let next_upload = 1;
 const deleted = new Set<string>();
 
 const shifted = (ms: number) => new Date(Date.now() + ms);
-const HOUR = 3600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 /** A time of today `ms` from now, kept inside today. */
 function today_at(ms: number): string {
@@ -88,7 +89,7 @@ function today_at(ms: number): string {
 }
 
 function window_of(s: Schedule): [string, string] {
-  if (s.window === 'now') return [today_at(-2 * HOUR), today_at(2 * HOUR)];
+  if (!Array.isArray(s.window) && s.window !== 'ended') return [today_at(s.window.now[0] * MINUTE), today_at(s.window.now[1] * MINUTE)];
   if (s.window === 'ended') return [today_at(-4 * HOUR), today_at(-3 * HOUR)];
   return s.window;
 }

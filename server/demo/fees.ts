@@ -1,119 +1,151 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
-import { class_names, students_of } from './roster';
-import { signed_in, type Account } from './school';
+import { class_names, student_by_id, students_of } from './roster';
+import { SCHOOL_NAME, signed_in, type Account } from './school';
 import { days_from_today } from './dates';
+import { add, money_or_zero, money_text, subtract, sum, ZERO, type Money } from '../../src/common/money';
+import { drawn_pending_rows, drawn_schedule_rows, history_of, pending_figures, read_fee_list, schedule_figures } from '../../src/fees/fee_rules';
 
-// The demo school's fees. Arun (501) has fee schedule rows whose fine dates
-// lie around today in each fine mode, a fee settled and a fee paid in part
-// in his payment history, pending fees, and paid fees; the gateway key is a
-// test-mode key, so the browser's test checkout takes it. Payments are kept:
-// a provisional transaction gets an id, a recorded payment joins the
-// history, the paid fees, the schedule's transactions and the paid-fees
-// report, and a failed one is marked so. Reset returns all of it to the
-// first state.
+// The demo school's fees. Each student who owes or paid anything has one fee
+// record: the fee heads of the class that apply (amounts, dates and fine
+// rules), the student's other pending amounts, and the payments made, at the
+// counter or online. Every figure a screen shows is computed from that
+// record: the fee list (rows, paid fees, payment history), a schedule's
+// transactions, the home screen's summary, the paid-fees report's receipts
+// and the pending-fees report. What a student still owes is what the phone's
+// own fee rules give for the record's fee list on that day, so the reports
+// and the home screen agree with the due list.
+//
+// Arun (501) has fee heads whose fine dates lie around today in each fine
+// mode, one settled online, one paid in part, one paid at the counter and
+// pending amounts; Meera (502) has class 8's heads and a part payment. The
+// gateway key is a test-mode key, so the browser's test checkout takes it.
+// Payments are kept: a provisional transaction gets an id, a recorded
+// payment joins the record (and so every figure), and a failed one is
+// marked so. Reset returns all of it to the first state.
 
 export const DEMO_GATEWAY_KEY = 'rzp_test_KestrelDemo01';
 
 type Row = Record<string, string>;
 
-function schedule_row(id: string, name: string, fees_for: string, amount: string, balance: string, fine_in_days: number, mode: string, rate: string, extra: Row = {}): Row {
-  return {
-    fees_schedule_id: id,
-    student_fees_schedule_id: `5${id}`,
-    fees_name: name,
-    fees_for,
-    type_name: fees_for === 'Tuition' ? 'Academic' : 'Activity',
-    start_date: days_from_today(fine_in_days - 30),
-    end_date: days_from_today(fine_in_days - 1),
-    fine_applicable_date: days_from_today(fine_in_days),
-    fees_day_mode: mode,
-    fees_amount: rate,
-    amount,
-    balance_amount: balance,
-    payment_status: 'unpaid',
-    fine_amount: '0',
-    ...extra,
-  };
-}
+/** A fee head of a class: `fine_in` is its fine date in days from today. */
+type Head = { id: string; name: string; fees_for: string; amount: string; fine_in: number; mode: string; rate: string };
 
-/** Arun's fee schedule rows: one settled in the history, one part paid, the rest due around today. */
-function schedule_rows(): Row[] {
-  return [
-    schedule_row('101', 'Tuition Fee - Term 1', 'Tuition', '15000', '15000', -60, 'Day', '10'),
-    schedule_row('102', 'Tuition Fee - Term 2', 'Tuition', '15000', '15000', 10, 'Day', '10'),
-    schedule_row('103', 'Lab Fee', 'Laboratory', '2500.50', '2500.50', -4, 'Day', '10'),
-    schedule_row('104', 'Sports Fee', 'Sports', '3000', '3000', -3, 'Week', '50'),
-    schedule_row('105', 'Exam Fee', 'Examination', '1200', '1200', -40, 'Month', '25'),
-    schedule_row('106', 'Annual Day Fee', 'Events', '500', '0', -20, 'Day', '0', { payment_status: 'paid' }),
-  ];
-}
+const head = (id: string, name: string, fees_for: string, amount: string, fine_in: number, mode: string, rate: string): Head => ({ id, name, fees_for, amount, fine_in, mode, rate });
 
-function pending_rows(): Row[] {
-  return [
-    { pendingfees_details_id: '201', remarks: 'Library fine', start_date: days_from_today(-10), end_date: days_from_today(-2), fine_applicable_date: days_from_today(-1), fees_day_mode: 'Day', fees_amount: '2', amnt: '150' },
-    { pendingfees_details_id: '202', remarks: 'Bus fee arrears', start_date: days_from_today(-5), end_date: days_from_today(6), fine_applicable_date: days_from_today(7), fees_day_mode: 'Week', fees_amount: '20', amnt: '1800' },
-    { pendingfees_details_id: '203', remarks: 'Uniform', start_date: days_from_today(-40), end_date: days_from_today(-20), fine_applicable_date: days_from_today(-19), fees_day_mode: 'Day', fees_amount: '1', amnt: '600' },
-  ];
-}
+const HEADS: Record<string, Head[]> = {
+  '7': [
+    head('101', 'Tuition Fee - Term 1', 'Tuition', '15000', -60, 'Day', '10'),
+    head('102', 'Tuition Fee - Term 2', 'Tuition', '15000', 10, 'Day', '10'),
+    head('103', 'Lab Fee', 'Laboratory', '2500.50', -4, 'Day', '10'),
+    head('104', 'Sports Fee', 'Sports', '3000', -3, 'Week', '50'),
+    head('105', 'Exam Fee', 'Examination', '1200', -40, 'Month', '25'),
+    head('106', 'Annual Day Fee', 'Events', '500', -20, 'Day', '0'),
+  ],
+  '8': [
+    head('111', 'Tuition Fee - Term 1', 'Tuition', '16000', -60, 'Day', '10'),
+    head('112', 'Tuition Fee - Term 2', 'Tuition', '16000', 10, 'Day', '10'),
+    head('113', 'Exam Fee', 'Examination', '1200', -40, 'Month', '25'),
+  ],
+};
 
-type Receipt = Record<string, string>;
+/** Another amount a student owes: `fine_in` is its fine date in days from today. */
+type PendingItem = { id: string; remarks: string; start: number; end: number; fine_in: number; mode: string; rate: string; amnt: string };
 
-function first_receipts(): Receipt[] {
-  const r = (n: number, student: [string, string, string], day: number, type: string, amount: string, concession = '0', fallback = false): Receipt => {
-    const [name, cls, div] = student;
-    const who: Receipt = fallback ? { student_details: '', name, class: '', class_name: cls, division: '', division_name: div } : { student_details: name, class: cls, division: div };
-    return { ...who, receipt_number: `RCPT-${1000 + n}`, receipt_type: type, payment_type: type === 'Online' ? 'Razorpay' : 'Cash', date: days_from_today(day), fee_amount: amount, concession_amount: concession };
-  };
-  const arun: [string, string, string] = ['Arun Menon', 'Class 7', 'A'];
-  return [
-    r(31, arun, -58, 'Online', '15000'),
-    r(32, ['Bina Das', 'Class 7', 'A'], -30, 'Counter', '12500.50', '500'),
-    r(33, ['Rahul Das', 'Class 7', 'B'], -21, 'Counter', '15000'),
-    r(34, ['Meera Pillai', 'Class 8', 'A'], -14, 'Online', '7500.25', '0', true),
-    r(35, arun, -9, 'Online', '1600'),
-    r(36, ['Hari Krishnan', 'Class 8', 'B'], -2, 'Counter', '3000'),
-  ];
-}
+/** One part of a payment: a fee head's id or a pending item's id, and the amount paid on it. */
+type Part = { schedule?: string; pending?: string; amount: string; paid_in_full: boolean; concession?: string };
 
-/** Arun's first payment history: term 1 settled; 1000 of the sports fee and the whole uniform paid in part. */
-function first_history(): { row_data: string; pending_data: string }[] {
-  return [
-    {
-      row_data: JSON.stringify([{ student_fees_schedule_id: '5101', fees_schedule_id: '101', payment_amount: 15000, concession_amount: '0', fine_amount: 0, payment_type: 'paid' }]),
-      pending_data: '[]',
-    },
-    {
-      row_data: JSON.stringify([{ student_fees_schedule_id: '5104', fees_schedule_id: '104', payment_amount: '1000', concession_amount: '0', fine_amount: '0', payment_type: 'partial' }]),
-      pending_data: JSON.stringify([{ pendingfees_details_id: '203', amount: '600', concession_amount: '0', payment_type: 'partial' }]),
-    },
-  ];
-}
+type Payment = {
+  receipt_number: string;
+  date: string;
+  /** Online payments carry the detail lists the app sent and the gateway's id; the counter's do not. */
+  online: { payment_id: string; date_time: string; row_data: string; pending_data: string } | null;
+  parts: Part[];
+  amount: string;
+  concession: string;
+};
+
+type FeeRecord = { student_id: string; heads: Head[]; pendings: PendingItem[]; payments: Payment[] };
 
 type Provisional = { id: string; student_id: string; amount: string; date_time: string; rowdata: string; pending_data: string; status: 'open' | 'failed' | 'paid' };
-type Transaction = { razorpay_payment_id: string; amount: string; transaction_date_time: string };
 
-function first_state() {
+/** A payment made at the school's counter. */
+function counter(day: number, parts: Part[]): Omit<Payment, 'receipt_number'> {
+  const total = (key: 'amount' | 'concession') => money_text(sum(parts.map((p) => money_or_zero(p[key]))));
+  return { date: days_from_today(day), online: null, parts, amount: total('amount'), concession: total('concession') };
+}
+
+/** A payment made in the app: its detail lists as the app sends them. */
+function online(day: number, payment_id: string, row_data: Record<string, unknown>[], pending_data: Record<string, unknown>[]): Omit<Payment, 'receipt_number'> {
+  const parts = parts_of(JSON.stringify(row_data), JSON.stringify(pending_data));
   return {
-    next_provisional: 9001,
-    next_receipt: 1037,
-    provisionals: [] as Provisional[],
-    history: first_history(),
-    paid_fees: [{ fees_name: 'Tuition Fee - Term 1', end_date: days_from_today(-61), amount: '15000' }] as Row[],
-    transactions: new Map<string, Transaction[]>([['5101', [{ razorpay_payment_id: 'pay_demo_term1', amount: '15000', transaction_date_time: days_from_today(-58) + ' 10:15:00' }]]]),
-    receipts: first_receipts(),
+    date: days_from_today(day),
+    online: { payment_id, date_time: days_from_today(day) + ' 10:15:00', row_data: JSON.stringify(row_data), pending_data: JSON.stringify(pending_data) },
+    parts,
+    amount: money_text(sum(parts.map((p) => money_or_zero(p.amount)))),
+    concession: '0',
   };
 }
 
-let state = first_state();
+const all_heads = (class_id: string, but: string[] = []) => (HEADS[class_id] ?? []).filter((h) => !but.includes(h.id));
 
-/** The fee owner: a signed-in student asking for their own fees. */
-function student_of(session: Record<string, unknown>, student_id: string | undefined): Account | undefined {
-  const a = signed_in(session);
-  return a && a.role === '3' && a.parent_id === student_id ? a : undefined;
+function first_records(): FeeRecord[] {
+  const records: [string, Head[], PendingItem[], Omit<Payment, 'receipt_number'>[]][] = [
+    [
+      '501',
+      all_heads('7'),
+      [
+        { id: '201', remarks: 'Library fine', start: -10, end: -2, fine_in: -1, mode: 'Day', rate: '2', amnt: '150' },
+        { id: '202', remarks: 'Bus fee arrears', start: -5, end: 6, fine_in: 7, mode: 'Week', rate: '20', amnt: '1800' },
+        { id: '203', remarks: 'Uniform', start: -40, end: -20, fine_in: -19, mode: 'Day', rate: '1', amnt: '600' },
+      ],
+      [
+        online(-58, 'pay_demo_term1', [{ student_fees_schedule_id: '5101', fees_schedule_id: '101', payment_amount: 15000, concession_amount: '0', fine_amount: 0, payment_type: 'paid' }], []),
+        counter(-20, [{ schedule: '106', amount: '500', paid_in_full: true }]),
+        online(
+          -9,
+          'pay_demo_sports',
+          [{ student_fees_schedule_id: '5104', fees_schedule_id: '104', payment_amount: '1000', concession_amount: '0', fine_amount: '0', payment_type: 'partial' }],
+          [{ pendingfees_details_id: '203', amount: '600', concession_amount: '0', payment_type: 'partial' }],
+        ),
+      ],
+    ],
+    ['502', all_heads('8'), [], [online(-14, 'pay_demo_meera', [{ student_fees_schedule_id: '5111', fees_schedule_id: '111', payment_amount: '7500.25', concession_amount: '0', fine_amount: '0', payment_type: 'partial' }], [])]],
+    ['503', all_heads('7', ['106']), [], [counter(-30, [{ schedule: '101', amount: '12500.50', paid_in_full: false, concession: '500' }])]],
+    ['506', all_heads('7', ['101', '106']), [{ id: '204', remarks: 'Library fine', start: -10, end: -2, fine_in: 5, mode: 'Day', rate: '2', amnt: '100.50' }], []],
+    [RAHUL_DAS_7B, all_heads('7', ['103', '104', '105', '106']), [], [counter(-21, [{ schedule: '101', amount: '15000', paid_in_full: true }])]],
+    ['508', all_heads('8', ['112']), [], [counter(-25, [{ schedule: '111', amount: '16000', paid_in_full: true }, { schedule: '113', amount: '1200', paid_in_full: true }])]],
+    ['509', all_heads('8', ['112']), [], [counter(-2, [{ schedule: '111', amount: '3000', paid_in_full: false }])]],
+  ];
+  // Receipts are numbered in the order the payments were made.
+  const dated = records.flatMap(([student_id, , , payments]) => payments.map((p) => ({ student_id, p })));
+  dated.sort((a, b) => (a.p.date < b.p.date ? -1 : a.p.date > b.p.date ? 1 : 0));
+  const numbered = new Map(dated.map(({ p }, i) => [p, `RCPT-${1031 + i}`]));
+  next_receipt = 1031 + dated.length;
+  return records.map(([student_id, heads, pendings, payments]) => ({
+    student_id,
+    heads,
+    pendings,
+    payments: payments.map((p) => ({ ...p, receipt_number: numbered.get(p)! })),
+  }));
 }
 
-const has_fees = (a: Account) => a.parent_id === '501';
+/** Rahul Das of class 7 B (roll 159 of the large division). */
+const RAHUL_DAS_7B = '10159';
+
+let next_receipt = 0;
+let next_provisional = 9001;
+let records: FeeRecord[] = [];
+let provisionals: Provisional[] = [];
+
+function reset(): void {
+  records = first_records();
+  next_provisional = 9001;
+  provisionals = [];
+}
+reset();
+
+const record_of = (student_id: string | undefined) => records.find((r) => r.student_id === student_id);
 
 function detail_list(text: string | undefined): Record<string, unknown>[] {
   try {
@@ -124,25 +156,125 @@ function detail_list(text: string | undefined): Record<string, unknown>[] {
   }
 }
 
+/** The parts of an online payment, from the detail lists the app sent. */
+function parts_of(rowdata: string, pending_data: string): Part[] {
+  return [
+    ...detail_list(rowdata).map((d) => ({ schedule: String(d.fees_schedule_id ?? ''), amount: String(d.payment_amount ?? ''), paid_in_full: d.payment_type === 'paid' })),
+    ...detail_list(pending_data).map((d) => ({ pending: String(d.pendingfees_details_id ?? ''), amount: String(d.amount ?? ''), paid_in_full: d.payment_type === 'paid' })),
+  ];
+}
+
+/** What the counter took on a head or a pending item, and whether it settled it. */
+function at_counter(r: FeeRecord, key: 'schedule' | 'pending', id: string): { paid: Money; settled: boolean } {
+  const mine = r.payments.filter((p) => !p.online).flatMap((p) => p.parts.filter((part) => part[key] === id));
+  return {
+    paid: sum(mine.map((part) => add(money_or_zero(part.amount), money_or_zero(part.concession)))),
+    settled: mine.some((part) => part.paid_in_full),
+  };
+}
+
+/** The server's fee schedule rows: the balance is what the counter has not taken; online payments come as the history. */
+function schedule_rows(r: FeeRecord): Row[] {
+  return r.heads.map((h) => {
+    const { paid, settled } = at_counter(r, 'schedule', h.id);
+    const balance = settled ? ZERO : subtract(money_or_zero(h.amount), paid);
+    return {
+      fees_schedule_id: h.id,
+      student_fees_schedule_id: `5${h.id}`,
+      fees_name: h.name,
+      fees_for: h.fees_for,
+      type_name: h.fees_for === 'Tuition' ? 'Academic' : 'Activity',
+      start_date: days_from_today(h.fine_in - 30),
+      end_date: days_from_today(h.fine_in - 1),
+      fine_applicable_date: days_from_today(h.fine_in),
+      fees_day_mode: h.mode,
+      fees_amount: h.rate,
+      amount: h.amount,
+      balance_amount: settled ? '0' : money_text(balance),
+      payment_status: settled ? 'paid' : 'unpaid',
+      fine_amount: '0',
+    };
+  });
+}
+
+function pending_rows(r: FeeRecord): Row[] {
+  return r.pendings.map((p) => {
+    const { paid, settled } = at_counter(r, 'pending', p.id);
+    return {
+      pendingfees_details_id: p.id,
+      remarks: p.remarks,
+      start_date: days_from_today(p.start),
+      end_date: days_from_today(p.end),
+      fine_applicable_date: days_from_today(p.fine_in),
+      fees_day_mode: p.mode,
+      fees_amount: p.rate,
+      amnt: settled ? '0' : money_text(subtract(money_or_zero(p.amnt), paid)),
+    };
+  });
+}
+
+/** The paid fees as the "Paid Fees " tab lists them: every part of every payment. */
+function paid_fees(r: FeeRecord): Row[] {
+  return r.payments.flatMap((p) =>
+    p.parts.flatMap((part) => {
+      const h = part.schedule !== undefined ? r.heads.find((x) => x.id === part.schedule) : undefined;
+      const item = part.pending !== undefined ? r.pendings.find((x) => x.id === part.pending) : undefined;
+      if (h) return [{ fees_name: h.name, end_date: days_from_today(h.fine_in - 1), amount: part.amount }];
+      if (item) return [{ fees_name: item.remarks, end_date: days_from_today(item.end), amount: part.amount }];
+      return [];
+    }),
+  );
+}
+
+function fee_list(r: FeeRecord | undefined): Record<string, unknown> {
+  if (!r) return { feeschedule: [], pending_fee: [], gateway: { razorapikey: DEMO_GATEWAY_KEY }, all_paid_details: [], paid_details: [] };
+  return {
+    feeschedule: schedule_rows(r),
+    pending_fee: pending_rows(r),
+    gateway: { razorapikey: DEMO_GATEWAY_KEY },
+    all_paid_details: paid_fees(r),
+    paid_details: r.payments.flatMap((p) => (p.online ? [{ row_data: p.online.row_data, pending_data: p.online.pending_data }] : [])),
+  };
+}
+
+/** What a student still owes now: the sum of the amounts due that the phone's fee rules give for the student's fee list. */
+function still_due(r: FeeRecord, now = new Date()): Money {
+  const list = read_fee_list(fee_list(r))!;
+  const history = history_of(list);
+  const schedule = drawn_schedule_rows(list.feeschedule, history).filter((row) => row.payment_status !== 'paid').map((row) => schedule_figures(row, now).due);
+  const pending = drawn_pending_rows(list.pending_fee, history).filter((p) => p.shown).map((p) => pending_figures(p.row, now).due);
+  return sum([...schedule, ...pending]);
+}
+
+const paid_in_all = (r: FeeRecord): Money => sum(r.payments.map((p) => money_or_zero(p.amount)));
+
+/** The home screen's fee summary: paid so far, still due today, and the two together. */
+export function fee_summary(student_id: string | undefined): { collected_fees: string; balance_amount: string; total: string } {
+  const r = record_of(student_id);
+  if (!r) return { collected_fees: '0', balance_amount: '0', total: '0' };
+  const paid = paid_in_all(r);
+  const due = still_due(r);
+  return { collected_fees: money_text(paid), balance_amount: money_text(due), total: money_text(add(paid, due)) };
+}
+
+/** The fee owner: a signed-in student asking for their own fees. */
+function student_of(session: Record<string, unknown>, student_id: string | undefined): Account | undefined {
+  const a = signed_in(session);
+  return a && a.role === '3' && a.parent_id === student_id ? a : undefined;
+}
+
 const list_all_fees: Handler = ({ session, fields }) => {
   const a = student_of(session, fields.studentid);
   if (!a) return 'access_denied';
-  if (!has_fees(a)) return JSON.stringify({ feeschedule: [], pending_fee: [], gateway: { razorapikey: DEMO_GATEWAY_KEY }, all_paid_details: [], paid_details: [] });
-  return JSON.stringify({
-    feeschedule: schedule_rows(),
-    pending_fee: pending_rows(),
-    gateway: { razorapikey: DEMO_GATEWAY_KEY },
-    all_paid_details: state.paid_fees,
-    paid_details: state.history,
-  });
+  return JSON.stringify(fee_list(record_of(a.parent_id)));
 };
 
 const add_dummy: Handler = ({ session, fields }) => {
   const a = student_of(session, fields.student_id);
   if (!a) return 'access_denied';
   if (detail_list(fields.rowdata).length === 0 && detail_list(fields.pending_data).length === 0) return '0';
-  const id = String(state.next_provisional++);
-  state.provisionals.push({
+  const id = String(next_provisional++);
+  provisionals.push({
     id,
     student_id: a.parent_id,
     amount: fields.transaction_amount ?? '',
@@ -154,6 +286,15 @@ const add_dummy: Handler = ({ session, fields }) => {
   return id;
 };
 
+/** A student without a record yet gets one with the class's fee heads on a first payment. */
+function own_record(a: Account): FeeRecord {
+  const known = record_of(a.parent_id);
+  if (known) return known;
+  const r: FeeRecord = { student_id: a.parent_id, heads: all_heads(a.class_id ?? ''), pendings: [], payments: [] };
+  records.push(r);
+  return r;
+}
+
 const add_transaction: Handler = ({ session, fields }) => {
   const a = student_of(session, fields.student_id);
   if (!a) return 'access_denied';
@@ -161,34 +302,15 @@ const add_transaction: Handler = ({ session, fields }) => {
   if (!/^pay_\w+$/.test(payment_id)) return '0';
   const rowdata = fields.rowdata ?? '[]';
   const pending_data = fields.pending_data ?? '[]';
-  const open = state.provisionals.find((p) => p.student_id === a.parent_id && p.status === 'open' && p.rowdata === rowdata && p.pending_data === pending_data);
+  const open = provisionals.find((p) => p.student_id === a.parent_id && p.status === 'open' && p.rowdata === rowdata && p.pending_data === pending_data);
   if (open) open.status = 'paid';
-  state.history.push({ row_data: rowdata, pending_data });
-  const rows = schedule_rows();
-  const pendings = pending_rows();
-  const today = days_from_today(0);
-  for (const d of detail_list(rowdata)) {
-    const row = rows.find((r) => r.fees_schedule_id === String(d.fees_schedule_id));
-    if (!row) continue;
-    state.paid_fees.push({ fees_name: row.fees_name, end_date: row.end_date, amount: String(d.payment_amount ?? '') });
-    const list = state.transactions.get(row.student_fees_schedule_id) ?? [];
-    list.push({ razorpay_payment_id: payment_id, amount: String(d.payment_amount ?? ''), transaction_date_time: fields.transaction_date_time ?? '' });
-    state.transactions.set(row.student_fees_schedule_id, list);
-  }
-  for (const d of detail_list(pending_data)) {
-    const row = pendings.find((r) => r.pendingfees_details_id === String(d.pendingfees_details_id));
-    if (row) state.paid_fees.push({ fees_name: row.remarks, end_date: row.end_date, amount: String(d.amount ?? '') });
-  }
-  state.receipts.push({
-    student_details: a.name,
-    class: 'Class 7',
-    division: 'A',
-    receipt_number: `RCPT-${state.next_receipt++}`,
-    receipt_type: 'Online',
-    payment_type: 'Razorpay',
-    date: today,
-    fee_amount: fields.transaction_amount ?? '',
-    concession_amount: '0',
+  own_record(a).payments.push({
+    receipt_number: `RCPT-${next_receipt++}`,
+    date: days_from_today(0),
+    online: { payment_id, date_time: fields.transaction_date_time ?? '', row_data: rowdata, pending_data },
+    parts: parts_of(rowdata, pending_data),
+    amount: fields.transaction_amount ?? '',
+    concession: '0',
   });
   return '1';
 };
@@ -196,32 +318,43 @@ const add_transaction: Handler = ({ session, fields }) => {
 const transaction_failed: Handler = ({ session, fields }) => {
   const a = signed_in(session);
   if (!a) return 'access_denied';
-  const p = state.provisionals.find((x) => x.id === fields.transaction_dummy_id && x.student_id === a.parent_id);
+  const p = provisionals.find((x) => x.id === fields.transaction_dummy_id && x.student_id === a.parent_id);
   if (!p || p.status !== 'open') return '0';
   p.status = 'failed';
   return '1';
 };
 
-/** The student's own schedule by the id of their instance of it. */
-function own_schedule(session: Record<string, unknown>, id: string | undefined): Row | null | 'denied' {
+/** The student's own schedule row (and record) by the id of their instance of it. */
+function own_schedule(session: Record<string, unknown>, id: string | undefined): { row: Row; record: FeeRecord } | null | 'denied' {
   const a = signed_in(session);
   if (!a || a.role !== '3') return 'denied';
-  if (!has_fees(a)) return null;
-  return schedule_rows().find((r) => r.student_fees_schedule_id === id) ?? null;
+  const record = record_of(a.parent_id);
+  const row = record && schedule_rows(record).find((r) => r.student_fees_schedule_id === id);
+  return record && row ? { row, record } : null;
 }
 
 const schedule_by_id: Handler = ({ session, fields }) => {
-  const row = own_schedule(session, fields.student_fees_schedule_id);
-  if (row === 'denied') return 'access_denied';
-  if (!row) return JSON.stringify({ feeschedule: [], fee_amount: 0 });
-  const { fees_name, type_name, fees_for, start_date, end_date, fees_day_mode, amount } = row;
+  const own = own_schedule(session, fields.student_fees_schedule_id);
+  if (own === 'denied') return 'access_denied';
+  if (!own) return JSON.stringify({ feeschedule: [], fee_amount: 0 });
+  const { fees_name, type_name, fees_for, start_date, end_date, fees_day_mode, amount } = own.row;
   return JSON.stringify({ feeschedule: { fees_name, type_name, fees_for, start_date, end_date, fees_day_mode, amount }, fee_amount: amount });
 };
 
+/** The gateway's payments on one schedule: every online payment's detail for it. */
 const fetch_transaction: Handler = ({ session, fields }) => {
-  const row = own_schedule(session, fields.student_fees_schedule_id);
-  if (row === 'denied') return 'access_denied';
-  return JSON.stringify({ transaction: row ? (state.transactions.get(row.student_fees_schedule_id) ?? []) : [] });
+  const own = own_schedule(session, fields.student_fees_schedule_id);
+  if (own === 'denied') return 'access_denied';
+  const transaction = own
+    ? own.record.payments.flatMap((p) =>
+        p.online
+          ? detail_list(p.online.row_data)
+              .filter((d) => String(d.student_fees_schedule_id) === own.row.student_fees_schedule_id)
+              .map((d) => ({ razorpay_payment_id: p.online!.payment_id, amount: String(d.payment_amount ?? ''), transaction_date_time: p.online!.date_time }))
+          : [],
+      )
+    : [];
+  return JSON.stringify({ transaction });
 };
 
 const escape_html = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -231,7 +364,7 @@ const payment_page: Handler = ({ session, fields }) => {
   const amount = escape_html(fields.transaction_amount ?? '');
   const who = escape_html(a?.name ?? '');
   const body = a
-    ? `<h2>Kestrel Public School</h2><p>${who}</p><p class="amount">&#8377; ${amount}</p><button id="pay" type="button">Pay now</button><p id="note"></p>` +
+    ? `<h2>${SCHOOL_NAME}</h2><p>${who}</p><p class="amount">&#8377; ${amount}</p><button id="pay" type="button">Pay now</button><p id="note"></p>` +
       '<script>document.getElementById("pay").addEventListener("click",function(){document.getElementById("note").textContent="The demo school takes no payments on this page.";});</script>'
     : '<p>Please sign in again.</p>';
   return {
@@ -249,39 +382,50 @@ const reporter = (session: Record<string, unknown>) => {
   return a && (a.role === '1' || a.role === '9') ? a : undefined;
 };
 
-/** Rahul Das of class 7 B (roll 159 of the large division). */
-const RAHUL_DAS_7B = '10159';
-
 type PendingRow = { student_name: string; admission_no: string; class_name: string; division_name: string; pendingfees: string };
 
-/** What each student of the roster still owes, by student id; the report lists the division's students who have a row here. */
-const PENDING: Record<string, string> = {
-  '501': '23550.50',
-  '503': '2500',
-  '506': '100.50',
-  [RAHUL_DAS_7B]: '15000',
-  '502': '7500.25',
-  '508': '0',
-};
-
+/** The report lists the division's students who have a fee record, with what each still owes today. */
 const pending_report: Handler = ({ session, fields }) => {
   if (!reporter(session)) return 'access_denied';
-  const students = students_of(fields.division_id).filter((s) => s.class_id === fields.class_id && PENDING[s.student_id] !== undefined);
+  const students = students_of(fields.division_id).filter((s) => s.class_id === fields.class_id && record_of(s.student_id));
   if (students.length === 0) return 'false';
   return JSON.stringify(
     students.map((s): PendingRow => {
       const { class_name, division_name } = class_names(s);
-      return { student_name: s.student_name, admission_no: s.admission_no, class_name, division_name, pendingfees: PENDING[s.student_id] };
+      return { student_name: s.student_name, admission_no: s.admission_no, class_name, division_name, pendingfees: money_text(still_due(record_of(s.student_id)!)) };
     }),
   );
 };
+
+/** Meera's receipts name her the older way (`name`, `class_name`, `division_name`), which the report reads too. */
+const OLDER_FORM = new Set(['502']);
+
+function receipt(r: FeeRecord, p: Payment): Row {
+  const s = student_by_id(r.student_id);
+  const { class_name, division_name } = s ? class_names(s) : { class_name: '', division_name: '' };
+  const name = s?.student_name ?? '';
+  const who: Row = OLDER_FORM.has(r.student_id)
+    ? { student_details: '', name, class: '', class_name, division: '', division_name }
+    : { student_details: name, class: class_name, division: division_name };
+  return {
+    ...who,
+    receipt_number: p.receipt_number,
+    receipt_type: p.online ? 'Online' : 'Counter',
+    payment_type: p.online ? 'Razorpay' : 'Cash',
+    date: p.date,
+    fee_amount: p.amount,
+    concession_amount: p.concession,
+  };
+}
+
+const receipt_order = (a: Row, b: Row) => Number(a.receipt_number.slice(5)) - Number(b.receipt_number.slice(5));
 
 const paid_report: Handler = ({ session, fields }) => {
   if (!reporter(session)) return 'access_denied';
   const from = fields.date1 ?? '';
   const to = fields.date2 ?? '';
-  const rows = state.receipts.filter((r) => (from === '' || r.date >= from) && (to === '' || r.date <= to));
-  return JSON.stringify(rows);
+  const rows = records.flatMap((r) => r.payments.map((p) => receipt(r, p))).sort(receipt_order);
+  return JSON.stringify(rows.filter((r) => (from === '' || r.date >= from) && (to === '' || r.date <= to)));
 };
 
 export const area: DemoArea = {
@@ -296,12 +440,10 @@ export const area: DemoArea = {
     ['Mobile/Mreport/list_classwise_pending_fees/', pending_report],
     ['Mobile/Mreport/list_paid_fees', paid_report],
   ],
-  reset() {
-    state = first_state();
-  },
+  reset,
 };
 
 /** For the demo's own checks: the provisional transactions as the server holds them. */
 export function demo_provisionals(): readonly Provisional[] {
-  return state.provisionals;
+  return provisionals;
 }

@@ -1,7 +1,9 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
-import { account_by_pin, accounts, signed_in, type Account } from './school';
+import { account_by_pin, accounts, SCHOOL_NAME, signed_in, type Account } from './school';
 import { date_text, time_text } from './dates';
+import { attendance_summary } from './attendance';
+import { fee_summary } from './fees';
 
 // The demo school's answers for the two home screens: the student's fees and
 // attendance summary, the push tokens of the phones, and the teachers' clock
@@ -26,31 +28,10 @@ export function distance_m(a: { latitude: number; longitude: number }, b: { lati
 // ---------------------------------------------------------------------------
 // Fees and attendance
 
-type Summary = {
-  fees: { collected_fees: number | string; balance_amount: number | string; total: number | string };
-  attendence_list: { present: number; absent: number; total: number };
-};
-
-/** The summary the school holds for each demo student; Meera has no fees scheduled and no days counted yet. */
-const summaries: Record<string, Summary> = {
-  '501': {
-    fees: { collected_fees: '30000', balance_amount: '15000', total: '45000' },
-    attendence_list: { present: 120, absent: 4, total: 124 },
-  },
-  '502': {
-    fees: { collected_fees: 0, balance_amount: 0, total: '0' },
-    attendence_list: { present: 0, absent: 0, total: 0 },
-  },
-};
-
-const NO_SUMMARY: Summary = {
-  fees: { collected_fees: 0, balance_amount: 0, total: 0 },
-  attendence_list: { present: 0, absent: 0, total: 0 },
-};
-
+/** The summary of a student's fee record and attendance, as the fee and attendance areas compute them. */
 const get_attendence_and_fees: Handler = ({ session, fields }) => {
   if (!signed_in(session)) return 'access_denied';
-  return JSON.stringify(summaries[fields.student_id ?? ''] ?? NO_SUMMARY);
+  return JSON.stringify({ fees: fee_summary(fields.student_id), attendence_list: attendance_summary(fields.student_id) });
 };
 
 // ---------------------------------------------------------------------------
@@ -79,7 +60,7 @@ type ClockRecord = {
   address: string;
 };
 
-const ADDRESS = 'Kestrel Public School, Lake View Road, Kochi';
+const ADDRESS = `${SCHOOL_NAME}, Lake View Road, Kochi`;
 
 /** The teachers' clock state as each started the demo, to begin again from. */
 const first_clock = new Map(accounts.filter((a) => a.clock).map((a) => [a.pin, { ...a.clock! }]));

@@ -107,6 +107,10 @@ function first_classes(): Stored[] {
     stored({ start_date: today, start_time: time_from_now(-120), end_time: time_from_now(-75), subject_id: '32', video_finish: '1', attendace_marked: '1' }),
     stored({ start_date: days_from_today(1), start_time: '09:00:00', end_time: '09:45:00', subject_id: '33' }),
     stored({ start_date: today, start_time: time_from_now(60), end_time: time_from_now(105), subject_id: '31', combined: ['22'] }),
+    // The head teacher's English and the teaching staff's science.
+    stored({ employee_id: '901', class_id: '8', division_id: '24', start_date: today, start_time: time_from_now(-20), end_time: time_from_now(25), subject_id: '31' }),
+    stored({ employee_id: '901', start_date: days_from_today(1), start_time: '09:30:00', end_time: '10:15:00', subject_id: '31' }),
+    stored({ employee_id: '601', division_id: '22', start_date: today, start_time: time_from_now(90), end_time: time_from_now(135), subject_id: '33' }),
   ];
 }
 

@@ -32,7 +32,7 @@ describe('the demo school behind the menu and the profile', () => {
 
   it.each([
     ['501', '2012-05-14', 'A1001'],
-    ['502', '1968-01-01', 'A2002'],
+    ['502', '2011-06-18', 'A2002'],
   ])('gives student %s with the parents', async (student_id, dob, admission_no) => {
     const details = JSON.parse(await request('Mobile/Mfeeschedule_student/fetch_student_details', { student_id }));
     expect(details.father).toHaveLength(1);

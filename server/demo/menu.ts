@@ -26,7 +26,6 @@ const families: Record<string, Family> = {
     mother: { name: 'Latha Menon', occ_name: 'Teacher', phone_no: '9847054321', email: 'latha.menon@example.com' },
   },
   '502': {
-    // The school holds no date of birth for her: the roster has its mark for that.
     gender: 'Female',
     blood_group: 'O+',
     addressline1: '3 Temple Street, Thrissur',

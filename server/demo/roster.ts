@@ -66,7 +66,7 @@ export const ROSTER: Record<string, RosterStudent[]> = {
   ]),
   '22': large_division(),
   '24': few('8', '24', [
-    ['502', 'Meera Pillai', 'A2002', '1968-01-01', 'meera.png'],
+    ['502', 'Meera Pillai', 'A2002', '2011-06-18', 'meera.png'],
     ['507', 'Farhan Ali', 'A2007', '2011-12-31'],
     ['508', 'Gauri Shenoy', 'A2008', '2011-07-09'],
   ]),

@@ -58,6 +58,9 @@ function notes(prefix: string, links: string[]): Notification[] {
 
 export const ORGANIZATION_ID = '1';
 
+/** The school's name, as its pages, addresses and the gateway's checkout give it. */
+export const SCHOOL_NAME = 'Kestrelway Academy';
+
 export const accounts: Account[] = [
   {
     login: 'arun',
@@ -92,8 +95,8 @@ export const accounts: Account[] = [
     class_id: '8',
     division_id: '24',
     branches: [
-      { orgnization_id: '11', orgnization_name: 'Kestrel Public School, North Campus' },
-      { orgnization_id: '12', orgnization_name: 'Kestrel Public School, Lake Campus' },
+      { orgnization_id: '11', orgnization_name: `${SCHOOL_NAME}, North Campus` },
+      { orgnization_id: '12', orgnization_name: `${SCHOOL_NAME}, Lake Campus` },
     ],
     notifications: [],
   },

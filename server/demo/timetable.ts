@@ -124,10 +124,11 @@ export function teacher_periods(teacher_id: string, day: string | undefined): (P
 }
 
 /**
- * The periods the attendance list offers for a division: its Monday periods
- * of the subjects on its class's list, whatever the day, so that the demo's
- * marking looks the same on every day of the week.
+ * The periods the attendance list offers a teacher for a division: the
+ * teacher's own Monday periods there of the subjects on its class's list,
+ * whatever the day, so that the demo's marking looks the same on every day
+ * of the week.
  */
-export function attendance_periods(division_id: string | undefined): Period[] {
-  return periods_of(division_id, 'Mon').filter((p) => p.subject_id !== '');
+export function attendance_periods(division_id: string | undefined, teacher_id: string): Period[] {
+  return periods_of(division_id, 'Mon').filter((p) => p.subject_id !== '' && p.teacher_id === teacher_id);
 }

@@ -1,7 +1,7 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
 import { class_names, student_by_id } from './roster';
-import { account_by_pin, signed_in } from './school';
+import { account_by_pin, SCHOOL_NAME, signed_in } from './school';
 import { days_from_today } from './dates';
 
 // The demo school's buses: one store of trip runs behind every transport
@@ -34,7 +34,7 @@ export type TripRun = {
 
 const ROUTE = { route_id: '3', route_name: 'Route 3 - Lake View' };
 const JUNCTION = 'Lake View Junction';
-const SCHOOL = 'Kestrel Public School';
+const SCHOOL = SCHOOL_NAME;
 const STOPS = ['Church Road', 'Market Square', 'Library Corner', 'Temple Gate'];
 const VEHICLE = { vehicle_type: 'Bus', registration_number: 'KL-07-BK-4521', emp_name: 'Joseph Mathew', emp_mobile: '9846012345' };
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { alerts, app_exited, hardware_back, last_alert, settle, stack } from '../../test/app';
-import { exact, hold, open_screen, session_for } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, session_for } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene } from '../shell/navigation';
 import { check_dob } from './ProfileScreen';
-import { set_transport } from '../shell/request';
 
 const { server } = use_school_server();
 
@@ -223,7 +222,7 @@ describe('the password change', () => {
 
   it('a change that fails on the network shows the alert', async () => {
     await open_profile();
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     await change('secret', 'new1', 'new1');
     expect(last_alert()).toMatchObject(SORRY);
   });

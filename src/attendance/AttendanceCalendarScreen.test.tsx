@@ -70,7 +70,7 @@ describe("the student's attendance calendar", () => {
     const order = server().posted.map((p) => p.path).filter((p) => p === paths.calendar || p === paths.student_dates);
     expect(order).toEqual([paths.calendar, paths.student_dates]);
     expect(screen.getByText('ATTENDANCE ', exact)).toBeTruthy();
-    expect(total()).toBe('5 ');
+    expect(total()).toBe('4 ');
     for (const label of ['WEEKEND ', 'ABSENT ', 'HOLIDAY ', 'TOTAL LEAVES ']) expect(screen.getByText(label, exact)).toBeTruthy();
   });
 

@@ -16,18 +16,15 @@ import { attendance_styles as s } from './styles';
 // holidays and the weekend days, each in its colour (a later kind wins on
 // the same day), with the number of absences.
 
-const ABSENT = colors.attendance.absent;
-const HOLIDAY = colors.attendance.holiday;
-const WEEKEND = colors.attendance.weekend;
 
 /** How the calendar reply's weekend list is read (beside the calendar's reader). */
 export { weekend_of } from './api';
 
 export function calendar_marks(absent_dates: readonly string[], holiday_dates: readonly string[], weekend: readonly string[] | null) {
   return layered_marks([
-    { dates: absent_dates, color: ABSENT },
-    { dates: holiday_dates, color: HOLIDAY },
-    { dates: weekend ?? [], color: WEEKEND },
+    { dates: absent_dates, color: colors.attendance.absent },
+    { dates: holiday_dates, color: colors.attendance.holiday },
+    { dates: weekend ?? [], color: colors.attendance.weekend },
   ]);
 }
 
@@ -103,9 +100,9 @@ export function AttendanceCalendarScreen(_: SceneProps) {
         </View>
       </View>
       <View style={styles.legend}>
-        <Legend color={WEEKEND} label="WEEKEND " />
-        <Legend color={ABSENT} label="ABSENT " />
-        <Legend color={HOLIDAY} label="HOLIDAY " />
+        <Legend color={colors.attendance.weekend} label="WEEKEND " />
+        <Legend color={colors.attendance.absent} label="ABSENT " />
+        <Legend color={colors.attendance.holiday} label="HOLIDAY " />
       </View>
     </StudentPage>
   );

@@ -43,7 +43,7 @@ describe('the screen', () => {
     ['topics but none covered', { page: 'teacher', all_topic_list: [topic('1')], mark_topic_list: [] }, false],
     ['another page', { page: 'parent', all_topic_list: [topic('1')], mark_topic_list: [{ topic_id: '1' }] }, false],
   ])('%s: "No Topics found" shown is %p, and no cards', async (_name, params, none) => {
-    await open_screen('View_topics', { as: 'teacher', params });
+    await open_screen('View_topics', { as: 'teacher', loose_params: params });
     expect(screen.queryByText('No Topics found', exact) !== null).toBe(none);
     expect(screen.queryAllByTestId('topic_card')).toHaveLength(0);
   });

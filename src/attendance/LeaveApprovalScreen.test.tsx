@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts, current, settle } from '../../test/app';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { cdate } from '../common/dates';
-import { set_transport } from '../shell/request';
 import { paths } from './api';
 
 const { server } = use_demo_school();
@@ -44,7 +43,8 @@ describe('leave approval', () => {
   });
 
   it('a division with null ids posts "0" for both, and an empty list says so', async () => {
-    await open_approval('teacher_admin');
+    server().reply(paths.class_teacher_division, JSON.stringify({ div_class: { class_id: null, division_id: null } }));
+    await open_approval();
     expect(server().requests(paths.leave_requests)[0].fields).toEqual([
       ['class_id', '0'],
       ['div_id', '0'],
@@ -105,7 +105,7 @@ describe('leave approval', () => {
     await held.release('');
     await settle();
 
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     await press('approve_1');
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry Slow Network.' })]);
     expect(screen.getAllByTestId('leave_card')).toHaveLength(1);

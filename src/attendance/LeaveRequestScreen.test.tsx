@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts, current, settle } from '../../test/app';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { cdate } from '../common/dates';
-import { set_transport } from '../shell/request';
 import { paths } from './api';
 import { toggle_day } from './LeaveRequestScreen';
 
@@ -112,7 +111,7 @@ describe('the leave request', () => {
     await open_leave();
     await press_day(6);
     await type_reason('Trip');
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     await submit();
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry Slow Network. Try Again .' })]);
     expect(colour(day(6))).toBe('#3976a2');

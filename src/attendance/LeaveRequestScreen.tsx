@@ -18,8 +18,6 @@ import { attendance_styles as s } from './styles';
 // on the month calendar, a tap chooses or drops a day (kept in the order of
 // choice), and the reason goes with them.
 
-const ON_RECORD = colors.attendance.leave_on_record;
-const CHOSEN = colors.attendance.leave_chosen;
 
 /** A pressed day joins the chosen days at the end, or leaves them when it was there. */
 export function toggle_day(selected: readonly string[], day: string): string[] {
@@ -81,8 +79,8 @@ export function LeaveRequestScreen(_: SceneProps) {
   if (opening.busy) return <Preloader />;
 
   const marks = layered_marks([
-    { dates: attendance_dates, color: ON_RECORD },
-    { dates: selected, color: CHOSEN },
+    { dates: attendance_dates, color: colors.attendance.leave_on_record },
+    { dates: selected, color: colors.attendance.leave_chosen },
   ]);
 
   return (

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, settle } from '../../test/app';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { chain_paths } from '../common/class_chain';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 import { paths } from './api';
 
 const { server } = use_demo_school();
@@ -34,12 +33,12 @@ async function submit() {
   await settle();
 }
 
-/** Class 7, division A (five students), and a period (1: English, 2: Mathematics). */
-async function open_period(period = 1, division = 1, again = false) {
+/** Class 7, division A (five students), and one of the teacher's own periods (1: Moral Science, 2: Mathematics). */
+async function open_period(period = 1, division = 1, again = false, as: 'teacher' | 'teacher_admin' = 'teacher') {
   if (again) {
     await act(async () => open_scene('Mark_attendence'));
   } else {
-    await open_screen('Mark_attendence', { as: 'teacher' });
+    await open_screen('Mark_attendence', { as });
   }
   await settle();
   await pick('class_picker', 1);
@@ -56,7 +55,8 @@ describe('marking a period', () => {
     await pick('division_picker', 1);
     expect(last_fields(paths.student_list)).toEqual({ class_id: '7', div_id: '21', business_unit_id: '11', organization_id: '1' });
     expect(server().requests(paths.student_list)[0].fields.map(([k]) => k)).toEqual(['class_id', 'div_id', 'business_unit_id', 'organization_id']);
-    expect(labels('period_picker')).toEqual(['Select Subject', 'English(09:30 am-10:15 am)', 'Mathematics(1:00 pm-1:45 pm)', 'Science(2:00 pm-2:45 pm)']);
+    // Her own periods of the division: not the other teachers' English and science.
+    expect(labels('period_picker')).toEqual(['Select Subject', 'Moral Science(08:45 am-09:30 am)', 'Mathematics(1:00 pm-1:45 pm)']);
     expect(screen.queryByTestId('student_row')).toBeNull();
     expect(screen.queryByText('SUBMIT ', exact)).toBeNull();
 
@@ -159,12 +159,12 @@ describe('stale choices', () => {
     expect(screen.queryByTestId('student_row')).toBeNull();
     expect(labels('period_picker')).toEqual(['Select Subject']);
     expect(screen.queryByText('SUBMIT ', exact)).toBeNull();
-    await pick('division_picker', 1);
-    await pick('period_picker', 1);
+    // Class 8 B, where she takes mathematics.
+    await pick('division_picker', 2);
     server().reply(paths.present_students, '');
-    await pick('period_picker', 2);
+    await pick('period_picker', 1);
     await submit();
-    expect(last_fields(paths.save_marking)).toMatchObject({ edit_status: '0', class_id: '8', div_id: '24', att_id: '[]', att_check_id: '["502","507","508"]' });
+    expect(last_fields(paths.save_marking)).toMatchObject({ edit_status: '0', class_id: '8', div_id: '25', subject: '32', att_id: '[]', att_check_id: '["509","510"]' });
   });
 
   it('a student list that answers a division no longer chosen is dropped when it arrives late', async () => {
@@ -201,7 +201,7 @@ describe('stale choices', () => {
     server().reply(paths.present_students, JSON.stringify({ check_list: [true, false, true, false, true] }));
     await open_period(1);
     const held = hold(server, paths.present_students);
-    await pick('period_picker', 3);
+    await pick('period_picker', 2);
     expect([0, 1, 2, 3, 4].map(ticked)).toEqual([false, false, false, false, false]);
     await held.release('');
   });
@@ -258,7 +258,7 @@ describe('the submission reply', () => {
   it('a network failure shows the error alert and keeps the ticks', async () => {
     await open_period(1);
     await tick(1);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     await submit();
     expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
     expect(ticked(1)).toBe(true);
@@ -281,7 +281,8 @@ describe('the submission reply', () => {
 
 describe('a large division', () => {
   it('mounts only a screenful of its 2,000 rows', async () => {
-    await open_period(1, 2);
+    // Class 7 B's English is the head teacher's.
+    await open_period(1, 2, false, 'teacher_admin');
     expect(fields_of(paths.save_marking)).toHaveLength(0);
     const drawn = screen.getAllByTestId('student_row').length;
     expect(drawn).toBeGreaterThan(0);

@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, last_alert, scene_params, settle } from '../../test/app';
-import { exact, open_screen, use_demo_school } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
-import { set_transport } from '../shell/request';
+import { exact, go_offline, open_screen, use_demo_school } from '../../test/kit';
 
-const { server, jar } = use_demo_school();
+const { server } = use_demo_school();
 
 const TOPICS = 'Mobile/Massignwork/fetch_topics';
 const MARK = 'Mobile/Massignwork/mark_topic_ids';
@@ -120,11 +118,11 @@ describe('marking topics', () => {
     await to_maths();
     tick(0);
     tick(1);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    const reconnect = go_offline();
     fireEvent.press(screen.getByTestId('submit'));
     await settle();
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Sorry Slow Network.' });
-    set_transport(cookie_transport(server, jar));
+    reconnect();
     tick(0, false);
     fireEvent.press(screen.getByTestId('submit'));
     await settle();

@@ -21,16 +21,14 @@ import { colors } from '../common/theme';
 // leave days and shows them on a month calendar inside the card (one card
 // open at a time).
 
-const ABSENT = colors.attendance.absence;
-const LEAVE = colors.staff;
 /** How many dates of each kind a calendar marks. */
 const MARKED = 20;
 
 /** The marks of the open card: the first absences, then the first leave days over them. */
 export function absence_marks(absent: readonly string[], attendence: readonly string[]) {
   return layered_marks([
-    { dates: absent, color: ABSENT, first: MARKED },
-    { dates: attendence, color: LEAVE, first: MARKED },
+    { dates: absent, color: colors.attendance.absence, first: MARKED },
+    { dates: attendence, color: colors.staff, first: MARKED },
   ]);
 }
 

@@ -18,7 +18,6 @@ export const DAY_BUTTONS: readonly DayButton[] = [
 ];
 
 /** The colour of the chosen day's button, the panel's own colour. */
-export const CHOSEN_DAY_COLOUR = colors.attendance.chosen_day;
 
 /** The code of a moment's weekday ("Thur" on a Thursday, "Sun" on a Sunday). */
 export function day_code_of(now: Date = new Date()): string {
@@ -44,7 +43,7 @@ export function starting_colours(): ButtonColours {
  */
 export function colours_after_press(colours: ButtonColours, chosen: string | null, pressed: string): ButtonColours {
   if (chosen === pressed) return colours;
-  const next = { ...colours, [pressed]: CHOSEN_DAY_COLOUR };
+  const next = { ...colours, [pressed]: colors.attendance.chosen_day };
   if (chosen !== null) next[chosen] = colours[pressed];
   return next;
 }

@@ -1,7 +1,7 @@
 import { feature_screens, none, open, scene } from '../shell/scene_kit';
 import { MaterialIcons } from '../common/icons';
 
-// The scenes of this feature: key, subsystem, what it shows, its back rule.
+// The scenes of this feature: key, what it shows, its back rule.
 
 
 /** The parameter record of each scene of this list that opens with one. */
@@ -15,26 +15,26 @@ export type Params = {
 const screens = feature_screens(() => import('./screens'), [MaterialIcons]);
 
 export const scenes = [
-  scene('timetable', 3, 'student\'s class timetable', open('Dashboard'), { load: screens((m) => m.ClassTimetableScreen) }),
-  scene('Calender', 3, 'student\'s leave request', open('Dashboard'), {
+  scene('timetable', 'student\'s class timetable', open('Dashboard'), { load: screens((m) => m.ClassTimetableScreen) }),
+  scene('Calender', 'student\'s leave request', open('Dashboard'), {
     load: screens((m) => m.LeaveRequestScreen),
   }),
-  scene('Attendence', 3, 'student\'s attendance calendar', open('Dashboard'), {
+  scene('Attendence', 'student\'s attendance calendar', open('Dashboard'), {
     load: screens((m) => m.AttendanceCalendarScreen),
   }),
-  scene('Mark_attendence', 3, 'period attendance marking', open('Employee_Dashboard'), {
+  scene('Mark_attendence', 'period attendance marking', open('Employee_Dashboard'), {
     load: screens((m) => m.MarkAttendanceScreen),
   }),
-  scene('View_attendence', 3, 'a student\'s absences and leaves', open('Employee_Dashboard'), {
+  scene('View_attendence', 'a student\'s absences and leaves', open('Employee_Dashboard'), {
     load: screens((m) => m.StudentAbsencesScreen),
   }),
-  scene('View_leave', 3, 'leave approval', open('Employee_Dashboard'), {
+  scene('View_leave', 'leave approval', open('Employee_Dashboard'), {
     load: screens((m) => m.LeaveApprovalScreen),
   }),
-  scene('Teacher_time', 3, 'teacher\'s day timetable', open('Employee_Dashboard'), { load: screens((m) => m.TeacherTimetableScreen) }),
-  scene('Marktopis', 3, 'marking of covered syllabus topics', none(), { load: screens((m) => m.MarkTopicsScreen) }),
-  scene('View_topics', 3, 'covered topics', none(), { load: screens((m) => m.CoveredTopicsScreen) }),
-  scene('Syllabus_topic', 3, 'subject syllabus status; no screen opens it', open('Dashboard'), { load: screens((m) => m.SyllabusStatusScreen) }),
-  scene('Staff_attendance', 3, 'staff clock-in report', open('Employee_Dashboard'), { load: screens((m) => m.StaffAttendanceScreen) }),
-  scene('Teachers_timetable', 3, 'teachers\' timetables', open('Employee_Dashboard'), { load: screens((m) => m.TeachersTimetableScreen) }),
+  scene('Teacher_time', 'teacher\'s day timetable', open('Employee_Dashboard'), { load: screens((m) => m.TeacherTimetableScreen) }),
+  scene('Marktopis', 'marking of covered syllabus topics', none(), { load: screens((m) => m.MarkTopicsScreen) }),
+  scene('View_topics', 'covered topics', none(), { load: screens((m) => m.CoveredTopicsScreen) }),
+  scene('Syllabus_topic', 'subject syllabus status; no screen opens it', open('Dashboard'), { load: screens((m) => m.SyllabusStatusScreen) }),
+  scene('Staff_attendance', 'staff clock-in report', open('Employee_Dashboard'), { load: screens((m) => m.StaffAttendanceScreen) }),
+  scene('Teachers_timetable', 'teachers\' timetables', open('Employee_Dashboard'), { load: screens((m) => m.TeachersTimetableScreen) }),
 ] as const;

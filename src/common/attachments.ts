@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { show_alert, show_plain } from '../platform/alerts';
 import { pick_document, type PickedFile } from '../platform/document_picker';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled, type Call } from '../shell/reply';
 import { file_part, type FilePart } from '../shell/request';
 import { useScreenRequests, type ScreenRequests } from '../shell/screen';
 
@@ -19,8 +19,17 @@ import { useScreenRequests, type ScreenRequests } from '../shell/screen';
 
 /** How an upload's reply gives the stored name. */
 export type ReplyForm =
-  /** The reply parsed as JSON is the stored name; a reply that does not parse failed. */
-  | { kind: 'json_string'; refused?: { word: string; title: string; text: string } }
+  /**
+   * The reply parsed as JSON is the stored name; a reply that does not parse
+   * failed. `names`: any text, number or true/false is a name (default), or
+   * only a text that is not empty. The refusal word is the parsed reply
+   * (default), or the whole reply text before any parsing (`in: 'text'`).
+   */
+  | {
+      kind: 'json_string';
+      names?: 'scalar' | 'non_empty_text';
+      refused?: { word: string; in?: 'json' | 'text'; title: string; text: string };
+    }
   /** The reply text itself is the stored name; the empty text failed, with its own alert text. */
   | { kind: 'plain_text'; empty_alert: string };
 
@@ -55,14 +64,18 @@ export function ask_then(text: string | null, then: () => void): void {
   show_alert('Message', text, [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: then }], { cancelable: false });
 }
 
-/** Opens the picker; a picker error shows "Message" with the member's text. Cancelling picks nothing. */
-export async function pick_file(settings: AttachmentSettings, screen?: ScreenRequests): Promise<PickedFile | null> {
+/** What the picker offers and says: its types, the "Message" text of a picker error, and whether a cancel shows it too. */
+export type PickSettings = Pick<AttachmentSettings, 'types' | 'pick_failure'> & { cancel_alerts?: boolean };
+
+/** Opens the picker; a picker error shows "Message" with the member's text. Cancelling picks nothing (and alerts where the member says so). */
+export async function pick_file(settings: PickSettings, screen?: ScreenRequests): Promise<PickedFile | null> {
   const work = pick_document(settings.types);
   const result = await (screen ? screen.guard(work) : work);
   switch (result.kind) {
     case 'picked':
       return result.file;
     case 'cancelled':
+      if (settings.cancel_alerts) show_alert('Message', settings.pick_failure);
       return null;
     case 'error':
       show_alert('Message', settings.pick_failure);
@@ -77,51 +90,74 @@ export function part_of(file: PickedFile): FilePart {
   return file_part(file.fileName, file.type, file.blob ? { blob: file.blob } : { uri: file.uri });
 }
 
+type Stored = { kind: 'stored'; name: string };
+type Refused = { kind: 'refused'; title: string; text: string };
+
 /** Reads an upload's reply by the member's reply form: the stored name, or why it failed. */
-export function stored_name_of(text: string, form: ReplyForm): { kind: 'stored'; name: string } | { kind: 'refused'; title: string; text: string } | { kind: 'unreadable'; detail: string } {
+export function stored_name_of(text: string, form: ReplyForm): Stored | Refused | { kind: 'unreadable'; message: string } {
   if (form.kind === 'plain_text') {
     return text === '' ? { kind: 'refused', title: 'Message', text: form.empty_alert } : { kind: 'stored', name: text };
   }
+  const refused: Refused | null = form.refused ? { kind: 'refused', title: form.refused.title, text: form.refused.text } : null;
+  if (refused && form.refused?.in === 'text' && text === form.refused.word) return refused;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    return { kind: 'unreadable', detail: error instanceof Error ? error.message : String(error) };
+    return { kind: 'unreadable', message: error instanceof Error ? error.message : String(error) };
   }
-  if (form.refused && value === form.refused.word) return { kind: 'refused', title: form.refused.title, text: form.refused.text };
-  if (typeof value === 'string') return { kind: 'stored', name: value };
-  if (typeof value === 'number' || typeof value === 'boolean') return { kind: 'stored', name: String(value) };
-  return { kind: 'unreadable', detail: 'the reply holds no stored file name' };
+  if (refused && form.refused?.in !== 'text' && value === form.refused?.word) return refused;
+  if (typeof value === 'string' && (value !== '' || form.names !== 'non_empty_text')) return { kind: 'stored', name: value };
+  if ((typeof value === 'number' || typeof value === 'boolean') && form.names !== 'non_empty_text') return { kind: 'stored', name: String(value) };
+  return { kind: 'unreadable', message: 'the reply holds no stored file name' };
 }
 
-function show_upload_failure(settings: AttachmentSettings, detail: string): void {
+/** What came of one upload: the stored name, the server's refusal, or a failure with its message (for the "error : " alert). */
+export type UploadAnswer = Stored | Refused | { kind: 'failed'; message: string };
+
+/**
+ * Posts one upload (its call carries the file part) and reads the stored
+ * name by the reply form; shows nothing. The reply is not tested for
+ * "access_denied": that word does not parse, so it fails like any other
+ * reply without a stored name.
+ */
+export async function send_upload(screen: ScreenRequests, call: Call, form: ReplyForm): Promise<UploadAnswer> {
+  const outcome = await screen.send(...call, { denied: 'never' });
+  switch (outcome.kind) {
+    case 'ok': {
+      const read = stored_name_of(outcome.text, form);
+      return read.kind === 'unreadable' ? { kind: 'failed', message: read.message } : read;
+    }
+    case 'unreachable':
+      return { kind: 'failed', message: 'Network request failed' };
+    case 'denied':
+    case 'unreadable':
+      return { kind: 'failed', message: 'the reply could not be read' };
+    default:
+      return unhandled(outcome);
+  }
+}
+
+function show_upload_failure(settings: AttachmentSettings, failure: { message: string }): void {
   if (!settings.upload_failure) return;
   show_alert('Message', settings.upload_failure.text);
-  if (settings.upload_failure.error_alert) show_plain('error : ' + detail);
+  if (settings.upload_failure.error_alert) show_plain(failure_text(failure));
 }
 
 /** Posts one picked file; the stored name, or null after the member's failure alert. */
 export async function upload_file(settings: AttachmentSettings, screen: ScreenRequests, file: PickedFile): Promise<string | null> {
-  // The reply is not tested for "access_denied": that word does not parse,
-  // so it fails like any other reply without a stored name.
-  const outcome = await screen.send(settings.upload_path, { [settings.part]: part_of(file) }, { denied: 'never' });
-  switch (outcome.kind) {
-    case 'ok': {
-      const read = stored_name_of(outcome.text, settings.reply_form);
-      if (read.kind === 'stored') return read.name;
-      if (read.kind === 'refused') show_alert(read.title, read.text);
-      else show_upload_failure(settings, read.detail);
+  const answer = await send_upload(screen, [settings.upload_path, { [settings.part]: part_of(file) }], settings.reply_form);
+  switch (answer.kind) {
+    case 'stored':
+      return answer.name;
+    case 'refused':
+      show_alert(answer.title, answer.text);
       return null;
-    }
-    case 'unreachable':
-      show_upload_failure(settings, 'Network request failed');
-      return null;
-    case 'denied':
-    case 'unreadable':
-      show_upload_failure(settings, 'the reply could not be read');
+    case 'failed':
+      show_upload_failure(settings, answer);
       return null;
     default:
-      return unhandled(outcome);
+      return unhandled(answer);
   }
 }
 

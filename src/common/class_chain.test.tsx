@@ -88,7 +88,7 @@ const sent = (path: string) => server().requests(path).map((r) => r.fields);
 describe('the class, division and subject chain', () => {
   it.each([
     ['marking (plain, no subjects)', MARKING, '7', ['Select Division', 'A', 'B'], null],
-    ['setting work (packed, subjects read)', SETTING_WORK, '7,Class 7', ['Select', 'A', 'B'], ['Select', 'English', 'Mathematics', 'Science']],
+    ['setting work (packed, subjects read)', SETTING_WORK, '7,Class 7', ['Select', 'A', 'B'], ['Select', 'English', 'Mathematics', 'Science', 'Moral Science']],
     ['looking up (plain, no alert)', LOOKING, '7', ['Select', 'A', 'B'], null],
   ])('%s: classes on opening, then the chosen class\u2019s divisions', async (_name, params, held, divisions, subjects) => {
     await open(params);
@@ -262,5 +262,104 @@ describe('the dropdown kind', () => {
     await settle();
     expect(screen.getByText('Class 8')).toBeTruthy();
     expect(sent(chain_paths.divisions)).toEqual([[['class_id', '8']]]);
+  });
+});
+
+describe('the options of screens with rules of their own', () => {
+  it.each([
+    ['the empty text', 'empty', ''],
+    ['its own label', 'label', 'Select Class'],
+  ] as const)('a placeholder that is a choice of %s is held and asks for its divisions', async (_name, placeholder_choice, value) => {
+    await open({ ...MARKING, placeholder_choice });
+    await choose('class', 1);
+    await choose('class', 0);
+    expect(seen.chain!.cls).toBe(value);
+    expect(sent(chain_paths.divisions)).toEqual([[['class_id', '7']], [['class_id', value]]]);
+    await choose('division', 0);
+    expect(seen.chain!.div).toBe(placeholder_choice === 'label' ? 'Select Division' : '');
+    expect(next_calls.map((c) => c.value)).toEqual([seen.chain!.div]);
+  });
+
+  it('a class choice that keeps the later choices holds the division, and the old divisions until the new ones come', async () => {
+    await open({ ...SETTING_WORK, row_value: 'plain', class_keeps_choices: true });
+    await choose('class', 1);
+    await choose('division', 2);
+    await choose('subject', 1);
+    const held = hold(server, chain_paths.divisions);
+    await choose('class', 2);
+    expect([seen.chain!.cls, seen.chain!.div, seen.chain!.sub]).toEqual(['8', '22', seen.chain!.subject_list[0].subject_id]);
+    expect(labels('division')).toEqual(['Select', 'A', 'B']);
+    await held.release(JSON.stringify({ division_master: [{ division_id: '24', division_name: 'C' }], subject_master: [] }));
+    await settle();
+    expect(labels('division')).toEqual(['Select', 'C']);
+    expect(seen.chain!.div).toBe('22');
+  });
+
+  it('a division choice that keeps the subject holds it, and the subject request it started stops being current', async () => {
+    await open({ ...SETTING_WORK, division_keeps_subject: true });
+    await choose('class', 1);
+    await choose('subject', 2);
+    const subject_call = next_calls[0];
+    await choose('division', 1);
+    expect(seen.chain!.sub).toBe(seen.chain!.select_subject()[1].value);
+    expect(shown_row('subject')).toBe(2);
+    expect(subject_call.current()).toBe(false);
+  });
+
+  it('a division choice that turns the spinner on leaves it on until a class\u2019s divisions come', async () => {
+    await open({ ...MARKING, division_busy: true });
+    await choose('class', 1);
+    expect(screen.queryByTestId('activity_indicator')).toBeNull();
+    await choose('division', 1);
+    expect(screen.getByTestId('activity_indicator')).toBeTruthy();
+    await choose('division', 2);
+    expect(screen.getByTestId('activity_indicator')).toBeTruthy();
+    await choose('class', 2);
+    expect(screen.queryByTestId('activity_indicator')).toBeNull();
+  });
+
+  it.each([
+    ['class list: no alert', chain_paths.class_list, 0],
+    ['divisions: the alert', chain_paths.divisions, 1],
+  ])('with a quiet class list, a failed request of the %s', async (_name, path, count) => {
+    server().reply(path, '<html>');
+    await open({ ...MARKING, class_failure_alert: null });
+    if (path === chain_paths.divisions) await choose('class', 1);
+    expect(alerts()).toHaveLength(count);
+    expect(seen.chain!.preloader || seen.chain!.activity_indicator).toBe(false);
+  });
+
+  it.each([
+    ['class list', chain_paths.class_list, '{}'],
+    ['divisions', chain_paths.divisions, '{"subject_master":[]}'],
+  ])('where a list must be there, a %s reply without it is a failure that keeps the list', async (_name, path, reply) => {
+    const params: ChainParams = { ...MARKING, missing_list: 'problem', class_keeps_choices: true };
+    await open(params);
+    await choose('class', 1);
+    server().reply(path, reply);
+    if (path === chain_paths.class_list) {
+      screen.unmount();
+      await open(params);
+      expect(labels('class')).toEqual(['Select Class']);
+    } else {
+      await choose('class', 2);
+      expect(labels('division')).toEqual(['Select Division', 'A', 'B']);
+    }
+    expect(alerts()).toEqual([expect.objectContaining(SLOW)]);
+  });
+
+  it('classes of the screen\u2019s own, held choices to start with, a class\u2019s divisions loaded without a choice, and the choices cleared', async () => {
+    await open({ ...LOOKING, class_source: 'own', initial: { cls: '7', div: '22' } });
+    expect(sent(chain_paths.class_list)).toEqual([]);
+    await act(async () => seen.chain!.set_class_list([{ class_id: '7', class_name: 'Class 7' }]));
+    await act(async () => seen.chain!.fetch_all_master('7'));
+    await settle();
+    expect(sent(chain_paths.divisions)).toEqual([[['class_id', '7']]]);
+    expect([shown_row('class'), shown_row('division')]).toEqual([1, 2]);
+    const posted = server().posted.length;
+    await act(async () => seen.chain!.clear_choices());
+    expect([seen.chain!.cls, seen.chain!.div, shown_row('class'), shown_row('division')]).toEqual(['', '', 0, 0]);
+    expect(labels('division')).toEqual(['Select', 'A', 'B']);
+    expect(server().posted.length).toBe(posted);
   });
 });

@@ -3,8 +3,8 @@ import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
 import type { Row } from '../shell/read';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
-import { class_list_paths, class_lists, read_classes, read_masters } from './class_lists';
+import { useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { class_list_paths, class_lists, classes_reader, read_masters, type MissingList } from './class_lists';
 import type { DropdownItem } from './Dropdown';
 import { text_of } from './text';
 
@@ -25,10 +25,12 @@ import { text_of } from './text';
 //     next: { division: (div, current) => fetch_student_list(chain.class_id, div, current) },
 //   });
 //
-// A placeholder row is no choice: it is never held as a class, division or
-// subject, never posted, and choosing it starts no request. A new class
-// drops the held division and subject (and the lists of the old class);
-// a reply that answers a choice no longer current is dropped.
+// By default a placeholder row is no choice: it is never held as a class,
+// division or subject, never posted, and choosing it starts no request; and
+// a new class drops the held division and subject (and the lists of the old
+// class). Screens that treat the placeholder as an ordinary row, or keep the
+// later choices, say so in their parameters. A reply that answers a choice
+// no longer current is dropped.
 
 export const chain_paths = {
   class_list: class_list_paths.classes,
@@ -51,13 +53,35 @@ export type ChainParams = {
   /** The flag set while a class's divisions load. */
   divisions_busy: 'activity_indicator' | 'preloader' | 'none';
   /** The alert a failed request of the chain shows, or null for none. */
-  failure_alert: { title: string; text: string } | null;
+  failure_alert: ChainAlert | null;
+  /** The alert of a failed class-list request, where it is not `failure_alert`. */
+  class_failure_alert?: ChainAlert | null;
+  /** A reply without its list offers no rows (default), or fails like a reply that does not parse. */
+  missing_list?: MissingList;
   /** Whether the divisions reply's `subject_master` becomes the subject list. */
   subjects_read: boolean;
   /** Labels of the pickers' placeholder rows (a `dropdown` shows them before a choice). */
   placeholders: { class: string; division: string; subject?: string };
   /** A row's value: its id, or its id, a comma and its name. */
   row_value: 'plain' | 'packed';
+  /**
+   * What choosing a placeholder row is: no choice (default); or an ordinary
+   * choice of the empty text (`empty`) or of the placeholder's own label
+   * (`label`), held, posted and starting the choice's requests like any row.
+   */
+  placeholder_choice?: 'none' | 'empty' | 'label';
+  /**
+   * A class choice keeps the held division and subject, and the division and
+   * subject lists until the new class's reply replaces them (by default it
+   * drops them all).
+   */
+  class_keeps_choices?: boolean;
+  /** A division choice keeps the held subject (by default it drops it). */
+  division_keeps_subject?: boolean;
+  /** A division choice also turns on the divisions busy flag, which only the next divisions reply clears. */
+  division_busy?: boolean;
+  /** The held class and division when the screen opens (the empty text by default). */
+  initial?: { cls?: string; div?: string };
   /**
    * A held choice changed (to another row or to none): the screen drops what
    * that choice and the choices after it loaded. Called before any request
@@ -74,6 +98,11 @@ export type ChainParams = {
     subject?: (value: string, current: () => boolean, held: HeldChoices) => unknown;
   };
 };
+
+export type ChainAlert = { title: string; text: string };
+
+/** The chain's usual failure alert. */
+export const SLOW_NETWORK_ALERT: ChainAlert = { title: 'Message!', text: 'Sorry Slow Network.' };
 
 /** The held choices as values and as ids (the empty text is no choice). */
 export type HeldChoices = { cls: string; div: string; sub: string; class_id: string; division_id: string; subject_id: string };
@@ -130,6 +159,10 @@ export type ClassChain = {
   select_subject_value(value: string): void;
   /** Classes from a request of the screen's own (class source 'own'). */
   set_class_list(rows: ChainRow[]): void;
+  /** Loads a class's divisions (and subjects) without a class choice: a class the screen opened with. */
+  fetch_all_master(class_id: string): void;
+  /** Holds no choice again; the lists stay and no request starts. */
+  clear_choices(): void;
   /** A test that stays true while the held choices up to this level stay as they are now. */
   still_current(level: ChainLevel): () => boolean;
 };
@@ -144,10 +177,10 @@ export function useClassChain(params: ChainParams): ClassChain {
   const [class_list, set_classes] = useState<ChainRow[]>([]);
   const [division_list, set_divisions] = useState<ChainRow[]>([]);
   const [subject_list, set_subjects] = useState<ChainRow[]>([]);
-  const [cls, set_cls] = useState('');
-  const [div, set_div] = useState('');
+  const [cls, set_cls] = useState(params.initial?.cls ?? '');
+  const [div, set_div] = useState(params.initial?.div ?? '');
   const [sub, set_sub] = useState('');
-  const held = useRef({ cls: '', div: '', sub: '' });
+  const held = useRef({ cls: params.initial?.cls ?? '', div: params.initial?.div ?? '', sub: '' });
   const held_now = useCallback((): HeldChoices => {
     const h = held.current;
     const id = (v: string) => (latest_params.current.row_value === 'packed' ? packed_id(v) : v);
@@ -173,15 +206,16 @@ export function useClassChain(params: ChainParams): ClassChain {
       g.class === at.class && (level === 'class' || g.division === at.division) && (level !== 'subject' || g.subject === at.subject);
   }, []);
 
-  const fail = useCallback(() => {
-    const alert = latest_params.current.failure_alert;
+  const fail = useCallback((level: 'class' | 'division') => {
+    const p = latest_params.current;
+    const alert = level === 'class' && p.class_failure_alert !== undefined ? p.class_failure_alert : p.failure_alert;
     if (alert) show_alert(alert.title, alert.text);
   }, []);
 
   const fetch_class_master = useCallback(async () => {
     const busy = latest_params.current.class_busy !== 'none';
     if (busy) set_class_loading(true);
-    const outcome = await screen.send(...class_lists.classes(), { read: read_classes });
+    const outcome = await screen.send(...class_lists.classes(), { read: classes_reader(latest_params.current.missing_list ?? 'none') });
     if (busy) set_class_loading(false);
     switch (outcome.kind) {
       case 'ok':
@@ -192,16 +226,15 @@ export function useClassChain(params: ChainParams): ClassChain {
         break;
       case 'unreadable':
       case 'unreachable':
-        fail();
+        fail('class');
         break;
       default:
         unhandled(outcome);
     }
   }, [screen, fail]);
 
-  useEffect(() => {
-    if ((latest_params.current.class_source ?? 'chain') === 'chain') void fetch_class_master();
-  }, [fetch_class_master]);
+  // The classes are asked for when the screen opens (unless the screen brings its own).
+  useOpeningRequest(() => ((latest_params.current.class_source ?? 'chain') === 'chain' ? fetch_class_master() : undefined), { busy: false });
 
   const fetch_all_master = useCallback(
     async (class_id: string) => {
@@ -209,7 +242,7 @@ export function useClassChain(params: ChainParams): ClassChain {
       const busy = p.divisions_busy !== 'none';
       const current = still_current('class');
       if (busy) set_divisions_loading(true);
-      const outcome = await screen.send(...class_lists.masters(class_id), { read: read_masters(p.subjects_read) });
+      const outcome = await screen.send(...class_lists.masters(class_id), { read: read_masters(p.subjects_read, p.missing_list ?? 'none') });
       if (!current()) return;
       if (busy) set_divisions_loading(false);
       switch (outcome.kind) {
@@ -222,7 +255,7 @@ export function useClassChain(params: ChainParams): ClassChain {
           break;
         case 'unreadable':
         case 'unreachable':
-          fail();
+          fail('division');
           break;
         default:
           unhandled(outcome);
@@ -232,51 +265,68 @@ export function useClassChain(params: ChainParams): ClassChain {
   );
 
   const set_class_master = useCallback(
-    (value: string) => {
+    (picked: string) => {
       const p = latest_params.current;
+      const value = chosen_value(p, 'class', picked);
       move('class');
-      held.current = { cls: value, div: '', sub: '' };
       set_cls(value);
-      set_div('');
-      set_sub('');
-      set_divisions([]);
-      set_subjects([]);
+      if (p.class_keeps_choices) {
+        held.current = { ...held.current, cls: value };
+      } else {
+        held.current = { cls: value, div: '', sub: '' };
+        set_div('');
+        set_sub('');
+        set_divisions([]);
+        set_subjects([]);
+      }
       set_divisions_loading(false);
       p.on_change?.('class');
-      if (value === '') return;
+      if (!starts_requests(p, value)) return;
       void fetch_all_master(p.row_value === 'packed' ? packed_id(value) : value);
     },
     [fetch_all_master],
   );
 
   const fetch_assign_work = useCallback(
-    (value: string) => {
+    (picked: string) => {
       const p = latest_params.current;
+      const value = chosen_value(p, 'division', picked);
       move('division');
-      held.current = { ...held.current, div: value, sub: '' };
+      held.current = { ...held.current, div: value, sub: p.division_keeps_subject ? held.current.sub : '' };
       set_div(value);
-      set_sub('');
+      if (!p.division_keeps_subject) set_sub('');
+      if (p.division_busy) set_divisions_loading(true);
       p.on_change?.('division');
-      if (value === '' || !p.next?.division) return;
+      if (!starts_requests(p, value) || !p.next?.division) return;
       p.next.division(value, still_current('division'), held_now());
     },
     [still_current, held_now],
   );
 
   const select_subject_value = useCallback(
-    (value: string) => {
+    (picked: string) => {
       const p = latest_params.current;
+      const value = chosen_value(p, 'subject', picked);
       move('subject');
       held.current = { ...held.current, sub: value };
       set_sub(value);
       p.on_change?.('subject');
-      if (value === '' || !p.next?.subject) return;
+      if (!starts_requests(p, value) || !p.next?.subject) return;
       p.next.subject(value, still_current('subject'), held_now());
     },
     [still_current, held_now],
   );
 
   const set_class_list = useCallback((rows: ChainRow[]) => set_classes(rows), []);
+
+  const load_divisions = useCallback((class_id: string) => void fetch_all_master(class_id), [fetch_all_master]);
+
+  const clear_choices = useCallback(() => {
+    held.current = { cls: '', div: '', sub: '' };
+    set_cls('');
+    set_div('');
+    set_sub('');
+  }, []);
 
   const id = (value: string) => (params.row_value === 'packed' ? packed_id(value) : value);
   const preloader =
@@ -307,6 +357,19 @@ export function useClassChain(params: ChainParams): ClassChain {
     fetch_assign_work,
     select_subject_value,
     set_class_list,
+    fetch_all_master: load_divisions,
+    clear_choices,
     still_current,
   };
+}
+
+/** The value a picker's choice holds: the empty text of its placeholder row becomes the label where the placeholder is a choice of its label. */
+function chosen_value(p: ChainParams, level: ChainLevel, picked: string): string {
+  if (picked !== '' || p.placeholder_choice !== 'label') return picked;
+  return p.placeholders[level] ?? '';
+}
+
+/** Whether a held value starts the choice's requests: any value where the placeholder is an ordinary row, else a real choice. */
+function starts_requests(p: ChainParams, value: string): boolean {
+  return (p.placeholder_choice ?? 'none') !== 'none' || value !== '';
 }

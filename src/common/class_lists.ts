@@ -18,27 +18,46 @@ export const class_lists = {
   masters: (class_id: string): Call => [class_list_paths.masters, { class_id }],
 };
 
-function rows_of(key: string): Reader<Row[]> {
-  return (value) => (is_record(value) ? rows_at(value, key, 'none') : wrong_shape('record'));
+/**
+ * What a reply without its list means where a site reads it: no rows
+ * (`'none'`), or a reply of another shape (`'problem'`), which ends in the
+ * site's failure handler. A list that is there but is no list is always a
+ * problem.
+ */
+export type MissingList = 'none' | 'problem';
+
+function rows_of(key: string, missing: MissingList): Reader<Row[]> {
+  return (value) => (is_record(value) ? rows_at(value, key, missing) : wrong_shape('record'));
 }
 
 /** The class rows (`class_id`, `class_name`) of the class-list reply. */
-export const read_classes: Reader<Row[]> = rows_of('class_master');
+export function classes_reader(missing: MissingList): Reader<Row[]> {
+  return rows_of('class_master', missing);
+}
 
 /** The division rows (`division_id`, `division_name`) of a class's reply. */
-export const read_divisions: Reader<Row[]> = rows_of('division_master');
+export function divisions_reader(missing: MissingList): Reader<Row[]> {
+  return rows_of('division_master', missing);
+}
+
+/** The class rows of the class-list reply; a reply without the list offers none. */
+export const read_classes: Reader<Row[]> = classes_reader('none');
+
+/** The division rows of a class's reply; a reply without the list offers none. */
+export const read_divisions: Reader<Row[]> = divisions_reader('none');
 
 /** A class's reply: its division rows and, where the site reads them, its subject rows (`subject_id`, `subject_name`). */
 export type ClassMasters = { divisions: Row[]; subjects: Row[] };
 
 /** Reads a class's reply; without `subjects`, the subject list is not looked at and reads as none. */
-export function read_masters(subjects: boolean): Reader<ClassMasters> {
+export function read_masters(subjects: boolean, missing: MissingList = 'none'): Reader<ClassMasters> {
+  const read_divisions_of = divisions_reader(missing);
+  const read_subjects_of = rows_of('subject_master', missing);
   return (value) => {
-    if (!is_record(value)) return wrong_shape('record');
-    const divisions = rows_at(value, 'division_master', 'none');
+    const divisions = read_divisions_of(value);
     if (divisions instanceof Problem) return divisions;
     if (!subjects) return { divisions, subjects: [] };
-    const subject_rows = rows_at(value, 'subject_master', 'none');
+    const subject_rows = read_subjects_of(value);
     return subject_rows instanceof Problem ? subject_rows : { divisions, subjects: subject_rows };
   };
 }

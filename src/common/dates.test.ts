@@ -6,7 +6,6 @@ import {
   day_codes,
   get24Hr,
   month_name,
-  month_names,
   now_stamp,
   now_time,
   set_ampm,
@@ -58,21 +57,24 @@ describe('clock texts', () => {
 });
 
 describe('name tables', () => {
-  it('names the twelve months by their two-character text, June and July with four letters', () => {
-    expect({ ...month_names }).toEqual({
-      '01': 'Jan',
-      '02': 'Feb',
-      '03': 'Mar',
-      '04': 'Apr',
-      '05': 'May',
-      '06': 'June',
-      '07': 'July',
-      '08': 'Aug',
-      '09': 'Sep',
-      '10': 'Oct',
-      '11': 'Nov',
-      '12': 'Dec',
-    });
+  it.each([
+    // the first and the last month
+    ['01', '2024-01-15', '15-Jan-2024'],
+    ['12', '2024-12-31', '31-Dec-2024'],
+    // June and July keep four letters; May is its whole name; September shortens to three
+    ['06', '2024-06-01', '01-June-2024'],
+    ['07', '2024-07-31', '31-July-2024'],
+    ['05', '2024-05-31', '31-May-2024'],
+    ['09', '2024-09-10', '10-Sep-2024'],
+  ])('names month %s in dates (%s shows as %s)', (month, date, shown) => {
+    expect(convert_date(date)).toBe(shown);
+    expect(month_name(month)).toBe(shown.split('-')[1]);
+  });
+
+  it('gives each of the twelve months its own name of three letters, June and July four', () => {
+    const names = Array.from({ length: 12 }, (_, i) => month_name(String(i + 1).padStart(2, '0')));
+    expect(new Set(names).size).toBe(12);
+    expect(names.filter((n) => !/^[A-Z][a-z]{2}$/.test(n))).toEqual(['June', 'July']);
   });
 
   it.each(['1', '001', '13', '00', '', ' 01', 'constructor', 'toString', '__proto__', undefined, null, 1])(

@@ -2,9 +2,27 @@ import { config } from '../shell/config';
 
 // Addresses and names of the server's stored files.
 
-/** A picture address the app loads: an http(s) address only (no file, content or data address); else null. */
+/**
+ * A picture address the app loads: an http(s) address only (no file, content
+ * or data address), else null, in its parsed and normalised form. The browser
+ * draws a picture as a CSS `url("...")`, so the form drawn holds no quote,
+ * blank or backslash (they are percent-encoded) that could end the address or
+ * name a second one.
+ */
 export function web_address(value: unknown): string | null {
-  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^https?:\/\//i.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  // The browser's parser encodes quotes and blanks itself; the phone's URL keeps
+  // the text as given, so they are encoded here too and both draw one address.
+  return url.href.replace(/[\s"'\\<>`]/g, (c) => (c === "'" ? '%27' : encodeURIComponent(c)));
 }
 
 /**
@@ -14,6 +32,25 @@ export function web_address(value: unknown): string | null {
  */
 export function stored_file_url(folder: string, stored_name: string): string {
   return config.baseurl + folder + encodeURIComponent(stored_name);
+}
+
+/**
+ * A stored name that may hold folders ("2024/arun.jpg") as a path below the
+ * folder it is stored in: each segment percent-encoded, the "/" between them
+ * kept, so blanks, "#" or "?" stay part of the name. The empty name, and a
+ * name with an empty, "." or ".." segment (which would name a file
+ * elsewhere), give null.
+ */
+export function stored_path(stored_name: string): string | null {
+  const segments = stored_name.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
+  return segments.map(encodeURIComponent).join('/');
+}
+
+/** The address of a photo (a name that may hold folders) in one of the server's folders, or null for a name {@link stored_path} refuses. */
+export function stored_photo_url(folder: string, stored_name: string): string | null {
+  const path = stored_path(stored_name);
+  return path === null ? null : config.baseurl + folder + path;
 }
 
 /**

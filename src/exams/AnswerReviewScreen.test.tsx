@@ -146,6 +146,20 @@ describe('the answer review', () => {
     expect(alerts().map((a) => [a.title, a.text])).toEqual([['Message', 'Upload failed']]);
   });
 
+  it.each([
+    ['the refusal word', 'not uploaded', [['Error', 'File upload failed']]],
+    ['the refusal word as JSON, a stored name', '"not uploaded"', []],
+    ['an empty name', '""', [['Message', 'Upload failed']]],
+    ['a number', '7', [['Message', 'Upload failed']]],
+    ['"access_denied"', 'access_denied', [['Message', 'Upload failed']]],
+  ])('an upload answered with %s', async (_, reply, shown) => {
+    server().reply(paths.upload_reviewed, reply);
+    await open_review();
+    await add_file('x.png');
+    expect(alerts().map((a) => [a.title, a.text])).toEqual(shown);
+    expect(screen.queryByTestId('header_tick') !== null).toBe(shown.length === 0);
+  });
+
   it('downloads an answer file named for the student, class, division and day', async () => {
     set_android_version(33);
     await open_review({ stud_name: 'Arun/Menon' });

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useUploads } from '../common/attachments';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
-import { decimal_of, mark_of } from '../common/numbers';
+import { BAD_MARK, mark_to_send } from '../common/marks';
 import { show_alert } from '../platform/alerts';
 import { ANY_TYPE } from '../platform/document_picker';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
-import { after_review_upload, BAD_MARK } from './evaluation';
+import { after_review_upload } from './evaluation';
 import { download_paper, pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
 import { answer_download_name, holds, paper_url, save_succeeded, split_names } from './records';
@@ -68,9 +68,12 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
   }
 
   const save = useAction(async () => {
-    const typed = mark !== '';
-    if (typed && mark_of(mark, decimal_of(text_of(params.mark))) === null) return show_alert(BAD_MARK);
-    const mark_new = typed ? [mark] : [params.mark_given ?? null];
+    // An input left empty (or holding only blanks) keeps the mark given before.
+    const typed = mark.trim() !== '';
+    const given = params.mark_given ?? null;
+    const to_send = mark_to_send(given, typed ? mark : given, params.mark);
+    if (to_send === null) return show_alert(BAD_MARK);
+    const mark_new = [to_send.value];
     if (!typed) set_preloader(true);
     const outcome = await screen.send(
       ...api.save_marks({

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
 import { picker, picks_uploading_nothing } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import type { ParamsOf } from '../shell/navigation';
 import { demo_answer } from '../../server/demo/exams';
 import { config } from '../shell/config';
 import { paths } from './api';
@@ -19,7 +20,7 @@ const RECORD = {
   div_name: 'A',
 };
 
-async function open_list(params: Record<string, unknown> = RECORD) {
+async function open_list(params: ParamsOf<'List_student_answer'> = RECORD) {
   await open_screen('List_student_answer', { as: 'teacher', params });
   await settle();
 }
@@ -42,6 +43,19 @@ describe('the evaluation list', () => {
     expect(screen.getByTestId('photo_0').props.source.uri).toBe(`${config.baseurl}images/students/arun.png`);
     expect(screen.getByTestId('photo_1').props.source.uri).toBeUndefined();
     expect(screen.getByTestId('review_ap_0')).toBeTruthy();
+  });
+
+  it('a photo name with a folder keeps it; one that would leave the photo folder shows the placeholder', async () => {
+    server().reply(
+      paths.students_of_paper,
+      JSON.stringify([
+        { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', image: '2024/arun menon.png', mark_obtained: '' },
+        { student_id: '503', student_name: 'Bina Thomas', admission_no: 'A1003', image: '../x.png', mark_obtained: '' },
+      ]),
+    );
+    await open_list();
+    expect(screen.getByTestId('photo_0').props.source.uri).toBe(`${config.baseurl}images/students/2024/arun%20menon.png`);
+    expect(screen.getByTestId('photo_1').props.source.uri).toBeUndefined();
   });
 
   it('"SAVE " pairs the marks by student, leaves out the one without an answer and names them', async () => {

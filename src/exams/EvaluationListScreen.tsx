@@ -7,11 +7,12 @@ import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ANY_TYPE } from '../platform/document_picker';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, read_answer_details, read_students_of_paper } from './api';
-import { BAD_MARK, left_out_text, marks_valid, pair_marks } from './evaluation';
+import { BAD_MARK, marks_to_send } from '../common/marks';
+import { left_out_text, pair_marks } from './evaluation';
 import { pick_paper, upload_paper } from './files';
 import { is_pdf, save_succeeded, same_id } from './records';
 import { ReviewedPaperPopup } from './ReviewedPaperPopup';
@@ -78,7 +79,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
         return show_alert('Error', 'File upload failed');
       case 'failed':
         show_alert('Message', 'Upload failed');
-        return show_plain('error : ' + answer.message);
+        return show_plain(failure_text(answer));
       default:
         return unhandled(answer);
     }
@@ -163,8 +164,14 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
     // A failed request, or a reply that is not a list of answers, leaves the list as it was.
     if (details.kind !== 'ok') return;
     if (mark.length === 0) return show_alert('Please Enter Marks');
-    if (!marks_valid(mark, record.mark)) return show_alert(BAD_MARK);
-    const paired = pair_marks(stud_list, mark, fl, details.value);
+    // Only marks typed here are checked; the others go back as the server sent them.
+    const marks = marks_to_send(
+      stud_list.map((r) => r.mark_obtained),
+      mark,
+      record.mark,
+    );
+    if (marks === null) return show_alert(BAD_MARK);
+    const paired = pair_marks(stud_list, marks, fl, details.value);
     if (paired.kind === 'refused') return show_alert('Message', paired.why);
     if (paired.left_out.length > 0) show_alert('Message', left_out_text(paired.left_out));
     if (paired.answer_id.length === 0) return;

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { class_lists } from '../common/class_lists';
+import { useClassChain } from '../common/class_chain';
 import { convert_date_with_day } from '../common/dates';
-import { Dropdown, type DropdownValue } from '../common/Dropdown';
+import { Dropdown } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
-import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api, read_division_master, read_teacher_exams } from './api';
+import { api, read_teacher_exams } from './api';
 import { SLOW, exam_items } from './ExamScheduleScreen';
 import { staff_time } from './records';
 import { papers_for, restored_choices, staff_buttons, type Choices } from './staff';
@@ -26,44 +26,43 @@ type Row = Record<string, unknown>;
 export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_staff'>) {
   const session = useSession();
   const screen = useScreenRequests();
-  const latest = useLatest();
   // Whether the user is a teacher, as the screen opened.
   const [teacher] = useState(() => session.is('teacher'));
   const [preloader, set_preloader] = useState(teacher);
   const [published_exam, set_published_exam] = useState<Row[]>([]);
   const [master_array, set_master_array] = useState<Row[]>([]);
-  const [classes, set_classes] = useState<Row[]>([]);
-  const [divisions, set_divisions] = useState<Row[]>([]);
+  // The choices as the record hands them back: one never made stays open
+  // (not the empty text of "Select"), so a return takes the others.
   const [choices, set_choices] = useState<Choices>(() => restored_choices(params));
   const opening = useRef({ parent_id: session.parent_id, class_id: choices.class_id });
-
-  async function fetch_all_master(class_id: string) {
-    const current = latest.take('divisions');
-    const outcome = await screen.send(...class_lists.masters(class_id), { read: read_division_master });
-    if (!current()) return;
-    switch (outcome.kind) {
-      case 'ok':
-        return set_divisions(outcome.value);
-      case 'denied':
-        return open_scene('Access');
-      case 'unreadable':
-      case 'unreachable':
-        // A failure, or a reply without the list, changes nothing.
-        return;
-      default:
-        return unhandled(outcome);
-    }
-  }
+  // The classes come with the exam list; the divisions' request has no
+  // spinner, and its failure, or a reply without the list, changes nothing.
+  // "Select" is a choice of the empty text: it asks for the divisions of
+  // the class ''. A class choice keeps the division.
+  const chain = useClassChain({
+    pickers: 'class_division',
+    class_source: 'own',
+    class_busy: 'none',
+    divisions_busy: 'none',
+    failure_alert: null,
+    missing_list: 'problem',
+    subjects_read: false,
+    placeholders: { class: 'Select', division: 'Select' },
+    placeholder_choice: 'empty',
+    row_value: 'plain',
+    class_keeps_choices: true,
+    initial: { cls: choices.class_id, div: choices.div_id },
+  });
 
   async function fetch_exam_schedule() {
     const outcome = await screen.send(...api.teacher_exams(opening.current.parent_id), { read: read_teacher_exams });
     set_preloader(false);
     switch (outcome.kind) {
       case 'ok':
-        set_classes(outcome.value.class_master);
+        chain.set_class_list(outcome.value.class_master);
         set_published_exam(outcome.value.published_exam);
         set_master_array(outcome.value.master_array);
-        if (opening.current.class_id !== undefined) void fetch_all_master(opening.current.class_id);
+        if (opening.current.class_id !== undefined) chain.fetch_all_master(opening.current.class_id);
         return;
       case 'denied':
         return open_scene('Access');
@@ -77,10 +76,14 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
 
   useOpeningRequest(() => (teacher ? fetch_exam_schedule() : undefined), { busy: false });
 
-  function set_class_master(value: DropdownValue) {
-    const class_id = text_of(value);
+  function set_class_master(class_id: string) {
     set_choices((c) => ({ ...c, class_id }));
-    void fetch_all_master(class_id);
+    chain.set_class_master(class_id);
+  }
+
+  function set_division(div_id: string) {
+    set_choices((c) => ({ ...c, div_id }));
+    chain.fetch_assign_work(div_id);
   }
 
   if (preloader) return <Preloader />;
@@ -121,18 +124,18 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
               label="Class"
               style={styles.picker}
               placeholder="Select"
-              items={classes.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
+              items={chain.select_class()}
               value={choices.class_id}
-              on_change={set_class_master}
+              on_change={(v) => set_class_master(text_of(v))}
               testID="class_picker"
             />
             <Dropdown
               label="Division"
               style={styles.picker}
               placeholder="Select"
-              items={divisions.map((d) => ({ label: text_of(d.division_name), value: text_of(d.division_id) }))}
+              items={chain.select_division()}
               value={choices.div_id}
-              on_change={(v) => set_choices((c) => ({ ...c, div_id: text_of(v) }))}
+              on_change={(v) => set_division(text_of(v))}
               testID="division_picker"
             />
           </View>

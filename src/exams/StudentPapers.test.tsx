@@ -233,7 +233,7 @@ describe('the exam paper PDF scene', () => {
     ['rev_answer', 'documents/exam/reviewed_answerPaper/'],
     ['answer', 'documents/exam/answerPaper/'],
     ['question', 'documents/exam/questionPaper/'],
-  ])('%s loads from its folder', async (img_type, folder) => {
+  ] as const)('%s loads from its folder', async (img_type, folder) => {
     await open_screen('pdf_view_teacher', { as: 'student', params: { image: 'p 1.pdf', img_type } });
     expect(screen.getByTestId('pdf').props.source.uri).toBe(`${config.baseurl}${folder}p%201.pdf`);
   });

@@ -22,12 +22,12 @@ export type StudentRowProps = {
 };
 
 export const StudentRow = memo(function StudentRow({ row, index, mark, max_mark, reviewed, on_mark, on_view, on_review, on_view_ap }: StudentRowProps) {
-  const image = text_of(row.image);
+  const photo = student_photo_url(text_of(row.image));
   return (
     <View style={styles.card} testID={`student_${index}`}>
       <View style={styles.top}>
         <Image
-          source={image !== '' ? { uri: student_photo_url(image) } : require('../images/student_placeholder.png')}
+          source={photo !== null ? { uri: photo } : require('../images/student_placeholder.png')}
           style={styles.photo}
           testID={`photo_${index}`}
         />

@@ -1,8 +1,7 @@
+import { classes_reader, divisions_reader } from '../common/class_lists';
 import { Problem, type Reader } from '../shell/reply';
 import {
   read_answer_details,
-  read_class_master,
-  read_division_master,
   read_exam_list,
   read_marks,
   read_papers,
@@ -13,6 +12,11 @@ import {
 
 // Where the exam readers take a reply that is not quite of its shape, and
 // where they stop.
+
+// The exam screens read the class and division lists strictly: a reply
+// without its list is a failure.
+const read_class_master = classes_reader('problem');
+const read_division_master = divisions_reader('problem');
 
 const row = { id: '901' };
 const exam = { exam_name: 'Mid Term', exam_master_id: '31' };

@@ -126,10 +126,3 @@ export const read_students_of_paper: Reader<Row[]> = all_records('list of studen
 
 /** The answer details of the students sent: the reply is a list of records, every entry one. */
 export const read_answer_details: Reader<Row[]> = all_records('list of answers');
-
-/** The class rows of the class-list reply; a reply without `class_master` is a problem. */
-export const read_class_master: Reader<Row[]> = (value) => (is_record(value) && listed(value, 'class_master')) || wrong_shape('"class_master" list');
-
-/** The division rows of a class's reply; a reply without `division_master` is a problem. */
-export const read_division_master: Reader<Row[]> = (value) =>
-  (is_record(value) && listed(value, 'division_master')) || wrong_shape('"division_master" list');

@@ -1,4 +1,3 @@
-import { decimal_of, mark_of } from '../common/numbers';
 import { records_of, text_of } from '../common/text';
 import { holds, is_there, same_id } from './records';
 
@@ -38,15 +37,6 @@ export function reviewed_entry(value: unknown): ReviewedEntry {
  * when there is exactly one row with an answer id per student; else nothing
  * is saved.
  */
-/** The alert for a mark that is no number from 0 to the paper's total. */
-export const BAD_MARK = 'Please enter a valid mark';
-
-/** Whether every typed mark (an empty one is no mark) is a number from 0 to the paper's total. */
-export function marks_valid(marks: readonly MarkEntry[], total: unknown): boolean {
-  const most = decimal_of(text_of(total));
-  return marks.every((m) => m === null || m === undefined || text_of(m) === '' || mark_of(text_of(m), most) !== null);
-}
-
 export function pair_marks(
   students: readonly StudentRow[],
   marks: readonly MarkEntry[],

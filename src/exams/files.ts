@@ -1,73 +1,34 @@
 import { downloadFile } from '../common/download';
-import { part_of } from '../common/attachments';
-import { show_alert } from '../platform/alerts';
-import { pick_document, type PickedFile } from '../platform/document_picker';
+import { part_of, pick_file, send_upload, type ReplyForm, type UploadAnswer } from '../common/attachments';
+import type { PickedFile } from '../platform/document_picker';
 import type { ScreenRequests } from '../shell/screen';
-import { unhandled } from '../shell/reply';
 import type { PaperUpload } from './api';
-import { stored_name_of } from './records';
 
-// Picking, uploading and downloading the exam papers' files.
+// Picking, uploading and downloading the exam papers' files, through the
+// attachments' picker and upload with the papers' own settings.
+
+/**
+ * The papers' upload reply: only a non-empty JSON string is a stored name;
+ * the server's exact "not uploaded" (before any parsing) is its refusal,
+ * "Error" / "File upload failed" where a screen tells it apart.
+ */
+export const PAPER_REPLY: ReplyForm = {
+  kind: 'json_string',
+  names: 'non_empty_text',
+  refused: { word: 'not uploaded', in: 'text', title: 'Error', text: 'File upload failed' },
+};
 
 /**
  * Opens the picker with one type filter. A picker error shows "Message" with
  * the screen's text; a cancel shows it too where `cancel_alerts` says so.
  */
-export async function pick_paper(
-  screen: ScreenRequests,
-  types: readonly string[],
-  failure: string,
-  cancel_alerts: boolean,
-): Promise<PickedFile | null> {
-  const result = await screen.guard(pick_document(types));
-  switch (result.kind) {
-    case 'picked':
-      return result.file;
-    case 'cancelled':
-      if (cancel_alerts) show_alert('Message', failure);
-      return null;
-    case 'error':
-      show_alert('Message', failure);
-      return null;
-    default:
-      return unhandled(result);
-  }
+export function pick_paper(screen: ScreenRequests, types: readonly string[], failure: string, cancel_alerts: boolean): Promise<PickedFile | null> {
+  return pick_file({ types, pick_failure: failure, cancel_alerts }, screen);
 }
 
-export type UploadAnswer =
-  | { kind: 'stored'; name: string }
-  /** The server's exact "not uploaded". */
-  | { kind: 'refused' }
-  | { kind: 'failed'; message: string };
-
-/**
- * Posts one file as the part `up_file`. Only a reply that is a non-empty JSON
- * string is a stored name; the refusal word is told apart where the server
- * has one. The reply is not tested for "access_denied": that word fails the
- * upload like any reply without a name.
- */
-export async function upload_paper(screen: ScreenRequests, call: PaperUpload, file: PickedFile): Promise<UploadAnswer> {
-  const outcome = await screen.send(...call(part_of(file)), { denied: 'never' });
-  switch (outcome.kind) {
-    case 'ok': {
-      if (outcome.text === 'not uploaded') return { kind: 'refused' };
-      let value: unknown;
-      try {
-        value = JSON.parse(outcome.text);
-      } catch (error) {
-        return { kind: 'failed', message: error instanceof Error ? error.message : 'the reply could not be read' };
-      }
-      const name = stored_name_of(value);
-      return name === null ? { kind: 'failed', message: 'the reply holds no stored file name' } : { kind: 'stored', name };
-    }
-    case 'unreachable':
-      return { kind: 'failed', message: 'Network request failed' };
-    case 'denied':
-    case 'unreadable':
-      return { kind: 'failed', message: 'the reply could not be read' };
-    default:
-      return unhandled(outcome);
-  }
+/** Posts one file as the part `up_file`; the stored name, the refusal, or the failure with its message. */
+export function upload_paper(screen: ScreenRequests, call: PaperUpload, file: PickedFile): Promise<UploadAnswer> {
+  return send_upload(screen, call(part_of(file)), PAPER_REPLY);
 }
 
 /** Saves a paper file into the phone's Pictures folder under a name of the screen's, which is also the notice's title; not opened afterwards. */

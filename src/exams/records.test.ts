@@ -9,9 +9,16 @@ import {
   save_succeeded,
   split_names,
   staff_time,
-  stored_name_of,
 } from './records';
+import { stored_name_of } from '../common/attachments';
 import { config } from '../shell/config';
+import { PAPER_REPLY } from './files';
+
+/** The stored name a paper upload's reply gives, or null for a failed upload. */
+function paper_name(text: string): string | null {
+  const read = stored_name_of(text, PAPER_REPLY);
+  return read.kind === 'stored' ? read.name : null;
+}
 
 describe('stored-name lists and file kinds', () => {
   it.each([
@@ -120,8 +127,11 @@ describe('replies', () => {
     ['1', null],
     ['null', null],
     ['["x"]', null],
+    ['true', null],
+    ['not uploaded', null],
+    ['"not uploaded"', 'not uploaded'],
   ])('upload reply %s gives the stored name %j', (text, name) => {
-    expect(stored_name_of(JSON.parse(text))).toBe(name);
+    expect(paper_name(text)).toBe(name);
   });
 
   it.each([

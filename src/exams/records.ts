@@ -1,3 +1,4 @@
+import { stored_photo_url } from '../common/files';
 import { text_of } from '../common/text';
 import { config } from '../shell/config';
 
@@ -46,9 +47,9 @@ export function paper_url(kind: PaperKind, name: string): string {
   return config.baseurl + PAPER_FOLDERS[kind] + encodeURIComponent(name);
 }
 
-/** A student's photo in the server's student folder. */
-export function student_photo_url(image: string): string {
-  return config.baseurl + 'images/students/' + encodeURIComponent(image);
+/** A student's photo in the server's student folder (its name may hold folders); null for a name that names no file there. */
+export function student_photo_url(image: string): string | null {
+  return stored_photo_url('images/students/', image);
 }
 
 const NUMERAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
@@ -172,12 +173,7 @@ export function check_buttons_dwnld(row: Record<string, unknown>, today: string,
 }
 
 // ---------------------------------------------------------------------------
-// Upload replies
-
-/** The stored name an upload reply gives: a non-empty JSON string; anything else is a failed upload. */
-export function stored_name_of(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+// Save replies
 
 /** A save reply that counts as done: not empty, "0" or "false" (the refusal is told apart before). */
 export function save_succeeded(text: string): boolean {

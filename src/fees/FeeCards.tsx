@@ -11,9 +11,6 @@ import { TickBox } from '../common/TickBox';
 // The cards and the header of the fee screens. Every value is followed by a
 // blank, as the school's screens print them.
 
-export const GREEN = colors.fees.button;
-const RED = colors.fees.due;
-const PAID_GREEN = colors.fees.paid;
 
 /** The fee picture and the title under the menu picture (at the right), at the top of the student's fee screens. */
 export const fee_header = {
@@ -145,7 +142,7 @@ export const frame = StyleSheet.create({
   list: { paddingVertical: spacing.md },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.student, padding: spacing.md },
   sum: { color: colors.white, fontSize: type_size.title, fontWeight: '700' },
-  button: { backgroundColor: GREEN, borderRadius: 6, paddingVertical: spacing.sm, paddingHorizontal: spacing.md, marginLeft: spacing.sm },
+  button: { backgroundColor: colors.fees.button, borderRadius: 6, paddingVertical: spacing.sm, paddingHorizontal: spacing.md, marginLeft: spacing.sm },
   button_off: { opacity: 0.5 },
   button_text: { color: colors.student, fontWeight: '700', fontSize: type_size.small },
 });
@@ -158,7 +155,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
   name: { color: colors.text, fontSize: type_size.body, fontWeight: '600', flexShrink: 1 },
   soft: { color: colors.text_soft, fontSize: type_size.small },
-  due: { color: RED, fontWeight: '700', fontSize: type_size.body },
-  paid: { color: PAID_GREEN, fontWeight: '700', fontSize: type_size.body },
-  arrow: { backgroundColor: GREEN, borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.md },
+  due: { color: colors.fees.due, fontWeight: '700', fontSize: type_size.body },
+  paid: { color: colors.fees.paid, fontWeight: '700', fontSize: type_size.body },
+  arrow: { backgroundColor: colors.fees.button, borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.md },
 });

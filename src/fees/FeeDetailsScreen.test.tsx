@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, settle } from '../../test/app';
 import { hold, open_screen, use_demo_school } from '../../test/kit';
+import type { ParamsOf } from '../shell/navigation';
 import { paths } from './api';
 
 const { server } = use_demo_school();
@@ -18,7 +19,7 @@ const PARAMS = {
 
 const value = (label: string) => screen.getByTestId(`value_${label}`).props.children as string;
 
-async function open_details(params: Record<string, unknown> = PARAMS) {
+async function open_details(params: ParamsOf<'Feeschedule_view'> = PARAMS) {
   await open_screen('Feeschedule_view', { as: 'student', params });
 }
 

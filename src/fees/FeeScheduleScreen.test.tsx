@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, scene_params, settle } from '../../test/app';
-import { exact, open_screen, use_demo_school } from '../../test/kit';
+import { exact, open_screen, use_demo_school, type OpenOptions } from '../../test/kit';
 import { paths } from './api';
 
 const { server } = use_demo_school();
@@ -16,7 +16,7 @@ function card_texts(id: string): string[] {
     .filter((t) => !/^[\uE000-\uF8FF]*$/u.test(t)); // icons draw glyphs of the private use area
 }
 
-async function open_fees(options: Parameters<typeof open_screen>[1] = {}) {
+async function open_fees(options: OpenOptions<'Feeschedule'> = {}) {
   const view = await open_screen('Feeschedule', { as: 'student', ...options });
   await settle();
   return view;

@@ -10,7 +10,7 @@ import { unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { api, fee_list_reply } from './api';
-import { BarButton, frame, GREEN, PaidCard, PendingCard, ScheduleCard, fee_header } from './FeeCards';
+import { BarButton, frame, PaidCard, PendingCard, ScheduleCard, fee_header } from './FeeCards';
 import {
   drawn_pending_rows,
   drawn_schedule_rows,
@@ -195,7 +195,7 @@ function TabButton({ label, chosen, on_press }: { label: string; chosen: boolean
   return (
     <Pressable
       onPress={on_press}
-      style={[styles.tab, { borderColor: chosen ? GREEN : colors.white }]}
+      style={[styles.tab, { borderColor: chosen ? colors.fees.button : colors.white }]}
       accessibilityRole="tab"
       accessibilityState={{ selected: chosen }}
       testID={`tab_${label.trim()}`}

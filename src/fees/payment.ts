@@ -30,7 +30,6 @@ export type PaymentInput = {
 };
 
 export const PAYEE = 'Kestrelway Academy';
-const THEME = colors.fees.checkout;
 const NETWORK_ERROR = 'Network Error : Please try again!';
 
 /** A provisional id as the server hands them out: letters, digits, "-" and "_". */
@@ -39,7 +38,7 @@ const PLAUSIBLE_ID = /^[A-Za-z0-9_-]+$/;
 const json_list = (list: readonly (Detail | null)[]) => JSON.stringify(Array.from(list, (d) => d ?? null));
 
 export function checkout_options(input: PaymentInput): CheckoutOptions {
-  return { currency: 'INR', key: input.key, amount: paise_of(input.amount), name: PAYEE, theme: { color: THEME } };
+  return { currency: 'INR', key: input.key, amount: paise_of(input.amount), name: PAYEE, theme: { color: colors.fees.checkout } };
 }
 
 /** The six fields that record a payment (step 3a); a retry sends them again unchanged. */

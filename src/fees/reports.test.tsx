@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { hold, open_screen, use_demo_school } from '../../test/kit';
 import { class_list_paths } from '../common/class_lists';
 import { open_scene } from '../shell/navigation';
+import { money_or_zero, money_text, sum } from '../common/money';
 import { paths } from './api';
 
 type PickerMock = { __choose(date: string): void; __reset(): void };
@@ -53,9 +54,10 @@ describe('the pending-fees report', () => {
         ['division_id', '21'],
       ],
     ]);
-    expect(screen.getByText('Arun Menon')).toBeTruthy();
-    expect(screen.getByText('100.50')).toBeTruthy();
-    expect(total()).toBe('26151'); // 23550.50 + 2500 + 100.50
+    // The division's students with a fee record; what each owes grows with the fines, day by day.
+    expect([0, 1, 2].map((i) => within(screen.getByTestId(`student_${i}`)).getAllByText(/./).map((t) => t.props.children)[1])).toEqual(['Arun Menon', 'Bina Das', 'Esha Iyer']);
+    const owed = [0, 1, 2].map((i) => within(screen.getByTestId(`student_${i}`)).getAllByText(/./).at(-1)!.props.children as string);
+    expect(total()).toBe(money_text(sum(owed.map(money_or_zero))));
     await choose('division_picker', 'B');
     expect(screen.queryByText('Arun Menon')).toBeNull();
     expect(screen.getByText('Rahul Das')).toBeTruthy();
@@ -139,8 +141,8 @@ describe('the paid-fees report', () => {
     ]);
     expect(screen.getAllByText('Arun Menon').length).toBeGreaterThan(0);
     expect(screen.getByText('1')).toBeTruthy();
-    // 15000 + 12500.50 + 15000 + 7500.25 + 1600 + 3000
-    expect(total()).toBe('54600.75');
+    // Arun 15000 + 500 + 1600, Meera 7500.25, Bina 12500.50, Rahul 15000, Gauri 17200, Hari 3000
+    expect(total()).toBe('72300.75');
     // A receipt that names its student in the other fields.
     expect(screen.getByText('Meera Pillai')).toBeTruthy();
   });
@@ -183,7 +185,7 @@ describe('the paid-fees report', () => {
     server().reply(paths.paid_report, reply);
     fireEvent.press(screen.getByTestId('filter'));
     await settle();
-    expect(total()).toBe('54600.75');
+    expect(total()).toBe('72300.75');
     expect(alerts()).toEqual([]);
     expect(current()).toBe('paidfeesReport');
   });

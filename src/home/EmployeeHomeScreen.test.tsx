@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, hardware_back, settle, stack } from '../../test/app';
 import { exact, open_screen, session_for, store_login } from '../../test/kit';
-import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
+import { advance, token_after, until, use_fake_clock } from '../../test/fake_clock';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { stutripdata, tripdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
@@ -117,6 +117,12 @@ describe('the layout by role', () => {
     expect(header.getByText('admin@kestrel.school')).toBeTruthy();
     expect(header.queryByText('Branch Admin') !== null).toBe(role === 1);
     expect(header.getByTestId('photo').props.source).toEqual({ uri: 'http://school.invalid/images/hr/employee/profile/staff.png' });
+  });
+
+  it('draws a photo address with quotes and brackets in its normalised form, so that it names one picture', async () => {
+    server().reply(/Mobiletrips/, '{}');
+    await show_home(employee(2, { image: 'https://school.example.org/t.png"),url("file:///etc/passwd' }));
+    expect(within(screen.getByTestId('header')).getByTestId('photo').props.source).toEqual({ uri: 'https://school.example.org/t.png%22),url(%22file:///etc/passwd' });
   });
 
   it('labels the administrator\'s cards exactly, leading blanks included, in reading order', async () => {

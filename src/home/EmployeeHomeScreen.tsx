@@ -1,5 +1,6 @@
 import { web_address } from '../common/files';
 import { Glyph } from './Glyph';
+import { NotificationBell } from './NotificationBell';
 import { TileGrid } from './TileGrid';
 import { ScreenHeader, header_ink } from '../common/ScreenHeader';
 import { StatusBar } from 'expo-status-bar';
@@ -20,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
 import { notification_check } from './notification_check';
 import { ClockBar, useClock, type Clock } from './clock';
-import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { open_link, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { unhandled } from '../shell/reply';
 import { useOpeningRequest, type ScreenRequests } from '../shell/screen';
@@ -117,10 +118,7 @@ export function EmployeeHomeScreen(_props: SceneProps) {
 function print_top_bar(dot: boolean) {
   return (
     <ScreenHeader color="staff_home" on_back={false} menu="staff" top={0} bottom={0} style={styles.top_bar} menu_style={styles.menu} menu_testID="menu_button" testID="top_bar">
-      <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
-        <Image source={require('../images/notification_staff.png')} style={[styles.bell, { tintColor: header_ink('staff_home') }]} resizeMode="contain" />
-        {dot && <View style={styles.dot} testID="notification_dot" />}
-      </Pressable>
+      <NotificationBell picture={require('../images/notification_staff.png')} ink={header_ink('staff_home')} dot={dot} />
     </ScreenHeader>
   );
 }
@@ -184,7 +182,7 @@ function PictureTiles({ tiles }: { tiles: readonly Tile[] }) {
       render={(tile) => (
         <Pressable
           style={styles.fill}
-          onPress={() => open_named_scene(tile.scene)}
+          onPress={() => open_link(tile.scene)}
           accessibilityRole="button"
           accessibilityLabel={picture_words[tile.picture]}
           testID={`tile_${tile.picture}`}
@@ -209,7 +207,7 @@ function AdminCards() {
       render={(card) => (
         <Pressable
           style={[styles.card_view, styles.card, styles.fill]}
-          onPress={() => open_named_scene(card.scene)}
+          onPress={() => open_scene(card.scene)}
           accessibilityRole="button"
           testID={`card_${card.scene}`}
         >
@@ -237,16 +235,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     backgroundColor: header_colors.staff_home,
-  },
-  bell: { width: 30, height: 30 },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: colors.success,
   },
   menu: { width: 30, height: 30 },
   body: { flex: 1 },

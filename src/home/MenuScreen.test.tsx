@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 import { alerts, current, device_items, scene_params, settle, stack } from '../../test/app';
-import { exact, hold, open_screen, session_for, start_app, store_login } from '../../test/kit';
+import { exact, go_offline, hold, open_screen, session_for, start_app, store_login } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 import { STORED_LOGIN_KEY } from '../shell/session';
 import { calendardate, studentdata, studentreport, stutripdata, tripdata, type AppStore, type AnyRecord } from '../shell/store';
 
@@ -266,7 +265,7 @@ describe('logout', () => {
     store_login({ email: 'arun@kestrel.school' });
     const { store } = await menu_for(arun);
     fill_store(store);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
 
     await press_logout();
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { show_alert } from '../platform/alerts';
 import { stop as stop_position_reports } from '../platform/position_reports';
-import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { open_scene, type PlainSceneKey, type SceneProps } from '../shell/navigation';
 import { send } from '../shell/reply';
 import { useAction } from '../shell/screen';
 import { api } from './api';
@@ -21,7 +21,7 @@ type Glyph = { family: 'material'; name: keyof typeof MaterialIcons.glyphMap } |
 
 export type MenuRow = {
   label: string;
-  scene: string;
+  scene: PlainSceneKey;
   picture?: ImageSourcePropType;
   glyph?: Glyph;
   /** The picture's share of its 30-by-30 box. */
@@ -216,7 +216,7 @@ export function MenuScreen(_: SceneProps) {
   function print_menu(): ReactNode {
     return menu_rows(session.role).map((row, i) => (
       <View key={`${i}-${row.scene}`}>
-        <MenuLine row={row} onPress={() => open_named_scene(row.scene)} />
+        <MenuLine row={row} onPress={() => open_scene(row.scene)} />
         <View style={styles.separator} />
       </View>
     ));

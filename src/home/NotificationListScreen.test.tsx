@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, scene_params, settle, stack } from '../../test/app';
-import { exact, open_screen, session_for, store_login } from '../../test/kit';
+import { exact, go_offline, open_screen, session_for, store_login } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 import { useraction } from '../shell/store';
 import type { AnyRecord } from '../shell/store';
 
@@ -203,7 +202,7 @@ describe('a tap on a card', () => {
     store_login('teacher');
     const before = record([entry(1, { mobile_link: 'Trip' })]);
     const { store } = await list_for(before);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     fireEvent.press(cards()[0]);
     await settle(50);
     expect(current()).toBe('Trips_tab');

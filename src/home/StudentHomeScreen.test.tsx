@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { alerts, app_exited, current, hardware_back, scene_params, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, session_for, store_login } from '../../test/kit';
-import { advance, token_after, until, use_fake_clock } from '../../test/home_screens';
+import { advance, token_after, until, use_fake_clock } from '../../test/fake_clock';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { open_scene, previous_scene } from '../shell/navigation';
+import { add, money_or_zero, money_text } from '../common/money';
 import { request } from '../shell/request';
 import { EMPTY, studentdata } from '../shell/store';
 import type { AnyRecord } from '../shell/store';
@@ -114,7 +115,11 @@ describe('the fees and attendance strip', () => {
     ) as Record<string, unknown>;
     await open_home(record);
     await until(() => screen.queryByTestId('fees_box') !== null);
-    expect(box('fees_box')).toEqual(['FEES PAID ', 'PENDING ', 'Rs 30000 ', 'Rs 15000 ', '30000 / 45000 ']);
+    // Paid so far, and what is still due today (fines included), which together make the total.
+    const [paid_heading, pending_heading, paid, pending, ratio] = box('fees_box');
+    expect([paid_heading, pending_heading, paid]).toEqual(['FEES PAID ', 'PENDING ', 'Rs 17100 ']);
+    expect(pending).toMatch(/^Rs \d+(\.\d+)? $/);
+    expect(ratio).toBe(`17100 / ${money_text(add(money_or_zero('17100'), money_or_zero(pending.slice(3, -1))))} `);
     expect(box('attendance_box')).toEqual(['ATTENDANCE ', 'LEAVE ', '120 DAYS ', '4 DAYS ', '120 / 124 ']);
   });
 });

@@ -16,7 +16,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Preloader } from '../common/Preloader';
 import { notification_check } from './notification_check';
-import { open_named_scene, open_scene, type ParamsOf, type SceneProps } from '../shell/navigation';
+import { NotificationBell } from './NotificationBell';
+import { open_scene, type ParamsOf, type PlainSceneKey, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
 import { counts_as_zero } from '../shell/replies';
 import { unhandled } from '../shell/reply';
@@ -32,7 +33,7 @@ import { colors } from '../common/theme';
 // session from the stored login and registers the push token.
 
 /** `words`: what the tile's picture shows, read out for it by a screen reader. */
-export type StudentTile = { picture: ImageSourcePropType; name: string; words: string; scene: string };
+export type StudentTile = { picture: ImageSourcePropType; name: string; words: string; scene: PlainSceneKey | 'student_live' };
 
 /** The twelve tiles in reading order; the live-classes tile also passes a parameter record. */
 export const student_tiles: readonly StudentTile[] = [
@@ -142,12 +143,7 @@ export function StudentHomeScreen(_props: SceneProps) {
         style={[styles.top_bar, { marginTop: insets.top }]}
         menu_style={styles.burger}
         menu_testID="menu_button"
-        right={(ink) => (
-          <Pressable onPress={() => open_scene('Notification')} accessibilityRole="button" accessibilityLabel="Notifications" testID="bell">
-            <Image source={require('../images/notification.png')} style={[styles.bell, { tintColor: ink }]} resizeMode="contain" />
-            {notification_check(session) && <View style={styles.dot} testID="notification_dot" />}
-          </Pressable>
-        )}
+        right={(ink) => <NotificationBell picture={require('../images/notification.png')} ink={ink} dot={notification_check(session)} />}
       />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.photo_frame}>
@@ -193,7 +189,7 @@ function print_strip(fees: AnyRecord, attendence_list: AnyRecord) {
 
 function open_tile(tile: StudentTile, session: SessionView, student: StudentView) {
   if (tile.scene === 'student_live') open_scene('student_live', student_live_params(session, student));
-  else open_named_scene(tile.scene);
+  else open_scene(tile.scene);
 }
 
 function Tiles({ session, student }: { session: SessionView; student: StudentView }) {
@@ -229,8 +225,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top_bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   burger: { width: 30, height: 30 },
-  bell: { width: 30, height: 30 },
-  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: colors.success },
   scroll: { alignItems: 'stretch' },
   photo_frame: {
     alignSelf: 'center',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, hardware_back, last_alert, settle } from '../../test/app';
 import { exact, hold, open_screen, session_for, type DemoRole } from '../../test/kit';
-import { advance, until, use_fake_clock } from '../../test/home_screens';
+import { advance, until, use_fake_clock } from '../../test/fake_clock';
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { area as home_demo, SCHOOL_POSITION } from '../../server/demo/home';

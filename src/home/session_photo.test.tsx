@@ -26,6 +26,11 @@ describe.each(SHOWN)('the picture on %s', (scene, testID) => {
     expect(screen.getByTestId(testID).props.source).toEqual({ uri: image });
   });
 
+  it('draws an address with quotes and brackets in its normalised form, so that it names one picture', async () => {
+    await open_with('https://school.example.org/a.png"),url("file:///etc/passwd');
+    expect(screen.getByTestId(testID).props.source).toEqual({ uri: 'https://school.example.org/a.png%22),url(%22file:///etc/passwd' });
+  });
+
   it.each(['file:///data/user/0/secret.db', 'content://contacts/photo/1', 'data:image/png;base64,AAAA', 'javascript:alert(1)', '//school.example.org/a.png', ''])(
     'does not load %j',
     async (image) => {

@@ -1,11 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { GlyphName } from './Glyph';
+import { missing_scene, type PlainSceneKey, type SceneLink } from '../shell/navigation';
 import { is_role } from '../shell/session_view';
 
 // What the staff home screen offers each role: picture tiles, or the
 // branch administrator's labelled cards. Tables, so a reader sees them whole.
 
-export type Tile = { picture: string; scene: string };
+export type Tile = { picture: string; scene: SceneLink };
 
 export const pictures: Record<string, ImageSourcePropType> = {
   time_schedule: require('../images/time_schedule.png'),
@@ -61,10 +62,10 @@ export const teaching_tiles: readonly Tile[] = [
   { picture: 'online_class', scene: 'Live_class_list' },
 ];
 
-/** Role 9 gets the teaching tiles and four more. The recorded-videos scene does not exist, so that tile does nothing. */
+/** Role 9 gets the teaching tiles and four more. The app has no recorded-videos scene, so that tile does nothing. */
 export const teacher_admin_tiles: readonly Tile[] = [
   ...teaching_tiles,
-  { picture: 'icon_recorded_videos', scene: 'Recorded_video_teacher' },
+  { picture: 'icon_recorded_videos', scene: missing_scene('Recorded_video_teacher') },
   { picture: 'teachers_timetable', scene: 'Teachers_timetable' },
   { picture: 'students_details', scene: 'View_stundent' },
   { picture: 'staff_details', scene: 'Employees' },
@@ -77,7 +78,7 @@ export const driver_tiles: readonly Tile[] = [
 
 type Icon = GlyphName;
 
-export type Card = { label: string; icon: Icon; scene: string };
+export type Card = { label: string; icon: Icon; scene: PlainSceneKey };
 
 /** The branch administrator's cards; the labels are shown exactly, leading blanks included. */
 export const branch_admin_cards: readonly Card[] = [

@@ -57,6 +57,16 @@ it('a reply without a work shows the link alone, and the opened description noth
   expect(screen.queryByTestId('description')).toBeNull();
 });
 
+it('a work given as the empty list, as the screen starts, shows no alert and the opened description its caption alone', async () => {
+  await open_work({ assignwork: [] });
+  expect(alerts()).toEqual([]);
+  expect(screen.queryByTestId('work_block')).toBeNull();
+  fireEvent.press(screen.getByText('Show Description'));
+  expect(screen.getByTestId('description')).toBeTruthy();
+  expect(screen.getByText('Description')).toBeTruthy();
+  expect(screen.queryByText(' ', exact)).toBeNull();
+});
+
 it('a failure shows "Sorry Slow Network."; the opened description shows its caption alone', async () => {
   await open_work('<html>');
   expect(alerts().map((a) => [a.title, a.text])).toEqual([['Message!', 'Sorry Slow Network.']]);

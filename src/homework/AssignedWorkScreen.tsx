@@ -10,20 +10,17 @@ import { unhandled } from '../shell/reply';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { record_of, type AnyRecord } from '../shell/store';
-import { api, read_teacher_work } from './api';
+import { api, read_teacher_work, type TeacherWork } from './api';
 import { meta_of } from './meta';
 import { colors } from '../common/theme';
 
 // `View_assign_work`, "REVIEW WORK": one work the teacher set, its
 // description folded away, and "Evaluvate", which leads to the grading.
 
-/** The work of the reply: the empty list before any reply, then the reply's `assignwork` (possibly absent). */
-type Held = { kind: 'start' } | { kind: 'reply'; work: AnyRecord | undefined };
-
 export function AssignedWorkScreen({ params }: SceneProps<'View_assign_work'>) {
   const assign_work_id = text_of(params.assign_work_id);
   const session = useSession();
-  const [assign_list, set_assign_list] = useState<Held>({ kind: 'start' });
+  const [assign_list, set_assign_list] = useState<TeacherWork>({ kind: 'start' });
   const [hide, set_hide] = useState(false);
 
   // `fetch_timetable_list`; with no session record nothing is sent and the screen keeps its Preloader.
@@ -32,7 +29,7 @@ export function AssignedWorkScreen({ params }: SceneProps<'View_assign_work'>) {
     const outcome = await screen.send(...api.teacher_work(assign_work_id, session.parent_id), { read: read_teacher_work });
     switch (outcome.kind) {
       case 'ok':
-        set_assign_list({ kind: 'reply', work: outcome.value });
+        set_assign_list(outcome.value);
         break;
       case 'denied':
         open_scene('Access');
@@ -95,7 +92,7 @@ function print_assi(work: AnyRecord, meta: AnyRecord, name: string, assign_work_
   );
 }
 
-function hide_show(assign_list: Held) {
+function hide_show(assign_list: TeacherWork) {
   if (assign_list.kind === 'reply' && !assign_list.work) return null;
   const work = assign_list.kind === 'reply' ? record_of(assign_list.work) : null;
   return (

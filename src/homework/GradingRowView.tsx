@@ -18,11 +18,12 @@ export type RowActions = {
   download_files: (row: GradingRow) => void;
 };
 
-export function GradingRowView({ row, photo, total, actions }: { row: GradingRow; photo: string; total: unknown; actions: RowActions }) {
+/** `photo`: the photo's address as drawn, or null for an address that is no web address (the blank circle alone). */
+export function GradingRowView({ row, photo, total, actions }: { row: GradingRow; photo: string | null; total: unknown; actions: RowActions }) {
   const with_mark = total !== null && total !== undefined;
   return (
     <View style={styles.row} testID={`grading_row_${row.id}`}>
-      <Image source={{ uri: photo }} style={styles.photo} testID="student_photo" />
+      <Image source={photo !== null ? { uri: photo } : undefined} style={styles.photo} testID="student_photo" />
       <View style={styles.middle}>
         <Text style={styles.name}>{row.student_name}</Text>
         {stars_tappable(row) ? (

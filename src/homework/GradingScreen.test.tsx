@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { download_manager, picker, set_android_version } from '../../test/files';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
+import type { ParamsOf } from '../shell/navigation';
 import { config } from '../shell/config';
 import { tappable_stars } from './stars';
 import { stars_of } from './test_stars';
@@ -21,7 +22,7 @@ const ARUN = 'grading_row_9016';
 const BINA = 'grading_row_9017';
 const CHITRA = 'grading_row_9018';
 
-async function open_grading(params: Record<string, unknown> = { assign_work_id: '304', total: '10' }) {
+async function open_grading(params: ParamsOf<'Evaluate_student'> = { assign_work_id: '304', total: '10' }) {
   await open_screen('Evaluate_student', { as: 'teacher', params });
   await settle();
 }
@@ -45,6 +46,22 @@ describe('the rows', () => {
   });
 
   it.each([
+    ['2024/arun.jpg', '/images/students/2024/arun.jpg'],
+    ['class 7/a#1.jpg', '/images/students/class%207/a%231.jpg'],
+    ['../../index.php', '/images/students/no_image.png'],
+  ])('a photo named %j is read from %s', async (image, address) => {
+    server().reply(ROWS, () =>
+      JSON.stringify({
+        assign_students: [{ assign_work_student_id: '9017', assign_work_id: '304', student_name: 'Bina Thomas', image, attachment: null, mark: null, assignment_grade: '', review_paper: null }],
+        path: server().origin + '/images/students/',
+        no_image: server().origin + '/images/students/no_image.png',
+      }),
+    );
+    await open_grading();
+    expect(row(BINA).getByTestId('student_photo').props.source).toEqual({ uri: server().origin + address });
+  });
+
+  it.each([
     [null, false, null],
     [undefined, false, null],
     ['', true, '/'],
@@ -54,6 +71,18 @@ describe('the rows', () => {
     if (slash) expect(row(BINA).getByText(slash, exact)).toBeTruthy();
     fireEvent.press(row(BINA).getByTestId('row_feedback'));
     expect(screen.queryByPlaceholderText('Mark Obtained') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a prefix with quotes and brackets', 'https://s.example/p"),url("file:///x/', 'a.png', 'https://s.example/p%22),url(%22file:///x/a.png'],
+    ['a name with quotes and brackets', 'https://s.example/p/', 'a"),url("b.png', 'https://s.example/p/a%22)%2Curl(%22b.png'],
+    ['a placeholder with quotes and brackets', 'https://s.example/p/', '', 'https://s.example/none.png%22),url(%22file:///x'],
+    ['a prefix that is no web address', 'file:///data/', 'a.png', null],
+  ])('a photo by %s is drawn by its normalised web address, or not at all', async (_what, path, image, drawn) => {
+    const no_image = 'https://s.example/none.png"),url("file:///x';
+    server().reply(ROWS, JSON.stringify({ path, no_image, assign_students: [{ assign_work_student_id: '1', assign_work_id: '304', student_name: 'Arun', image }] }));
+    await open_grading();
+    expect(screen.getByTestId('student_photo').props.source).toEqual(drawn === null ? undefined : { uri: drawn });
   });
 
   it('a failed load shows the error alert; "access_denied" opens Access', async () => {

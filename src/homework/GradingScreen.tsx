@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ask_then, delete_file, pick_file, upload_file, useUploads } from '../common/attachments';
 import { downloadFile } from '../common/download';
-import { is_pdf_name } from '../common/files';
+import { is_pdf_name, web_address } from '../common/files';
 import type { GradeWord } from './grades';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
-import { decimal_of, mark_of } from '../common/numbers';
+import { BAD_MARK, mark_to_send } from '../common/marks';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -16,7 +16,7 @@ import { failure_text, unhandled } from '../shell/reply';
 import { useAction, useOpeningRequest, useScreenRequests, type ScreenRequests } from '../shell/screen';
 import { api, read_grading_rows, dialog_paper_files, row_paper_files, submitted_download } from './api';
 import { GradingDialog } from './GradingDialog';
-import { all_rows_fields, rows_of, type GradingRow } from './grading_rows';
+import { all_rows_fields, marks_of, photo_of, rows_of, type GradingRow } from './grading_rows';
 import { GradingRowView, type RowActions } from './GradingRowView';
 import { colors } from '../common/theme';
 
@@ -26,7 +26,6 @@ import { colors } from '../common/theme';
 // rows at once with "SAVE". Saves wait for reviewed papers still uploading.
 
 const SLOW = 'Sorry Slow Network.';
-const BAD_MARK = 'Please enter a valid mark';
 
 type Dialog = { visible1: boolean; ind: string | null; assign_work_student_id: string; assign_work_id: string; students_name: string };
 const CLOSED: Dialog = { visible1: false, ind: null, assign_work_student_id: '', assign_work_id: '', students_name: '' };
@@ -80,12 +79,6 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
 
   const { busy: loading } = useOpeningRequest((s) => load_rows(s, assign_work_id, null));
 
-  // A typed mark is a number from 0 to the work's total (when the work has one).
-  const marks_within = (list: readonly GradingRow[]) => {
-    const most = decimal_of(text_of(total));
-    return list.every((r) => r.mark === null || r.mark === undefined || text_of(r.mark) === '' || mark_of(text_of(r.mark), most) !== null);
-  };
-
   const change_row = (id: string, f: (r: GradingRow) => GradingRow) => set_rows((list) => list.map((r) => (r.id === id ? f(r) : r)));
 
   const select_star = (word: GradeWord, row: GradingRow) => {
@@ -138,7 +131,10 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
   // `add_grade`: the dialog's student.
   const add_grade = useAction(async () => {
     const d = dialog;
-    if (!marks_within(rows_ref.current.filter((r) => r.id === d.ind))) return show_alert(BAD_MARK);
+    const graded = rows_ref.current.find((r) => r.id === d.ind);
+    // A mark typed here is checked and sent trimmed; the server's own goes back as it came.
+    const to_send = graded ? mark_to_send(graded.received_mark, graded.mark, total) : { value: null };
+    if (to_send === null) return show_alert(BAD_MARK);
     close_dialog();
     set_busy(true);
     await screen.guard(uploads.settled());
@@ -149,7 +145,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
         grade: row ? row.grade : null,
         feed_back: row ? row.remark : '',
         assign_work_student_id: d.assign_work_student_id,
-        mark: row ? (row.mark === null || row.mark === undefined ? null : String(row.mark)) : null,
+        mark: row ? (to_send.value === null || to_send.value === undefined ? null : String(to_send.value)) : null,
         review_paper: paper,
       }),
       { denied: 'never' },
@@ -175,11 +171,13 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
 
   // `add_mutple`: every row.
   const add_mutple = useAction(async () => {
-    if (!marks_within(rows_ref.current)) return show_alert(BAD_MARK);
+    // Marks typed here are checked and sent trimmed; the server's own go back as they came.
+    const marks = marks_of(rows_ref.current, total);
+    if (marks === null) return show_alert(BAD_MARK);
     close_dialog();
     set_busy(true);
     await screen.guard(uploads.settled());
-    const outcome = await screen.send(...api.grade_all(all_rows_fields(rows_ref.current)), { denied: 'never' });
+    const outcome = await screen.send(...api.grade_all(all_rows_fields(rows_ref.current, marks)), { denied: 'never' });
     set_busy(false);
     if (outcome.kind === 'unreachable') {
       show_alert('Message!', SLOW);
@@ -217,7 +215,7 @@ export function GradingScreen({ params }: SceneProps<'Evaluate_student'>) {
       <FlatList
         data={rows}
         keyExtractor={(r, i) => `${r.id}:${i}`}
-        renderItem={({ item }) => <GradingRowView row={item} photo={item.image !== '' ? photos.path + encodeURIComponent(item.image) : photos.no_image} total={total} actions={actions} />}
+        renderItem={({ item }) => <GradingRowView row={item} photo={web_address(photo_of(item, photos))} total={total} actions={actions} />}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           <Pressable style={styles.save} onPress={() => add_mutple.run()} accessibilityRole="button" testID="save_all">

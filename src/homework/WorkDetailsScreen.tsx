@@ -97,7 +97,7 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
     } catch (error) {
       // What was read before the failure stays.
       set_loaded({ ...NOTHING, assign_list: value, img_list, img_listt });
-      failed('error : ' + (error instanceof Error ? error.message : String(error)));
+      failed(failure_text({ message: error instanceof Error ? error.message : String(error) }));
       return;
     }
     set_loaded({ assign_list: value, img_list, imag: files_of(img_list), img_listt, ima: files_of(img_listt), new_img });

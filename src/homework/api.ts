@@ -2,7 +2,7 @@ import type { AttachmentSettings, ListSettings } from '../common/attachments';
 import { extension_of } from '../common/files';
 import type { DownloadSettings } from '../common/download';
 import { ANY_TYPE } from '../platform/document_picker';
-import { is_record, rows_at, wrong_shape, type Row } from '../shell/read';
+import { is_empty_list, is_record, rows_at, wrong_shape, type Row } from '../shell/read';
 import { Problem, type Call, type Reader } from '../shell/reply';
 import { text_of } from '../common/text';
 
@@ -107,12 +107,19 @@ export const read_teacher_works: Reader<TeacherWorks> = (value) => {
   return { assignwork, created_date };
 };
 
-/** The teacher's view of one work: `assignwork`, or none when the reply leaves it out. */
-export const read_teacher_work: Reader<Row | undefined> = (value) => {
+/**
+ * The teacher's view of one work: the empty list the screen starts from (also
+ * when the reply's `assignwork` is that empty list), or the reply's
+ * `assignwork` record, none when the reply leaves it out.
+ */
+export type TeacherWork = { kind: 'start' } | { kind: 'reply'; work: Row | undefined };
+
+export const read_teacher_work: Reader<TeacherWork> = (value) => {
   if (!is_record(value)) return wrong_shape('work');
   const work = value.assignwork;
-  if (work === undefined) return undefined;
-  return is_record(work) ? work : wrong_shape('"assignwork" record');
+  if (is_empty_list(work)) return { kind: 'start' };
+  if (work === undefined) return { kind: 'reply', work: undefined };
+  return is_record(work) ? { kind: 'reply', work } : wrong_shape('"assignwork" record');
 };
 
 /** The students of a work to grade, with the address parts of their photos. */

@@ -247,6 +247,12 @@ describe('reply forms', () => {
     ['JSON string', { kind: 'json_string' } as const, '"a.pdf"', { kind: 'stored', name: 'a.pdf' }],
     ['JSON string, not JSON', { kind: 'json_string' } as const, 'access_denied', { kind: 'unreadable' }],
     ['JSON string, refused word', { kind: 'json_string', refused: { word: 'not uploaded', title: 'Error', text: 'File upload failed' } } as const, '"not uploaded"', { kind: 'refused', title: 'Error', text: 'File upload failed' }],
+    ['JSON string, the empty text as a name', { kind: 'json_string' } as const, '""', { kind: 'stored', name: '' }],
+    ['JSON string, a number as a name', { kind: 'json_string' } as const, '7', { kind: 'stored', name: '7' }],
+    ['non-empty JSON text, the empty text', { kind: 'json_string', names: 'non_empty_text' } as const, '""', { kind: 'unreadable' }],
+    ['non-empty JSON text, a number', { kind: 'json_string', names: 'non_empty_text' } as const, '7', { kind: 'unreadable' }],
+    ['refused word as the whole text', { kind: 'json_string', refused: { word: 'not uploaded', in: 'text', title: 'Error', text: 'File upload failed' } } as const, 'not uploaded', { kind: 'refused', title: 'Error', text: 'File upload failed' }],
+    ['refused word as the whole text, sent as JSON', { kind: 'json_string', refused: { word: 'not uploaded', in: 'text', title: 'Error', text: 'File upload failed' } } as const, '"not uploaded"', { kind: 'stored', name: 'not uploaded' }],
     ['plain text', { kind: 'plain_text', empty_alert: 'File upload failed.' } as const, 'b.png', { kind: 'stored', name: 'b.png' }],
     ['plain text, empty', { kind: 'plain_text', empty_alert: 'File upload failed.' } as const, '', { kind: 'refused', title: 'Message', text: 'File upload failed.' }],
   ])('%s', (_, form, reply, expected) => {

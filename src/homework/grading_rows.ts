@@ -1,5 +1,6 @@
 import type { DownloadItem } from '../common/download';
-import { stored_file_url } from '../common/files';
+import { stored_file_url, stored_path } from '../common/files';
+import { marks_to_send } from '../common/marks';
 import { is_grade_word } from './grades';
 import { records_of, text_of } from '../common/text';
 import type { AnyRecord } from '../shell/store';
@@ -26,6 +27,8 @@ export type GradingRow = {
   grade: string;
   /** As received (a number, a text or null) until typed here. */
   mark: unknown;
+  /** The mark as the server holds it, which goes back as it came unless another is typed. */
+  received_mark: unknown;
   review_paper: string | null;
   /** Feedback typed in the dialog; never loaded from the server. */
   remark: string;
@@ -66,6 +69,7 @@ export function rows_of(reply_rows: unknown, before: readonly GradingRow[] = [],
       studentAttach: (names ?? []).map((n) => ({ uri: stored_file_url(WORK_FOLDER, n) })),
       grade: typeof r.assignment_grade === 'string' ? r.assignment_grade : '',
       mark: r.mark === undefined ? null : r.mark,
+      received_mark: r.mark === undefined ? null : r.mark,
       review_paper: held_text(r.review_paper),
       remark: '',
       edited: {},
@@ -87,12 +91,31 @@ export function stars_tappable(row: GradingRow): boolean {
   return !is_grade_word(row.received_grade);
 }
 
+/**
+ * The rows' marks as they are sent: a mark typed here trimmed, any other as
+ * the server sent it (unchecked); null when a typed mark is no number from 0
+ * to the work's total.
+ */
+export function marks_of(rows: readonly GradingRow[], total: unknown): unknown[] | null {
+  return marks_to_send(
+    rows.map((r) => r.received_mark),
+    rows.map((r) => r.mark),
+    total,
+  );
+}
+
 /** The save of all rows: four JSON array texts, one entry per row in order (null where a row holds none). */
-export function all_rows_fields(rows: readonly GradingRow[]) {
+export function all_rows_fields(rows: readonly GradingRow[], marks: readonly unknown[]) {
   return {
     assign_work_student_id: JSON.stringify(rows.map((r) => r.raw_id)),
     review_paper: JSON.stringify(rows.map((r) => r.review_paper)),
-    mark: JSON.stringify(rows.map((r) => r.mark)),
+    mark: JSON.stringify(marks),
     grade: JSON.stringify(rows.map((r) => r.grade)),
   };
+}
+
+/** A row's photo: the reply's photo folder and the row's photo name (which may hold folders), else the reply's picture for none. */
+export function photo_of(row: GradingRow, photos: { path: string; no_image: string }): string {
+  const path = stored_path(row.image);
+  return path === null ? photos.no_image : photos.path + path;
 }

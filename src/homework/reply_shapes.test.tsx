@@ -55,6 +55,7 @@ describe('a reply of another shape', () => {
     ['the teacher\u2019s works', '{"assignwork":[],"created_date":{}}', 'teacher_works', 'Mobile/Massignwork/teacher_assignwork/', [SOMETHING]],
     ['a work\u2019s view', 'null', 'work_view', 'Mobile/Massignwork/teacher_assignwork_by_id/', [SLOW]],
     ['a work\u2019s view', '{"assignwork":null}', 'work_view', 'Mobile/Massignwork/teacher_assignwork_by_id/', [SLOW]],
+    ['a work\u2019s view', '{"assignwork":[{"heading":"Leaf"}]}', 'work_view', 'Mobile/Massignwork/teacher_assignwork_by_id/', [SLOW]],
     ['the grading rows', 'null', 'grading', 'Mobile/Massignwork/evaluate_work/', [['', 'error : the reply holds no students']]],
     ['the grading rows', '{"assign_students":"9010"}', 'grading', 'Mobile/Massignwork/evaluate_work/', [['', 'error : the reply holds no "assign_students" list']]],
   ])('%s answered %s: the failure alerts', async (_name, reply, screen_key, path, shown) => {

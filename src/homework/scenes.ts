@@ -2,7 +2,7 @@ import type { DownloadItem } from '../common/download';
 import { none, open, previous, scene, feature_screens } from '../shell/scene_kit';
 import { AntDesign, MaterialIcons } from '../common/icons';
 
-// The scenes of this feature: key, subsystem, what it shows, its back rule.
+// The scenes of this feature: key, what it shows, its back rule.
 
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
@@ -18,19 +18,19 @@ export type Params = {
 const screens = feature_screens(() => import('./screens'), [AntDesign, MaterialIcons]);
 
 export const scenes = [
-  scene('Homework', 2, 'student\'s list of works', previous(), { load: screens((m) => m.WorksListScreen) }),
-  scene('Hw_details', 2, 'one work\'s details and the student\'s submission', none(), {
+  scene('Homework', 'student\'s list of works', previous(), { load: screens((m) => m.WorksListScreen) }),
+  scene('Hw_details', 'one work\'s details and the student\'s submission', none(), {
     load: screens((m) => m.WorkDetailsScreen),
   }),
-  scene('pdf', 2, 'PDF viewer for a work\'s attachment', none(), { load: screens((m) => m.PdfScreen) }),
-  scene('List_assigned_work', 2, 'teacher\'s assigned works of a class division', open('Employee_Dashboard'), {
+  scene('pdf', 'PDF viewer for a work\'s attachment', none(), { load: screens((m) => m.PdfScreen) }),
+  scene('List_assigned_work', 'teacher\'s assigned works of a class division', open('Employee_Dashboard'), {
     load: screens((m) => m.TeacherWorksScreen),
   }),
-  scene('View_assign_work', 2, 'one assigned work', open('List_assigned_work'), {
+  scene('View_assign_work', 'one assigned work', open('List_assigned_work'), {
     load: screens((m) => m.AssignedWorkScreen),
   }),
-  scene('Create_assign_work', 2, 'setting a homework or an assignment', none(), { load: screens((m) => m.SetWorkScreen) }),
-  scene('Evaluate_student', 2, 'grading of the students of one work', open('View_assign_work', ['assign_work_id']), {
+  scene('Create_assign_work', 'setting a homework or an assignment', none(), { load: screens((m) => m.SetWorkScreen) }),
+  scene('Evaluate_student', 'grading of the students of one work', open('View_assign_work', ['assign_work_id']), {
     load: screens((m) => m.GradingScreen),
   }),
 ] as const;

@@ -7,16 +7,14 @@ import { colors } from '../common/theme';
 
 export type Star = { name: 'star' | 'star-border'; color: string };
 
-const TOP_COLOR = colors.homework.star_top;
 
 /** The works list's stars of a work: its group decides, then the received grade word. */
 export function work_stars(group: 'Homework' | 'Assignment' | 'Completed', grade: unknown): Star[] {
-  const OUTLINE = colors.homework.star_outline;
-  const outlines = Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star-border', color: OUTLINE }));
+  const outlines = Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star-border', color: colors.homework.star_outline }));
   if (group === 'Assignment' || grade === '') return outlines;
   const level = grade_level(grade);
   // "Very Good", and any word the list does not know (a missing grade too), shows five green stars.
-  if (level === 0 || level === TOP_LEVEL) return Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star', color: TOP_COLOR }));
+  if (level === 0 || level === TOP_LEVEL) return Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star', color: colors.homework.star_top }));
   return outlines.map((s, i): Star => (i < level ? { name: 'star', color: colors.homework.star_lit } : s));
 }
 
@@ -25,7 +23,7 @@ export function tappable_stars(held: unknown): Star[] {
   const level = grade_level(held);
   return Array.from({ length: TOP_LEVEL }, (_, i): Star => ({
     name: i < level ? 'star' : 'star-border',
-    color: level === TOP_LEVEL ? TOP_COLOR : level > 0 && i < level ? colors.homework.star_lit : colors.homework.star_unlit,
+    color: level === TOP_LEVEL ? colors.homework.star_top : level > 0 && i < level ? colors.homework.star_lit : colors.homework.star_unlit,
   }));
 }
 
@@ -34,7 +32,7 @@ export function read_only_stars(word: unknown): Star[] {
   const level = grade_level(word);
   return Array.from({ length: TOP_LEVEL }, (_, i): Star => ({
     name: 'star',
-    color: level === TOP_LEVEL ? TOP_COLOR : level > 0 && i < level ? colors.homework.star_lit : colors.homework.star_unlit,
+    color: level === TOP_LEVEL ? colors.homework.star_top : level > 0 && i < level ? colors.homework.star_lit : colors.homework.star_unlit,
   }));
 }
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, settle, stack } from '../../test/app';
-import { exact, open_screen, use_demo_school } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
+import { exact, go_offline, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 
-const { server, jar } = use_demo_school();
+const { server } = use_demo_school();
 
 const INSERT = 'Mobile/Mlivestreaming/insert_google_meet_id/';
 
@@ -50,6 +48,31 @@ describe('adding class divisions', () => {
     press('save');
     expect(last_alert()).toMatchObject({ title: 'Please choose all fields', text: undefined });
     expect(pairs()).toEqual(['Class 7 - B ']);
+  });
+
+  it('SAVE empties both pickers and keeps the last class\u2019s divisions, with no request', async () => {
+    await open_combined();
+    await add_pair(1, 2);
+    await settle();
+    const posted = server().posted.length;
+    const division_picker = screen.getByTestId('division_picker');
+    expect([screen.getByTestId('class_picker').props.selected, division_picker.props.selected]).toEqual([0, 0]);
+    expect(division_picker.props.items.map((i: { label: string }) => i.label)).toEqual(['Select Division', 'A', 'B']);
+    expect(server().posted.length).toBe(posted);
+  });
+
+  it.each([
+    ['class list', 'Mobile/Massignwork/assignwork_class_master/', []],
+    ['divisions', 'Mobile/Massignwork/assignwork_master/', [['Message!', 'Sorry Slow Network.']]],
+  ])('a failed %s request shows %j', async (list, path, shown) => {
+    server().reply(path, '<html>');
+    await open_combined();
+    if (list === 'divisions') {
+      choose('class', 1);
+      await settle();
+    }
+    expect(alerts().map((a) => [a.title, a.text])).toEqual(shown);
+    expect(screen.getByTestId('class_picker')).toBeTruthy();
   });
 
   it('a new class drops the pending pair\u2019s division', async () => {
@@ -114,10 +137,10 @@ describe('adding class divisions', () => {
   it('a failed schedule says "error : " and the reason, and keeps the pairs', async () => {
     await open_combined();
     await add_pair(1, 2);
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    const reconnect = go_offline();
     press('schedule');
     await settle();
-    set_transport(cookie_transport(server, jar));
+    reconnect();
     expect(last_alert()).toMatchObject({ title: '', text: 'error : Network request failed' });
     expect(pairs()).toEqual(['Class 7 - B ']);
   });

@@ -5,13 +5,13 @@ import { Dropdown } from '../common/Dropdown';
 import { same_id } from '../common/ids';
 import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { class_lists, read_classes, read_masters } from '../common/class_lists';
+import { SLOW_NETWORK_ALERT, useClassChain } from '../common/class_chain';
 import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
-import { open_scene, type SceneProps } from '../shell/navigation';
+import type { SceneProps } from '../shell/navigation';
 import { failure_text, unhandled } from '../shell/reply';
-import { useAction, useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
+import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { live_api } from './api';
 import { reopen_live_class_list } from './reopen';
@@ -33,49 +33,29 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
   const main = params_of(params);
   const data = useSession();
   const screen = useScreenRequests();
-  const latest = useLatest();
-  const [class_list, set_class_list] = useState<Row[]>([]);
-  const [division_list, set_division_list] = useState<Row[]>([]);
-  const [cls, set_cls] = useState('');
-  const [divi, set_divi] = useState('');
+  // The class list's failure ends the busy screen quietly; a division's
+  // shows the slow-network alert.
+  const chain = useClassChain({
+    pickers: 'class_division',
+    class_busy: 'preloader',
+    divisions_busy: 'none',
+    failure_alert: SLOW_NETWORK_ALERT,
+    class_failure_alert: null,
+    subjects_read: false,
+    placeholders: { class: 'Select Class', division: 'Select Division' },
+    row_value: 'plain',
+  });
+  const { class_list, division_list, cls, div: divi } = chain;
   /** The pending pair: the chosen class and, once chosen, its division. Null before a class is chosen. */
   const [select_cls, set_select_cls] = useState<Row | null>(null);
   const [new_details, set_new_details] = useState<Row[]>([]);
   const [save_button, set_save_button] = useState<'true' | 'false'>('true');
   const [preloader, set_preloader] = useState(false);
 
-  const opening = useOpeningRequest(async (requests) => {
-    const outcome = await requests.send(...class_lists.classes(), { read: read_classes });
-    if (outcome.kind === 'ok') set_class_list(outcome.value);
-    else if (outcome.kind === 'denied') open_scene('Access');
-  });
-
   function set_class_master(value: string) {
     const row = class_list.find((c) => text_of(c.class_id) === value);
-    set_cls(value);
-    set_divi('');
-    set_division_list([]);
     set_select_cls(row && value !== '' ? { class_id: row.class_id, class_name: row.class_name } : null);
-    latest.drop('divisions');
-    if (value === '') return;
-    const current = latest.take('divisions');
-    void screen.send(...class_lists.masters(value), { read: read_masters(false) }).then((outcome) => {
-      if (!current()) return;
-      switch (outcome.kind) {
-        case 'ok':
-          set_division_list(outcome.value.divisions);
-          break;
-        case 'denied':
-          open_scene('Access');
-          break;
-        case 'unreadable':
-        case 'unreachable':
-          show_alert('Message!', 'Sorry Slow Network.');
-          break;
-        default:
-          unhandled(outcome);
-      }
-    });
+    chain.set_class_master(value);
   }
 
   function fetch_assign_work(value: string) {
@@ -84,7 +64,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
       return;
     }
     const row = division_list.find((d) => text_of(d.division_id) === value);
-    set_divi(value);
+    chain.fetch_assign_work(value);
     // A new record each time: a pair already added never changes.
     set_select_cls((pending) => {
       const class_part = pending ? { class_id: pending.class_id, class_name: pending.class_name } : null;
@@ -99,8 +79,8 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
       return;
     }
     set_new_details((list) => [...list, select_cls]);
-    set_cls('');
-    set_divi('');
+    // Both pickers show their placeholders; the division list stays.
+    chain.clear_choices();
     set_select_cls(null);
     set_save_button('false');
   }
@@ -129,7 +109,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
     }
   });
 
-  if (opening.busy || preloader) return <Preloader />;
+  if (chain.preloader || preloader) return <Preloader />;
 
   return (
     <View style={styles.page}>
@@ -146,7 +126,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
               <Dropdown
                 label="Class"
                 placeholder="Select Class"
-                items={class_list.map((c) => ({ label: text_of(c.class_name), value: text_of(c.class_id) }))}
+                items={chain.select_class()}
                 value={cls}
                 on_change={(v) => set_class_master(String(v))}
                 testID="class_picker"
@@ -157,7 +137,7 @@ export function CombinedLiveClassScreen({ params }: SceneProps<'google_meet_comb
               <Dropdown
                 label="Division"
                 placeholder="Select Division"
-                items={division_list.map((d) => ({ label: text_of(d.division_name), value: text_of(d.division_id) }))}
+                items={chain.select_division()}
                 value={divi}
                 on_change={(v) => fetch_assign_work(String(v))}
                 testID="division_picker"

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { current, hardware_back, settle, stack } from '../../test/app';
-import { advance, use_fake_clock } from '../../test/home_screens';
+import { advance, use_fake_clock } from '../../test/fake_clock';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
 import { previous_scene } from '../shell/navigation';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle, stack } from '../../test/app';
-import { advance, use_fake_clock } from '../../test/home_screens';
+import { advance, use_fake_clock } from '../../test/fake_clock';
 import { open_screen, use_demo_school } from '../../test/kit';
 import { previous_scene } from '../shell/navigation';
 import { meeting_link, time_text_ok } from './schedule';

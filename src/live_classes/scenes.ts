@@ -2,7 +2,7 @@ import type { CombinedParams } from './schedule';
 import { open, previous, scene, feature_screens } from '../shell/scene_kit';
 import { MaterialIcons } from '../common/icons';
 
-// The scenes of this feature: key, subsystem, what it shows, its back rule.
+// The scenes of this feature: key, what it shows, its back rule.
 
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
@@ -15,9 +15,9 @@ export type Params = {
 const screens = feature_screens(() => import('./screens'), [MaterialIcons]);
 
 export const scenes = [
-  scene('student_live', 7, 'student\'s live classes of the day', open('Dashboard'), { load: screens((m) => m.StudentLiveScreen) }),
-  scene('Live_class_list', 7, 'teacher\'s live classes of a date', open('Employee_Dashboard'), { load: screens((m) => m.LiveClassListScreen) }),
-  scene('google_teacher', 7, 'scheduling of a live class', open('Employee_Dashboard'), { load: screens((m) => m.ScheduleLiveClassScreen) }),
+  scene('student_live', 'student\'s live classes of the day', open('Dashboard'), { load: screens((m) => m.StudentLiveScreen) }),
+  scene('Live_class_list', 'teacher\'s live classes of a date', open('Employee_Dashboard'), { load: screens((m) => m.LiveClassListScreen) }),
+  scene('google_teacher', 'scheduling of a live class', open('Employee_Dashboard'), { load: screens((m) => m.ScheduleLiveClassScreen) }),
   // Back goes one scene back, to the filled scheduling form, as the header's arrow does.
-  scene('google_meet_combined', 7, 'one live class for several class divisions', previous(), { load: screens((m) => m.CombinedLiveClassScreen) }),
+  scene('google_meet_combined', 'one live class for several class divisions', previous(), { load: screens((m) => m.CombinedLiveClassScreen) }),
 ] as const;

@@ -1,13 +1,13 @@
 import { MaterialIcons } from '../common/icons';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled, type Call } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
-import { useSession, useStudent } from '../shell/session_view';
+import { useOpeningRequest } from '../shell/screen';
+import { useSession, useStudent, type SessionView, type StudentView } from '../shell/session_view';
 import { attached_name, date_part, day_first, type Announcement_item } from './announcements';
 import { announcements_reply, api } from './api';
 import { Html_view } from './html_view';
@@ -21,20 +21,27 @@ import { colors, header_colors } from '../common/theme';
 
 const SORRY = 'Sorry something went wrong.';
 
+/** The list this user reads: a student's own (once the details are held), or all of them for administrators and teachers. */
+function announcements_call(session: SessionView, student: StudentView): Call | null {
+  if (session.is('student')) return student.present ? api.student_announcements(student.student_id) : null;
+  if (session.is('branch_admin') || session.is('teacher')) return api.all_announcements();
+  return null;
+}
+
 export function AnnouncementScreen(_: SceneProps) {
   const session = useSession();
   const student = useStudent();
-  const screen = useScreenRequests();
   const [announcements, set_announcements] = useState<Announcement_item[]>([]);
   const [preloader, set_preloader] = useState(true);
   const [open_panels, set_open_panels] = useState<ReadonlySet<number>>(new Set());
   const { height, width } = useWindowDimensions();
 
-  // Which list this user reads, decided once when the screen opens.
-  const [opening] = useState(() => ({ session, student }));
-  useEffect(() => {
-    // The spinner shows from the opening on; the reply or the timer ends it.
-    async function load(call: Call) {
+  // Which list this user reads is decided once, when the screen opens. The
+  // spinner shows from the opening on; the reply or the timer ends it.
+  useOpeningRequest(
+    async (screen) => {
+      const call = announcements_call(session, student);
+      if (call === null) return;
       const outcome = await screen.send(...call, { read: announcements_reply });
       set_preloader(false);
       switch (outcome.kind) {
@@ -51,14 +58,9 @@ export function AnnouncementScreen(_: SceneProps) {
         default:
           unhandled(outcome);
       }
-    }
-    const { session: s, student: st } = opening;
-    if (s.is('student')) {
-      if (st.present) void load(api.student_announcements(st.student_id));
-    } else if (s.is('branch_admin') || s.is('teacher')) {
-      void load(api.all_announcements());
-    }
-  }, [opening, screen]);
+    },
+    { busy: false },
+  );
 
   // The spinner ends at the reply or after a second, whichever comes first.
   useOpeningTimer(1000, () => set_preloader(false));

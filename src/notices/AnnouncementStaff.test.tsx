@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { picker } from '../../test/files';
-import { exact, hold, open_screen, use_demo_school, type DemoRole } from '../../test/kit';
+import { type DemoRole, exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 import { class_arr_of, checklist_class, checklist_div, ticked_divisions } from './class_tree';
 
 const { server } = use_demo_school();
@@ -189,7 +188,7 @@ describe('saving', () => {
   it('a save that gets no reply shows "error : " with the failure, and the form keeps its text', async () => {
     await form();
     fireEvent.changeText(screen.getByPlaceholderText('*Announcement'), 'Kept');
-    set_transport(() => Promise.reject(new TypeError('Network request failed')));
+    go_offline();
     fireEvent.press(screen.getByText('Save ', exact));
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
@@ -289,7 +288,7 @@ describe('the attached file', () => {
   it.each([
     ['stores nothing (an empty reply)', () => server().reply(UPLOAD, '')],
     ['is refused', () => server().reply(UPLOAD, ' access_denied\n')],
-    ['gets no reply', () => set_transport(() => Promise.reject(new TypeError('Network request failed')))],
+    ['gets no reply', () => go_offline()],
   ])('an upload that %s: the spinner stops, "File upload failed." shows and the control stays', async (_what, arrange) => {
     await form();
     arrange();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
-import { exact, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 
 const { server } = use_demo_school();
 
@@ -54,7 +53,7 @@ describe('the student\'s calendar', () => {
 
   it.each([
     ['does not parse', () => server().reply(CALENDAR, '<html>')],
-    ['does not come', () => set_transport(() => Promise.reject(new TypeError('Network request failed')))],
+    ['does not come', () => go_offline()],
   ])('a reply that %s shows no message', async (_what, arrange) => {
     await open_screen('Annual_calendar', { as: 'student', prepare: arrange });
     await settle();

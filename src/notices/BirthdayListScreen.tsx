@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { day_first } from './announcements';
 import { api, birthdays_reply } from './api';
 import { colors } from '../common/theme';
@@ -24,31 +24,24 @@ function rows_of(rows: Record<string, unknown>[]): Birthday_row[] {
 }
 
 export function BirthdayListScreen(_: SceneProps) {
-  const screen = useScreenRequests();
-  const [preloader, set_preloader] = useState(false);
   const [bday_list, set_bday_list] = useState<Birthday_row[]>([]);
 
-  useEffect(() => {
-    async function fetch_birthday_list() {
-      set_preloader(true);
-      const outcome = await screen.send(...api.birthdays(), { read: birthdays_reply });
-      set_preloader(false);
-      switch (outcome.kind) {
-        case 'ok':
-          set_bday_list(rows_of(outcome.value));
-          break;
-        case 'denied':
-          open_scene('Access');
-          break;
-        case 'unreadable':
-        case 'unreachable':
-          break;
-        default:
-          unhandled(outcome);
-      }
+  const { busy: preloader } = useOpeningRequest(async (screen) => {
+    const outcome = await screen.send(...api.birthdays(), { read: birthdays_reply });
+    switch (outcome.kind) {
+      case 'ok':
+        set_bday_list(rows_of(outcome.value));
+        break;
+      case 'denied':
+        open_scene('Access');
+        break;
+      case 'unreadable':
+      case 'unreachable':
+        break;
+      default:
+        unhandled(outcome);
     }
-    void fetch_birthday_list();
-  }, [screen]);
+  });
 
   if (preloader) return <Preloader />;
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, settle } from '../../test/app';
-import { exact, open_screen, use_demo_school } from '../../test/kit';
+import { exact, go_offline, open_screen, use_demo_school } from '../../test/kit';
 import { sent_messages } from '../../server/demo/notices';
-import { set_transport } from '../shell/request';
 
 const { server } = use_demo_school();
 
@@ -96,7 +95,7 @@ describe('the message', () => {
 
   it.each([
     ['is refused', () => server().reply(MESSAGE, 'access_denied'), 'Access', null],
-    ['gets no reply', () => set_transport(() => Promise.reject(new TypeError('Network request failed'))), 'Br_announcement', 'error : Network request failed'],
+    ['gets no reply', () => go_offline(), 'Br_announcement', 'error : Network request failed'],
   ])('a message that %s', async (_what, arrange, scene, text) => {
     await open_form();
     fireEvent.changeText(screen.getByPlaceholderText('*Message Title'), 'T');

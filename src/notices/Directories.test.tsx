@@ -33,6 +33,16 @@ describe('the staff directory', () => {
     expect(screen.queryByText(' Teacher', exact)).toBeNull();
   });
 
+  it('a photo name with a folder keeps it; one that would leave the photo folder shows none', async () => {
+    const person = { emp_name: 'A', designation_name: 'Teacher', role_name: '', emp_email: '', emp_mobile: '', emp_period: '' };
+    server().reply(STAFF, JSON.stringify({ teacher: [{ ...person, emp_image: 'staff/2024/anna k.jpg' }, { ...person, emp_image: '../x.jpg' }], office_staff: [], drivers: [] }));
+    await open_screen('Employees', { as: 'teacher_admin' });
+    await settle();
+    fireEvent.press(screen.getByTestId('tile_teacher'));
+    expect(within(cards()[0]).getByTestId('employee_photo').props.source).toEqual({ uri: expect.stringMatching(/\/staff\/2024\/anna%20k\.jpg$/) });
+    expect(within(cards()[1]).queryByTestId('employee_photo')).toBeNull();
+  });
+
   it('a tile tapped before the reply shows an empty group that fills when it comes', async () => {
     await open_screen('Employees', { as: 'teacher_admin' });
     fireEvent.press(screen.getByTestId('tile_teacher'));

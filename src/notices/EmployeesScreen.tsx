@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { stored_file_url } from '../common/files';
+import { stored_photo_url } from '../common/files';
 import { text_of } from '../common/text';
 import type { SceneProps } from '../shell/navigation';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { api, folders, staff_reply } from './api';
 import { colors } from '../common/theme';
 
@@ -45,21 +45,20 @@ const TILES: [Group, string, keyof typeof MaterialIcons.glyphMap][] = [
 ];
 
 export function EmployeesScreen(_: SceneProps) {
-  const screen = useScreenRequests();
   const { width, height } = useWindowDimensions();
   const [groups, set_groups] = useState<Groups>(NO_GROUPS);
   const [view, set_view] = useState<Group | 'tiles'>('tiles');
 
-  useEffect(() => {
-    async function fetch_data() {
+  useOpeningRequest(
+    async (screen) => {
       const outcome = await screen.send(...api.staff(), { denied: 'never', read: staff_reply });
       // An empty or unreadable list leaves every group as it was.
       if (outcome.kind !== 'ok') return;
       const { teacher, office_staff, drivers } = outcome.value;
       set_groups({ teacher: rows_of(teacher), office_staff: rows_of(office_staff), drivers: rows_of(drivers) });
-    }
-    void fetch_data();
-  }, [screen]);
+    },
+    { busy: false },
+  );
 
   const title = <Text style={styles.title}>EMPLOYEES </Text>;
 
@@ -99,7 +98,7 @@ export function EmployeesScreen(_: SceneProps) {
         renderItem={({ item }) => (
           <View style={[styles.card, { width: width * 0.95, minHeight: height * 0.19 }]} testID="employee_card">
             <View style={styles.photo_box}>
-              {item.emp_image !== '' ? <Image source={{ uri: stored_file_url(folders.employees, item.emp_image) }} style={styles.photo} /> : null}
+              <Photo uri={stored_photo_url(folders.employees, item.emp_image)} />
             </View>
             <View style={styles.details}>
               <Text style={styles.name}>{item.emp_name}</Text>
@@ -113,6 +112,10 @@ export function EmployeesScreen(_: SceneProps) {
       />
     </View>
   );
+}
+
+function Photo({ uri }: { uri: string | null }) {
+  return uri === null ? null : <Image source={{ uri }} style={styles.photo} testID="employee_photo" />;
 }
 
 function Detail({ icon, text }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; text: string }) {

@@ -77,6 +77,15 @@ describe('the student list', () => {
     expect(within(second).getByTestId('student_photo').props.source).not.toHaveProperty('uri');
   });
 
+  it('a photo name with a folder keeps it; one that would leave the photo folder shows the placeholder', async () => {
+    const row = { student_id: '501', student_name: 'Arun Menon', admission_no: 'A1001', dob: '', local_gaurdian: '', phone_no: '', email: '' };
+    server().reply(STUDENTS, JSON.stringify([{ ...row, image: '2024/arun menon.png' }, { ...row, student_id: '503', image: '2024/../x.png' }]));
+    await open_division('Class 7', 'A');
+    const [first, second] = screen.getAllByTestId('student_card');
+    expect(within(first).getByTestId('student_photo').props.source).toEqual({ uri: expect.stringMatching(/\/images\/students\/2024\/arun%20menon\.png$/) });
+    expect(within(second).getByTestId('student_photo').props.source).not.toHaveProperty('uri');
+  });
+
   it('hands the row\'s links to the system', async () => {
     await open_division('Class 7', 'A');
     const first = screen.getAllByTestId('student_card')[0];

@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChainPicker } from '../common/ChainPickers';
 import { useClassChain, type ClassChain } from '../common/class_chain';
-import { stored_file_url } from '../common/files';
+import { stored_photo_url } from '../common/files';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { open_url } from '../platform/url_opener';
@@ -105,11 +105,12 @@ export function StudentDirectoryScreen(_: SceneProps) {
 }
 
 const StudentCard = memo(function StudentCard({ row }: { row: Student_row }) {
+  const photo = stored_photo_url(folders.students, row.image);
   return (
     <View style={styles.card} testID="student_card">
       <View style={styles.top}>
         <Image
-          source={row.image !== '' ? { uri: stored_file_url(folders.students, row.image) } : require('../images/student_placeholder.png')}
+          source={photo !== null ? { uri: photo } : require('../images/student_placeholder.png')}
           style={styles.photo}
           testID="student_photo"
         />

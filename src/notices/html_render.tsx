@@ -2,7 +2,7 @@ import RenderHTML, { defaultHTMLElementModels, type Element, type MixedStyleDecl
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
-import { DROPPED_TAGS, is_web_picture, type HtmlViewProps } from './html_view';
+import { DROPPED_TAGS, is_web_picture, web_picture, type HtmlViewProps } from './html_view';
 import { colors } from '../common/theme';
 
 // Drawn by `Html_view` (html_view.tsx), which loads this in its own script.
@@ -31,6 +31,12 @@ function container_for(name: string): string | null {
 
 const dom_visitors = {
   onElement(element: Element) {
+    // A picture is drawn by its normalised address (the others are ignored below).
+    if (element.name === 'img') {
+      const src = web_picture(element.attribs.src);
+      if (src !== null) element.attribs.src = src;
+      return;
+    }
     const plain = container_for(element.name);
     if (plain) {
       element.name = plain;

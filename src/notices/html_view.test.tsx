@@ -72,4 +72,12 @@ describe('the announcement text', () => {
     expect(sources.some((s) => s.includes('secret'))).toBe(false);
     expect(sources.some((s) => s.includes('school.example/a.png'))).toBe(true);
   });
+
+  it('draws a picture by its normalised address, so that quotes cannot end it', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(10, 10) as never);
+    shown('<img src="https://school.example/a.png&quot;),url(&quot;file:///etc/passwd">');
+    await act(async () => {});
+    const sources = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
+    expect(sources).toEqual(['https://school.example/a.png%22),url(%22file:///etc/passwd']);
+  });
 });

@@ -1,4 +1,5 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
+import { web_address } from '../common/files';
 import { text_of } from '../common/text';
 import { lazy_part } from '../shell/lazy_part';
 
@@ -29,9 +30,13 @@ export const DROPPED_TAGS = [
   'picture',
 ];
 
-/** Pictures load only from web addresses. */
+/** Pictures load only from web addresses, each by its normalised form (null for any other). */
+export function web_picture(src: unknown): string | null {
+  return web_address(text_of(src));
+}
+
 export function is_web_picture(src: unknown): boolean {
-  return /^https?:\/\//i.test(text_of(src).trim());
+  return web_picture(src) !== null;
 }
 
 export type HtmlViewProps = {

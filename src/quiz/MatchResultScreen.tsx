@@ -14,8 +14,6 @@ import { colors } from '../common/theme';
 // loss, both players' points, and the match's save (once, when the scene
 // opens; the reply is not used).
 
-const GREEN = colors.quiz.player;
-const RED = colors.quiz.opponent;
 
 export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
   const { width } = useWindowDimensions();
@@ -56,21 +54,21 @@ export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
         />
         <View style={styles.match}>
           <View style={styles.side}>
-            <Avatar user={user} style={[styles.avatar, avatar, { borderColor: GREEN }]} />
+            <Avatar user={user} style={[styles.avatar, avatar, { borderColor: colors.quiz.player }]} />
             <Text style={styles.name} numberOfLines={1}>
               {text_of(record_of(user).name)}
             </Text>
-            <Text style={[styles.points, { color: GREEN }]} testID="points">
+            <Text style={[styles.points, { color: colors.quiz.player }]} testID="points">
               {text_of(points) + ' points'}
             </Text>
           </View>
           <Text style={styles.vs}>VS</Text>
           <View style={styles.side}>
-            <QuizImage source={quiz_pictures.user} style={[styles.avatar, avatar, { borderColor: RED }]} />
+            <QuizImage source={quiz_pictures.user} style={[styles.avatar, avatar, { borderColor: colors.quiz.opponent }]} />
             <Text style={styles.name} numberOfLines={1}>
               {text_of(player2_name)}
             </Text>
-            <Text style={[styles.points, { color: RED }]} testID="opponent_points">
+            <Text style={[styles.points, { color: colors.quiz.opponent }]} testID="opponent_points">
               {text_of(player2_complete) + ' points'}
             </Text>
           </View>

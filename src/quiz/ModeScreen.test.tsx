@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as expo_audio from 'expo-audio';
 import { alerts, current, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, session_for, student_details_for, use_demo_school } from '../../test/kit';
+import type { Level } from './LevelScreen';
 import { prepare_quiz_sounds } from './sounds';
 
 const { server } = use_demo_school();
@@ -52,7 +53,7 @@ describe('the level choice', () => {
   });
 });
 
-async function open_mode(mode = 'easy') {
+async function open_mode(mode: Level = 'easy') {
   await open_screen('Quiz_4', { as: 'student', params: { mode, user, student_data, id: topic } });
 }
 
@@ -61,7 +62,7 @@ describe('the mode choice', () => {
     ['easy', 'Easy'],
     ['medium', 'Medium'],
     ['hard', 'Hard'],
-  ])('labels the level "%s" as "%s"', async (mode, label) => {
+  ] as const)('labels the level "%s" as "%s"', async (mode, label) => {
     await open_mode(mode);
     expect(screen.getByText(label, exact)).toBeTruthy();
   });

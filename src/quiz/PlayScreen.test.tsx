@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expo_audio from 'expo-audio';
 import { AppState, StyleSheet } from 'react-native';
 import { current, hardware_back, last_alert, press_alert, scene_params, stack } from '../../test/app';
-import { advance, until, use_fake_clock } from '../../test/home_screens';
+import { advance, until, use_fake_clock } from '../../test/fake_clock';
 import { exact, open_screen, session_for, student_details_for, use_demo_school } from '../../test/kit';
 import { config } from '../shell/config';
 import { open_scene } from '../shell/navigation';

@@ -45,23 +45,22 @@ export function ResultScreen({ params }: SceneProps<'Quiz_6'>) {
   );
 }
 
-const GREEN = colors.quiz.player;
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   heading: { color: colors.white, fontSize: 32, fontWeight: 'bold', fontStyle: 'italic', marginBottom: 10 },
-  avatar: { borderWidth: 3, borderBottomWidth: 0, borderColor: GREEN, borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 16 },
+  avatar: { borderWidth: 3, borderBottomWidth: 0, borderColor: colors.quiz.player, borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 16 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     borderWidth: 3,
-    borderColor: GREEN,
+    borderColor: colors.quiz.player,
     borderRadius: 30,
     paddingVertical: 12,
     backgroundColor: colors.quiz.result_band,
   },
   half: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  divider: { width: 3, height: 24, backgroundColor: GREEN },
+  divider: { width: 3, height: 24, backgroundColor: colors.quiz.player },
   button: { width: 220, height: 66, marginTop: 26 },
 });

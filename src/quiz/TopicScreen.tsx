@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
-import { useSlice, record_of, type AnyRecord } from '../shell/store';
-import { student_view } from '../shell/session_view';
+import { useOpeningRequest } from '../shell/screen';
+import { useSession, useStudent } from '../shell/session_view';
+import type { AnyRecord } from '../shell/store';
 import { api, topics_reply } from './api';
 import { Avatar, QuizBack, QuizImage, QuizPage, topic_icon_url } from './widgets';
 import { colors } from '../common/theme';
@@ -35,17 +35,17 @@ export function tile_background(position: number): ImageSourcePropType {
 const slow_network = () => show_alert('Message!', 'Slow network. Please try again.');
 
 export function TopicScreen({ params }: SceneProps<'Quiz_2'>) {
-  const session = useSlice('useraction');
-  const details = useSlice('studentdata');
+  const session = useSession();
+  const student_now = useStudent();
   // Taken once, when the screen opens, and handed down the quiz's scenes.
-  const [user] = useState<AnyRecord>(() => record_of(session));
-  const [student] = useState(() => student_view(details));
+  const [user] = useState<AnyRecord>(() => session.record);
+  const [student] = useState(() => student_now);
   const [topic_list, set_topic_list] = useState<AnyRecord[]>([]);
-  const screen = useScreenRequests();
   const quiz_type = text_of(params.quiz_type);
 
-  useEffect(() => {
-    async function fetch_quiz() {
+  useOpeningRequest(
+    async (screen) => {
+      await screen.wait(FETCH_DELAY_MS);
       if (!student.present) {
         // Not a student's session: there is no class to ask for.
         slow_network();
@@ -64,10 +64,9 @@ export function TopicScreen({ params }: SceneProps<'Quiz_2'>) {
         default:
           unhandled(outcome);
       }
-    }
-    const timer = setTimeout(() => void fetch_quiz(), FETCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [screen, student, quiz_type]);
+    },
+    { busy: false },
+  );
 
   const open_topic = (topic: AnyRecord) => open_scene('Quiz_3', { id: topic, student_data: student.record, user });
 

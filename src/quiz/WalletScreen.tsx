@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
-import { open_named_scene, open_scene, type SceneProps } from '../shell/navigation';
+import { missing_scene, open_link, open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply';
-import { useScreenRequests } from '../shell/screen';
+import { useOpeningRequest } from '../shell/screen';
 import { api, wallet_reply } from './api';
 import { balance_shown } from './results';
 import { QuizBack, QuizPage } from './widgets';
@@ -16,11 +16,10 @@ import { colors } from '../common/theme';
 export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
   const { width } = useWindowDimensions();
   const [reply, set_reply] = useState<Record<string, unknown> | null>(null);
-  const screen = useScreenRequests();
   const { user_id, points } = params;
 
-  useEffect(() => {
-    async function fetch_user() {
+  useOpeningRequest(
+    async (screen) => {
       const outcome = await screen.send(...api.fetch_user(text_of(user_id)), { denied: 'never', read: wallet_reply });
       switch (outcome.kind) {
         case 'ok':
@@ -34,9 +33,9 @@ export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
         default:
           unhandled(outcome);
       }
-    }
-    void fetch_user();
-  }, [screen, user_id]);
+    },
+    { busy: false },
+  );
 
   return (
     <View style={styles.grey}>
@@ -60,7 +59,7 @@ export function WalletScreen({ params }: SceneProps<'Quiz_7'>) {
             </Text>
           </View>
           {/* The book list has no screen in this app: the key opens nothing. */}
-          <Pressable onPress={() => open_named_scene('Book_list')} accessibilityRole="button" accessibilityLabel="Redeem now" testID="redeem_button">
+          <Pressable onPress={() => open_link(missing_scene('Book_list'))} accessibilityRole="button" accessibilityLabel="Redeem now" testID="redeem_button">
             <Image source={require('../images/quiz/Redeemnow.png')} style={{ width: width * 0.8, height: width * 0.2 }} resizeMode="contain" />
           </Pressable>
           <Pressable onPress={() => open_scene('Quiz_1')} accessibilityRole="button" accessibilityLabel="Save in wallet" testID="save_wallet_button">

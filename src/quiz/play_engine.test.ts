@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as expo_audio from 'expo-audio';
 import { hold, sign_in_on_server, use_demo_school } from '../../test/kit';
-import { advance, until, use_fake_clock } from '../../test/home_screens';
+import { advance, until, use_fake_clock } from '../../test/fake_clock';
 import type { Sound } from '../platform/sound.types';
 import { send } from '../shell/reply';
 import type { PlayMode } from './api';

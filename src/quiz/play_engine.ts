@@ -1,3 +1,4 @@
+import { is_access_denied } from '../shell/replies';
 import type { Fields } from '../shell/request';
 import type { Sound } from '../platform/sound.types';
 import { api, type PlayMode } from './api';
@@ -133,7 +134,7 @@ export function attempt_id_of(reply: string | null): string | null {
   if (reply === null) return null;
   const id = reply.trim();
   if (id === '' || /\s/.test(id) || id.includes('<')) return null;
-  if (id === 'access_denied' || id === '0' || id === 'false') return null;
+  if (is_access_denied(id) || id === '0' || id === 'false') return null;
   return id;
 }
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '../common/icons';
 import { useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { web_address } from '../common/files';
 import { text_of } from '../common/text';
 import { config } from '../shell/config';
 import { open_scene } from '../shell/navigation';
@@ -33,8 +34,8 @@ export function question_image_url(question_image: string): string {
 
 /** The avatar rule: the user's picture when `image` is a web address, else the placeholder. */
 export function avatar_source(user: unknown): ImageSourcePropType {
-  const image = text_of(record_of(user).image);
-  return /^https?:\/\//i.test(image) ? { uri: image } : quiz_pictures.user;
+  const image = web_address(text_of(record_of(user).image));
+  return image !== null ? { uri: image } : quiz_pictures.user;
 }
 
 /** A picture that leaves its place empty when it does not load. */

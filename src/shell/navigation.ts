@@ -29,6 +29,28 @@ export type ParamsArg<K extends SceneKey> = NoParams extends ParamsOf<K> ? [para
  */
 export type SceneProps<K extends ParamKey | undefined = undefined> = ScreenProps<K extends ParamKey ? ParamRecords[K] : NoParams>;
 
+/** The key of a scene that opens without a parameter record. */
+export type PlainSceneKey = { [K in SceneKey]: NoParams extends ParamsOf<K> ? K : never }[SceneKey];
+
+/**
+ * A scene the app names but does not have (a tile kept for a screen that was
+ * never built): opening it does nothing. A key of the table is refused, so a
+ * scene that exists is never marked as missing.
+ */
+export type MissingScene = { readonly missing: string };
+
+export function missing_scene<K extends string>(key: K extends SceneKey ? never : K): MissingScene {
+  return { missing: key };
+}
+
+/** Where a tile or a menu row goes: a scene that opens without a record, or one the app lacks. */
+export type SceneLink = PlainSceneKey | MissingScene;
+
+/** Opens a tile's or a menu row's scene (a missing one does nothing). */
+export function open_link(link: SceneLink): void {
+  if (typeof link === 'string') open_scene(link);
+}
+
 /** What the router does for this module. */
 export type RouterApi = {
   current(): string | undefined;

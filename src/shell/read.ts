@@ -10,6 +10,15 @@ export function is_record(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The empty list. Screens whose state starts as the empty list read a reply
+ * (or a key of one) that is the empty list as that same start, even where a
+ * record is read otherwise.
+ */
+export function is_empty_list(value: unknown): value is [] {
+  return Array.isArray(value) && value.length === 0;
+}
+
 /** A problem naming what the reply lacks. */
 export function wrong_shape(what: string): Problem {
   return new Problem(`the reply holds no ${what}`);

@@ -112,9 +112,10 @@ export async function send(path: string, fields: Fields = {}, rules: ReadRules &
  * The plain alert text of a failed request at the sites that show the
  * failure's own message: "error : " and the platform's wording for no
  * connection, the JSON reader's for a reply that does not parse, or the
- * site's reader's for a reply of another shape.
+ * site's reader's for a reply of another shape; or the message of any other
+ * failure a site reports the same way (an upload's, a thrown error's).
  */
-export function failure_text(outcome: Failure): string {
+export function failure_text(outcome: Pick<Failure, 'message'>): string {
   return `error : ${outcome.message}`;
 }
 

@@ -4,7 +4,7 @@ import { open_screen, start_app } from '../../test/kit';
 import { use_school_server } from '../../test/school';
 import { back_handler_count } from './back';
 import { open_named_scene, previous_scene } from './navigation';
-import { scene_table } from './scenes';
+import { scene_table, type BackRule } from './scenes';
 
 use_school_server();
 
@@ -98,7 +98,7 @@ describe('the hardware back button', () => {
   });
 
   // Each rule of the table, checked on a screen opened over one that has no handler.
-  it.each(scene_table.filter((s) => !['Dashboard', 'Employee_Dashboard', 'Choose_login'].includes(s.key)).map((s) => [s.key, s.back] as const))(
+  it.each(scene_table.filter((s) => !['Dashboard', 'Employee_Dashboard', 'Choose_login'].includes(s.key)).map((s) => [s.key, s.back as BackRule] as const))(
     '%s follows its rule',
     async (key, rule) => {
       await open_screen(BASE);

@@ -5,7 +5,7 @@ import type { ParamRecords } from './scenes';
 // What a feature's scene list says of each of its scenes. Each feature folder
 // keeps its own list (`scenes.ts`); the shell's table joins them.
 
-export type BackRule<F extends string = string> =
+export type BackRule<F extends string = string, S extends string = string> =
   /** The screen adds no handler: the nearest open screen beneath decides. */
   | { kind: 'none' }
   | { kind: 'previous' }
@@ -16,8 +16,11 @@ export type BackRule<F extends string = string> =
   | { kind: 'ask_quit_quiz' }
   /** The screen installs its own handler (what it does is the screen's, noted in `about`). */
   | { kind: 'own' }
-  /** Opens a fixed scene, passing on some of the screen's own parameters. */
-  | { kind: 'open'; scene: string; pass: readonly F[] };
+  /**
+   * Opens a fixed scene, passing on some of the screen's own parameters. The
+   * scene table holds every such scene to its keys (`BackTarget`).
+   */
+  | { kind: 'open'; scene: S; pass: readonly F[] };
 
 /** What a screen receives: the parameter record its scene was opened with. */
 export type ScreenProps<P extends SceneParams> = { params: P };
@@ -35,11 +38,10 @@ type FieldOf<P> = string extends keyof P ? never : Extract<keyof P, string>;
  * The router carries every record as a plain one, so the screens are held
  * here as taking any record; `scene` has checked each against its own.
  */
-export type SceneEntry<K extends string = string> = {
+export type SceneEntry<K extends string = string, S extends string = string> = {
   readonly key: K;
-  readonly subsystem: number;
   readonly about: string;
-  readonly back: BackRule;
+  readonly back: BackRule<string, S>;
   /** Opening it starts a new stack: the screens beneath close. */
   readonly root: boolean;
   /** A screen drawn from the first bundle (only the first scenes a user sees). */
@@ -53,13 +55,13 @@ export type SceneEntry<K extends string = string> = {
   readonly load?: SceneLoader;
 };
 
-export const none = (): BackRule<never> => ({ kind: 'none' });
-export const previous = (): BackRule<never> => ({ kind: 'previous' });
-export const exit = (): BackRule<never> => ({ kind: 'exit' });
-export const ask_exit = (): BackRule<never> => ({ kind: 'ask_exit' });
-export const ask_quit_quiz = (): BackRule<never> => ({ kind: 'ask_quit_quiz' });
-export const own = (): BackRule<never> => ({ kind: 'own' });
-export const open = <const F extends string = never>(scene: string, pass: readonly F[] = []): BackRule<F> => ({ kind: 'open', scene, pass });
+export const none = (): BackRule<never, never> => ({ kind: 'none' });
+export const previous = (): BackRule<never, never> => ({ kind: 'previous' });
+export const exit = (): BackRule<never, never> => ({ kind: 'exit' });
+export const ask_exit = (): BackRule<never, never> => ({ kind: 'ask_exit' });
+export const ask_quit_quiz = (): BackRule<never, never> => ({ kind: 'ask_quit_quiz' });
+export const own = (): BackRule<never, never> => ({ kind: 'own' });
+export const open = <const S extends string, const F extends string = never>(scene: S, pass: readonly F[] = []): BackRule<F, S> => ({ kind: 'open', scene, pass });
 
 type How<P extends SceneParams> = {
   screen?: ComponentType<ScreenProps<P>>;
@@ -72,16 +74,15 @@ type How<P extends SceneParams> = {
  * A scene of the table. Its screen must take the scene's parameter record,
  * and an `open` back rule passes on only fields of that record.
  */
-export function scene<K extends string>(
+export function scene<K extends string, S extends string = never>(
   key: K,
-  subsystem: number,
   about: string,
-  back: BackRule<FieldOf<RecordOf<K>>>,
+  back: BackRule<FieldOf<RecordOf<K>>, S>,
   how: How<RecordOf<K>> = {},
-): SceneEntry<K> {
+): SceneEntry<K, S> {
   // Each screen takes its scene's record; the router hands it the record the scene was opened with.
   const held = how as How<SceneParams>;
-  return { key, subsystem, about, back, root: how.root ?? false, screen: held.screen, bundled: held.bundled, load: held.load };
+  return { key, about, back, root: how.root ?? false, screen: held.screen, bundled: held.bundled, load: held.load };
 }
 
 /**

@@ -18,7 +18,7 @@ export type { BackRule, SceneEntry } from './scene_kit';
 // Every scene of the app, opened by its key: the shell's own and each
 // feature's list, with what the hardware back button does on each.
 
-const shell = [scene('Access', 1, 'refusal screen " 403" / " Permission Denied"', none(), { screen: AccessScreen })] as const;
+const shell = [scene('Access', 'refusal screen " 403" / " Permission Denied"', none(), { screen: AccessScreen })] as const;
 
 export const INITIAL_SCENE = 'Splash_screen_1';
 
@@ -39,6 +39,19 @@ export const scene_table = [
 
 /** The key of a scene the table holds: a misspelt key in code does not compile. */
 export type SceneKey = (typeof scene_table)[number]['key'];
+
+/** The scenes a list's `open` back rules go to. */
+export type BackTargets<L extends readonly SceneEntry[]> = Extract<L[number]['back'], { kind: 'open' }>['scene'];
+
+/** Keys that are all scenes of the table. */
+export type OnlyScenes<T extends SceneKey> = T;
+
+/**
+ * The scenes the table's back rules open. The rules are written in the lists
+ * the table is made of, so they are held to its keys here, once it is whole:
+ * a rule that opens a misspelt scene does not compile.
+ */
+export type BackTarget = OnlyScenes<BackTargets<typeof scene_table>>;
 
 /**
  * The parameter records the features' lists declare, by scene key. They are

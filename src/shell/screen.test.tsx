@@ -65,3 +65,39 @@ describe('the opening request', () => {
     expect(seen).toEqual([outcome]);
   });
 });
+
+describe("a screen's wait", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function Waiting({ ms }: { ms: number }) {
+    const [shown, set_shown] = useState('waiting');
+    useOpeningRequest(
+      async (requests) => {
+        await requests.wait(ms);
+        set_shown('waited');
+      },
+      { busy: false },
+    );
+    return <Text>{shown}</Text>;
+  }
+
+  it('settles after its time, not before', async () => {
+    jest.useFakeTimers();
+    render(<Waiting ms={1000} />);
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('waited')).toBeTruthy();
+  });
+
+  it('stops its timer when the screen closes first', async () => {
+    jest.useFakeTimers();
+    const view = render(<Waiting ms={1000} />);
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(2000));
+  });
+});

@@ -15,16 +15,22 @@ export type ScreenRequests = {
   open(): boolean;
   /** Hands on a promise's value only while the screen is open (for other awaited work). */
   guard<T>(work: Promise<T>): Promise<T>;
+  /** Settles `ms` from now, while the screen is open; closing it stops the timer, and the promise never settles. */
+  wait(ms: number): Promise<void>;
 };
 
 const never = new Promise<never>(() => {});
 
 export function useScreenRequests(): ScreenRequests {
   const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     alive.current = true;
+    const waiting = timers.current;
     return () => {
       alive.current = false;
+      for (const t of waiting) clearTimeout(t);
+      waiting.clear();
     };
   }, []);
   return useMemo<ScreenRequests>(() => {
@@ -37,6 +43,15 @@ export function useScreenRequests(): ScreenRequests {
       send: (path: string, fields?: Fields, rules?: ReadRules) => guard(send(path, fields, rules)),
       open: () => alive.current,
       guard,
+      wait: (ms: number) =>
+        new Promise<void>((resolve) => {
+          if (!alive.current) return;
+          const t = setTimeout(() => {
+            timers.current.delete(t);
+            resolve();
+          }, ms);
+          timers.current.add(t);
+        }),
     };
   }, []);
 }

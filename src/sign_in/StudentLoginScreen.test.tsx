@@ -13,7 +13,7 @@ const DETAILS = 'Mobile/Mtimetable/student_details/';
 
 const ARUN = { admission: 'A1001', username: 'arun', password: 'student123' };
 const MEERA = { admission: 'A2002', username: 'meera', password: 'student123' };
-const MEERA_BRANCHES = ['Kestrel Public School, North Campus', 'Kestrel Public School, Lake Campus'];
+const MEERA_BRANCHES = ['Kestrelway Academy, North Campus', 'Kestrelway Academy, Lake Campus'];
 
 async function open_student_login() {
   const view = await open_screen('Student_login');

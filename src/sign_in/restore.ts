@@ -1,7 +1,7 @@
 import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { send, unhandled } from '../shell/reply';
+import { failure_text, send, unhandled } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
 import { read_stored_record, create_session_call, session_of_reply, student_details_call } from '../shell/session';
 import { is_role } from '../shell/session_view';
@@ -87,7 +87,7 @@ export async function restore_session(screen: RestoreScreen): Promise<void> {
     set_preloader(false);
   } catch (e) {
     set_preloader(false);
-    show_plain('error : ' + failure_message(e));
+    show_plain(failure_text({ message: failure_message(e) }));
   }
 }
 

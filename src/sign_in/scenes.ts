@@ -3,7 +3,7 @@ import { SplashScreen } from './SplashScreen';
 import { ask_exit, feature_screens, none, open, scene } from '../shell/scene_kit';
 import { MaterialCommunityIcons } from '../common/icons';
 
-// The scenes of this feature: key, subsystem, what it shows, its back rule.
+// The scenes of this feature: key, what it shows, its back rule.
 // The splash and the login choice are the first a user sees: they come with
 // the first bundle (the login choice's module runs when it first draws), the
 // rest load when first opened.
@@ -16,10 +16,10 @@ function login_choice(): typeof LoginChoiceScreen {
 const screens = feature_screens(() => import('./screens'), [MaterialCommunityIcons]);
 
 export const scenes = [
-  scene('Splash_screen_1', 1, 'initial scene: session restore, else three intro slides', none(), { screen: SplashScreen }),
-  scene('Choose_login', 1, 'choice of employee or student login; session restore', ask_exit(), { bundled: login_choice, root: true }),
-  scene('Login', 1, 'employee login', open('Choose_login'), { load: screens((m) => m.EmployeeLoginScreen) }),
-  scene('Student_login', 1, 'student login in three steps', open('Choose_login'), {
+  scene('Splash_screen_1', 'initial scene: session restore, else three intro slides', none(), { screen: SplashScreen }),
+  scene('Choose_login', 'choice of employee or student login; session restore', ask_exit(), { bundled: login_choice, root: true }),
+  scene('Login', 'employee login', open('Choose_login'), { load: screens((m) => m.EmployeeLoginScreen) }),
+  scene('Student_login', 'student login in three steps', open('Choose_login'), {
     load: screens((m) => m.StudentLoginScreen),
   }),
 ] as const;

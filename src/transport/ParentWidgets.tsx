@@ -7,9 +7,6 @@ import { colors } from '../common/theme';
 // What the parents' trip screens share: the dark look, the rows with their
 // underlined values, the pick-up and drop-off rings, the top bar.
 
-export const DARK = colors.student;
-export const DARK_CARD = colors.transport.parent_card;
-export const RING_GREEN = colors.success;
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -81,8 +78,8 @@ export function ParentTitle({ picture, title, subtitle }: { picture: ImageSource
 }
 
 export const parent_styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DARK },
-  card: { backgroundColor: DARK_CARD, borderRadius: 16, alignSelf: 'center', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.student },
+  card: { backgroundColor: colors.transport.parent_card, borderRadius: 16, alignSelf: 'center', overflow: 'hidden' },
   card_content: { padding: 16 },
 });
 
@@ -96,7 +93,7 @@ const styles = StyleSheet.create({
   rings: { flexDirection: 'row', paddingVertical: 4 },
   ring_mark: { flexDirection: 'row', alignItems: 'center', marginRight: 22 },
   ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.white, marginRight: 8 },
-  ring_filled: { backgroundColor: RING_GREEN },
+  ring_filled: { backgroundColor: colors.success },
   top_bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 34 },
   top_icon: { width: 26, height: 26 },
   title_box: { alignItems: 'center', marginVertical: 8 },

@@ -11,7 +11,7 @@ import { useStudent } from '../shell/session_view';
 import { stutripdata, useAppDispatch } from '../shell/store';
 import { api, student_trips_reply } from './api';
 import { went_wrong_with_error } from './failure';
-import { DARK, DARK_CARD, InfoRow, ParentTitle, ParentTopBar, PickDropRings, parent_styles } from './ParentWidgets';
+import { InfoRow, ParentTitle, ParentTopBar, PickDropRings, parent_styles } from './ParentWidgets';
 import { trip_items, trips_in_tab } from './trips';
 import { colors } from '../common/theme';
 
@@ -116,14 +116,14 @@ export function StudentTripsScreen(_: SceneProps) {
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', marginTop: 6 },
   tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: colors.transport.parent_tab },
-  tab_chosen: { backgroundColor: DARK_CARD },
+  tab_chosen: { backgroundColor: colors.transport.parent_card },
   tab_label: { fontWeight: '700', marginLeft: 6 },
   today_label: { color: colors.success },
   completed_label: { color: colors.transport.completed_tab },
   tab_picture: { width: 26, height: 26 },
-  area: { alignSelf: 'center', backgroundColor: DARK_CARD, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  area: { alignSelf: 'center', backgroundColor: colors.transport.parent_card, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   list: { padding: 12 },
-  card: { backgroundColor: DARK, borderRadius: 14, padding: 14, marginBottom: 12 },
+  card: { backgroundColor: colors.student, borderRadius: 14, padding: 14, marginBottom: 12 },
   view_button: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', backgroundColor: colors.transport.track_button, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   view_text: { color: colors.staff, fontWeight: '700', marginRight: 4 },
 });

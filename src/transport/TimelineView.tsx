@@ -1,13 +1,12 @@
 import { MaterialCommunityIcons } from '../common/icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GREEN, marker_colors, type Look, type Timeline } from './timeline';
+import { marker_colors, type Look, type Timeline } from './timeline';
 import { colors as theme } from '../common/theme';
 
 // The timeline drawn from its model: source, reached stops, the current stop
 // with the bus, the stops ahead, the destination. The driver's screen draws
 // it on white, the parents' on their dark card.
 
-const GREY = theme.transport.ahead;
 
 type Props = {
   model: Timeline;
@@ -63,18 +62,18 @@ export function TimelineView({ model, look, on_reached, reached_disabled = false
         <Row {...at} marker={pin(colors.source, 'source_pin')} connector={colors.source} border={theme.transport.end_row_border} name={`${model.source.name} `} bold testID="timeline_source" />
       ) : null}
       {model.reached.map((name, i) => (
-        <Row {...at} key={`r${i}`} marker={<View style={[styles.dot, { backgroundColor: GREEN }]} />} connector={GREEN} border={theme.border_light} name={name} testID="timeline_reached" />
+        <Row {...at} key={`r${i}`} marker={<View style={[styles.dot, { backgroundColor: theme.transport.reached }]} />} connector={theme.transport.reached} border={theme.border_light} name={name} testID="timeline_reached" />
       ))}
       {model.current !== null ? (
         <Row
           {...at}
           marker={
-            <View style={[styles.bus_ring, { borderColor: GREEN }]}>
-              <MaterialCommunityIcons name="bus" size={26} color={GREEN} />
+            <View style={[styles.bus_ring, { borderColor: theme.transport.reached }]}>
+              <MaterialCommunityIcons name="bus" size={26} color={theme.transport.reached} />
             </View>
           }
-          connector={GREEN}
-          border={GREEN}
+          connector={theme.transport.reached}
+          border={theme.transport.reached}
           name={model.current}
           testID="timeline_current"
         />
@@ -109,12 +108,12 @@ const styles = StyleSheet.create({
   ring: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   bus_ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, marginTop: 7 },
-  hollow: { borderWidth: 2, borderColor: GREY, backgroundColor: 'transparent' },
+  hollow: { borderWidth: 2, borderColor: theme.transport.ahead, backgroundColor: 'transparent' },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 34, marginTop: 2 },
   name: { flex: 1, color: theme.text_row, fontSize: 14 },
   name_parent: { color: theme.white },
   semi_bold: { fontWeight: '600' },
   reached: { width: 55, height: 30, backgroundColor: theme.staff, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   reached_disabled: { opacity: 0.5 },
-  reached_text: { color: GREEN, fontSize: 9, fontWeight: '700' },
+  reached_text: { color: theme.transport.reached, fontSize: 9, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import type { ReportTemplate } from '../platform/position_reports';
-import { is_record, type Row } from '../shell/read';
+import { is_empty_list, is_record, type Row } from '../shell/read';
 import { Problem, type Call, type Reader } from '../shell/reply';
 import { stop_list_of, type StopList } from './timeline';
 import { list_reply, trip_view_record } from './trips';
@@ -82,8 +82,12 @@ export const api = {
   ],
 };
 
-/** The trip view reply: a record whose `get_trip_view` is the trip's record. */
-export const trip_view_reply: Reader<Row> = (value) => trip_view_record(value) ?? new Problem('The reply holds no trip details.');
+/**
+ * The trip view reply: a record whose `get_trip_view` is the trip's record.
+ * The empty list, what the screens hold before the reply, gives no record.
+ */
+export const trip_view_reply: Reader<Row | null> = (value) =>
+  is_empty_list(value) ? null : (trip_view_record(value) ?? new Problem('The reply holds no trip details.'));
 
 /** The stop list reply (see `stop_list_of`). */
 export const stop_list_reply: Reader<StopList> = (value) => stop_list_of(value) ?? new Problem('The reply holds no stop list.');
@@ -94,5 +98,10 @@ export const students_in_trip_reply: Reader<Row[]> = (value) => list_reply(value
 /** The trip's students: a reply that parses but is no list shows no rows. */
 export const trip_students_reply: Reader<Row[]> = (value) => list_reply(value) ?? [];
 
-/** The student's trips: the whole record (kept and stored as it came); a record without the list has no trips. */
-export const student_trips_reply: Reader<Row> = (value) => (is_record(value) ? value : new Problem('The reply holds no trip list.'));
+/**
+ * The student's trips: the whole record (kept and stored as it came); a record
+ * without the list has no trips, and so has the empty list, what the screen
+ * holds before the reply.
+ */
+export const student_trips_reply: Reader<Row | []> = (value) =>
+  is_record(value) || is_empty_list(value) ? value : new Problem('The reply holds no trip list.');

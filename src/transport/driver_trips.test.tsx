@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, device_items, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
-import { until } from '../../test/home_screens';
-import { demo_account, exact, hold, open_screen, store_login, use_demo_school, type DemoRole } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
-import { set_transport } from '../shell/request';
+import { until } from '../../test/fake_clock';
+import { demo_account, exact, go_offline, hold, open_screen, store_login, use_demo_school, type DemoRole } from '../../test/kit';
 import { trip_runs } from '../../server/demo/transport';
 import { cdate } from '../common/dates';
 import { forget_cached_run } from '../platform/position_run';
@@ -14,13 +12,7 @@ import { tripdata } from '../shell/store';
 // The driver's side against the demo school: the trip tabs, a trip's view
 // with its start and completion, the drop trip's check list, the students.
 
-const { server, jar } = use_demo_school();
-
-/** The phone loses its connection for requests to this path (the others go through). */
-function no_connection_for(path: string) {
-  const through = cookie_transport(server, jar);
-  set_transport((url, init) => (url.endsWith(path) ? Promise.reject(new TypeError('Network request failed')) : through(url, init)));
-}
+const { server } = use_demo_school();
 
 const started = (Location as unknown as { __started: Map<string, unknown> }).__started;
 const kept_run = () => JSON.parse(device_items().get('trip_run') ?? 'null') as Record<string, string> | null;
@@ -268,7 +260,7 @@ describe('a pickup trip of today', () => {
 
   it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
     await open_trip('7003');
-    no_connection_for('Trip/TripManagement/update_status_by_driver/');
+    go_offline('Trip/TripManagement/update_status_by_driver/');
     await start_trip('77');
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Slow Network! Try Again.' });
     expect(reporting()).toBe(false);
@@ -278,7 +270,7 @@ describe('a pickup trip of today', () => {
 
   it('a failed completion leaves the reports running', async () => {
     await start_pickup();
-    no_connection_for('Trip/TripManagement/update_status_by_driver/');
+    go_offline('Trip/TripManagement/update_status_by_driver/');
     await complete_trip('150');
     expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Slow Network! Try Again.' });
     expect(reporting()).toBe(true);
@@ -315,7 +307,7 @@ describe('the trip view', () => {
     await press('map_button');
     expect(current()).toBe('Track');
     expect(scene_params()).toEqual({
-      trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School',
+      trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy',
       business_unit_id: '11', organization_id: '1', status, pin: 'pin-driver', role: '4', timezone: 'Asia/Kolkata',
     });
   });
@@ -428,7 +420,7 @@ describe('the drop trip\'s check list', () => {
 
   it.each([['Trip/TripManagement/update_students_in_trip/'], ['Trip/TripManagement/update_status_by_driver/']])('a post to %s that fails: only the plain error alert, the list as it was', async (path) => {
     await open_list();
-    no_connection_for(path);
+    go_offline(path);
     await submit();
     expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
     expect(reporting()).toBe(false);

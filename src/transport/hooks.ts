@@ -23,7 +23,8 @@ export type TripView = {
 /**
  * The trip view of one trip, fetched when the screen opens (and on `reload`).
  * A refusal opens `Access`; a reply that is not JSON, or holds no record,
- * goes to the screen's failure handler with its "error : " text.
+ * goes to the screen's failure handler with its "error : " text, but the
+ * empty list (the screens' start) leaves the screen as it started.
  */
 export function useTripView(trip_id: string, failed: (text: string) => void, after?: (record: Record<string, unknown>) => void): TripView {
   const [record, set_record] = useState<Record<string, unknown> | null>(null);
@@ -32,7 +33,7 @@ export function useTripView(trip_id: string, failed: (text: string) => void, aft
     switch (outcome.kind) {
       case 'ok':
         set_record(outcome.value);
-        after?.(outcome.value);
+        if (outcome.value) after?.(outcome.value);
         return;
       case 'denied':
         open_scene('Access');

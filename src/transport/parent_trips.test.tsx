@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { alerts, current, hardware_back, scene_params, settle, stack } from '../../test/app';
-import { advance, use_fake_clock } from '../../test/home_screens';
+import { advance, use_fake_clock } from '../../test/fake_clock';
 import { exact, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { cdate } from '../common/dates';
 import { open_scene, previous_scene } from '../shell/navigation';
@@ -85,16 +85,18 @@ describe('the student\'s trips', () => {
 
   it.each([
     ['not JSON', 'nope', true],
-    ['a list for a record', '[]', true],
+    ['the empty list the screen starts from', '[]', false],
+    ['a list of trips for a record', JSON.stringify([{ trip_schedule_id: '1', start_date: day(0) }]), true],
     ['null', 'null', true],
     ['a record without the list', '{}', false],
   ])('a reply that is %s gives no cards', async (_what, reply, alerted) => {
     server().reply('Mobile/Mobiletrips/get_trip_for_student/', reply);
-    await open_screen('Trips_tab', { as: 'student' });
+    const { store } = await open_screen('Trips_tab', { as: 'student' });
     await settle();
     expect(screen.queryByTestId('student_trip_card')).toBeNull();
     expect(alerts().map((a) => a.text).slice(0, 1)).toEqual(alerted ? ['Sorry something went wrong.'] : []);
     if (alerted) expect(alerts()[1].text).toMatch(/^error : /);
+    else expect(store.getState().stutripdata).toEqual(JSON.parse(reply));
   });
 
   it('a trip item without a field shows it empty', async () => {
@@ -111,12 +113,12 @@ describe('a trip\'s details', () => {
     await open_screen('Trip_details', { as: 'student', params: { trip_id: '7004', status: 'today', route_id: '3' } });
     await settle();
     expect(server().requests('Mobile/Mobiletrips/get_trip_view/').map((r) => r.fields)).toEqual([[['trip_id', '7004']]]);
-    expect(screen.getByTestId('subtitle').props.children).toBe('Kestrel Public School - Lake View Junction');
+    expect(screen.getByTestId('subtitle').props.children).toBe('Kestrelway Academy - Lake View Junction');
     expect(screen.getByText('9846012345')).toBeTruthy();
     expect(filled('ring_drop')).toEqual([true]);
     await press('track_bus');
     expect(current()).toBe('Track_stud');
-    expect(scene_params()).toEqual({ trip_id: '44', route_id: '3', stsource: 'Kestrel Public School', stdestination: 'Lake View Junction' });
+    expect(scene_params()).toEqual({ trip_id: '44', route_id: '3', stsource: 'Kestrelway Academy', stdestination: 'Lake View Junction' });
   });
 
   it('a failed request: its alert, empty rows, and "TRACK BUS " does nothing', async () => {
@@ -148,14 +150,14 @@ describe('a trip\'s details', () => {
 });
 
 describe('the bus stop by stop', () => {
-  const params = { trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School' };
+  const params = { trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy' };
 
   it('shows the stop the driver marked as the current one, with no button and the parents\' colours', async () => {
     await driver_marks_first_stop();
     await open_screen('Track_stud', { as: 'student', params });
     await settle();
     expect(screen.getByText('TRIP TRACKING ', exact)).toBeTruthy();
-    expect(screen.getByTestId('subtitle').props.children).toBe('LAKE VIEW JUNCTION - KESTREL PUBLIC SCHOOL');
+    expect(screen.getByTestId('subtitle').props.children).toBe('LAKE VIEW JUNCTION - KESTRELWAY ACADEMY');
     expect(names('timeline_current')).toEqual(['Church Road']);
     expect(names('timeline_pending')).toEqual(['Market Square', 'Library Corner', 'Temple Gate']);
     expect(screen.queryByTestId('reached_button')).toBeNull();
@@ -223,24 +225,46 @@ describe('the bus stop by stop', () => {
   });
 });
 
+describe('a trip view given as the empty list, as the screens start', () => {
+  const trip = { trip_id: '7003', status: 'today', route_id: '3' };
+  const track = { trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School', ...session_fields };
+  it.each([
+    ['Trip_view', 'driver', trip, 'view_students'],
+    ['Trip_details', 'student', trip, 'track_bus'],
+    ['student', 'driver', trip, 'track_bus'],
+    ['Track', 'driver', { ...track, status: 'today' }, null],
+    ['Track_stud', 'student', track, null],
+  ] as const)('%s (as %s): no alert, no values, and its button does nothing', async (key, as, params, button) => {
+    server().reply('Mobile/Mobiletrips/get_trip_view/', '[]');
+    await open_screen(key, { as, params });
+    await settle();
+    expect(server().requests('Mobile/Mobiletrips/get_trip_view/')).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByTestId('start_button')).toBeNull();
+    expect(screen.queryByTestId('reached_button')).toBeNull();
+    if (button) await press(button);
+    expect(current()).toBe(key);
+  });
+});
+
 describe('the trip card opened by key', () => {
   it('shows the trip and its vehicle and opens the stop progress without " REACHED "', async () => {
     await driver_marks_first_stop();
-    await open_screen('student', { as: 'driver', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await open_screen('student', { as: 'driver', loose_params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     expect(screen.getByText('TRACK ', exact)).toBeTruthy();
     expect(screen.getByText('Morning Pickup - Route 3')).toBeTruthy();
     expect(screen.getByText('KL-07-BK-4521')).toBeTruthy();
     await press('track_bus');
     expect(current()).toBe('Track');
-    expect(scene_params()).toEqual({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School' });
+    expect(scene_params()).toEqual({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy' });
     expect(names('timeline_current')).toEqual(['Church Road']);
     expect(screen.queryByTestId('reached_button')).toBeNull();
   });
 
   it('a failed request: the alert, the title, the heading and the button, but no values', async () => {
     server().reply('Mobile/Mobiletrips/get_trip_view/', 'x');
-    await open_screen('student', { as: 'driver', params: { trip_id: '7003', status: 'today', route_id: '3' } });
+    await open_screen('student', { as: 'driver', loose_params: { trip_id: '7003', status: 'today', route_id: '3' } });
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ title: 'Message!', text: 'Sorry something went wrong.' })]);
     expect(screen.getByText('Vehicle Details ', exact)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { feature_screens, none, open, previous, scene } from '../shell/scene_kit';
 import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 
-// The scenes of this feature: key, subsystem, what it shows, its back rule.
+// The scenes of this feature: key, what it shows, its back rule.
 
 
 /** The parameter record of each scene of this list that opens with one. */
@@ -31,31 +31,31 @@ export type Params = {
 const screens = feature_screens(() => import('./screens'), [MaterialCommunityIcons, MaterialIcons]);
 
 export const scenes = [
-  scene('todays_inner', 6, 'driver\'s trips: today, upcoming, completed', open('Employee_Dashboard'), {
+  scene('todays_inner', 'driver\'s trips: today, upcoming, completed', open('Employee_Dashboard'), {
     load: screens((m) => m.TripTabsScreen),
   }),
-  scene('Trip_view', 6, 'driver\'s trip details, start and completion', previous(), {
+  scene('Trip_view', 'driver\'s trip details, start and completion', previous(), {
     load: screens((m) => m.TripViewScreen),
   }),
-  scene('Track', 6, 'stop-by-stop progress with the driver\'s reached action', none(), {
+  scene('Track', 'stop-by-stop progress with the driver\'s reached action', none(), {
     load: screens((m) => m.StopProgressScreen),
   }),
-  scene('Student_list_driver', 6, 'start of a drop trip with the students\' check list', none(), {
+  scene('Student_list_driver', 'start of a drop trip with the students\' check list', none(), {
     load: screens((m) => m.DropStartScreen),
   }),
-  scene('team', 6, 'a trip\'s students', none(), {
+  scene('team', 'a trip\'s students', none(), {
     load: screens((m) => m.TripStudentsScreen),
   }),
-  scene('student', 6, 'a trip card with tracking; no screen opens it', none(), {
+  scene('student', 'a trip card with tracking; no screen opens it', none(), {
     load: screens((m) => m.TripCardScreen),
   }),
-  scene('Trips_tab', 6, 'student\'s trips', previous(), {
+  scene('Trips_tab', 'student\'s trips', previous(), {
     load: screens((m) => m.StudentTripsScreen),
   }),
-  scene('Trip_details', 6, 'student\'s trip and vehicle details', open('Dashboard'), {
+  scene('Trip_details', 'student\'s trip and vehicle details', open('Dashboard'), {
     load: screens((m) => m.StudentTripDetailsScreen),
   }),
-  scene('Track_stud', 6, 'parent\'s stop-by-stop tracking', previous(), {
+  scene('Track_stud', 'parent\'s stop-by-stop tracking', previous(), {
     load: screens((m) => m.BusTrackingScreen),
   }),
 ] as const;

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, press_alert, settle, stack } from '../../test/app';
-import { advance, until, use_fake_clock } from '../../test/home_screens';
-import { exact, hold, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
-import { open_scene, previous_scene } from '../shell/navigation';
-import { request, set_transport } from '../shell/request';
+import { advance, until, use_fake_clock } from '../../test/fake_clock';
+import { exact, go_offline, hold, open_screen, sign_in_on_server, use_demo_school } from '../../test/kit';
+import { open_scene, previous_scene, type ParamsOf } from '../shell/navigation';
+import { request } from '../shell/request';
 
 // The driver's stop-by-stop progress against the demo school.
 
-const { server, jar } = use_demo_school();
+const { server } = use_demo_school();
 
 const session_params = { business_unit_id: '11', organization_id: '1', pin: 'pin-driver', role: '4', timezone: 'Asia/Kolkata' };
-const track_params = (status: string = 'today') => ({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrel Public School', status, ...session_params });
+const track_params = (status: string = 'today') => ({ trip_id: '43', route_id: '3', stsource: 'Lake View Junction', stdestination: 'Kestrelway Academy', status, ...session_params });
 
 /** Today's pickup started on the server, with its first stop reached. */
 async function pickup_running_at_first_stop() {
@@ -20,7 +19,7 @@ async function pickup_running_at_first_stop() {
   await request('Trip/Savelocation/save_location_by_driver', { trip_id: '43', route_id: '3', ...session_params });
 }
 
-async function open_track(params: Record<string, unknown> = track_params()) {
+async function open_track(params: ParamsOf<'Track'> = track_params()) {
   await open_screen('Track', { as: 'driver', params });
   await settle();
 }
@@ -71,8 +70,7 @@ describe('the stop progress of a running trip of today', () => {
   it('an arrival post that fails says so and reloads nothing', async () => {
     await pickup_running_at_first_stop();
     await open_track();
-    const through = cookie_transport(server, jar);
-    set_transport((url, init) => (url.endsWith('save_location_by_driver') ? Promise.reject(new TypeError('Network request failed')) : through(url, init)));
+    go_offline('save_location_by_driver');
     fireEvent.press(screen.getByTestId('reached_button'));
     await press_alert('Yes');
     await settle();

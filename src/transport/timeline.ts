@@ -73,15 +73,12 @@ export function timeline({ stsource, stdestination, status, trip_status, stops, 
 
 export type Look = 'driver' | 'parent';
 
-export const GREEN = colors.transport.reached;
-export const RED = colors.transport.end;
-const GREY = colors.transport.ahead;
 
 /** The colours of the markers of a timeline as each screen draws them. */
 export function marker_colors(model: Timeline, look: Look) {
   return {
-    source: model.source?.running ? GREEN : look === 'parent' ? colors.transport.parent_source : GREY,
-    destination: model.destination?.completed ? RED : GREY,
-    pending_connector: look === 'parent' ? colors.line : RED,
+    source: model.source?.running ? colors.transport.reached : look === 'parent' ? colors.transport.parent_source : colors.transport.ahead,
+    destination: model.destination?.completed ? colors.transport.end : colors.transport.ahead,
+    pending_connector: look === 'parent' ? colors.line : colors.transport.end,
   };
 }

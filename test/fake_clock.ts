@@ -1,5 +1,6 @@
-// Helpers for the home screens' tests: waiting for real replies while the
-// screens' own timers run on jest's fake clock.
+// Tests on jest's fake clock: the screens' own timers (polls, delays, the
+// push token's arrival) run on it while real replies are waited for in real
+// time.
 import { act } from '@testing-library/react-native';
 import { settle } from './app';
 
