@@ -328,24 +328,13 @@ describe('position reports in a browser', () => {
   });
   const at = (latitude: number, longitude: number) => watcher?.({ coords: { latitude, longitude } } as GeolocationPosition);
 
-  /** The browser form as a page loads it anew: its own state fresh, the same request path and storage. */
-  function fresh_page(): Browser {
-    let browser: Browser | undefined;
-    const request_path = jest.requireActual('../shell/request');
-    const storage = jest.requireMock('expo-secure-store');
-    jest.isolateModules(() => {
-      jest.doMock('../shell/request', () => request_path);
-      jest.doMock('expo-secure-store', () => storage);
-      browser = jest.requireActual<Browser>('./position_reports.ts');
-    });
-    return browser!;
-  }
-
-  type KeptRun = typeof import('../common/kept_trip_run');
-
-  /** A page load: the entry's task module runs; gives the sign-in's hold of the kept run, in the same page. */
-  async function page_loads(): Promise<KeptRun['hold_run_to_session']> {
-    let kept: KeptRun | undefined;
+  /**
+   * A page loaded anew: its own modules fresh, with the same request path and
+   * storage, and the browser form as what the page's modules import; `load`
+   * requires what the page runs.
+   */
+  function new_page<T>(load: (browser: Browser) => T): T {
+    let loaded: { value: T } | undefined;
     const request_path = jest.requireActual('../shell/request');
     const storage = jest.requireMock('expo-secure-store');
     jest.isolateModules(() => {
@@ -353,11 +342,24 @@ describe('position reports in a browser', () => {
       jest.doMock('expo-secure-store', () => storage);
       const browser = jest.requireActual<Browser>('./position_reports.ts');
       jest.doMock('./position_reports', () => browser);
+      loaded = { value: load(browser) };
+    });
+    return loaded!.value;
+  }
+
+  /** The browser form as a page loads it anew. */
+  const fresh_page = (): Browser => new_page((browser) => browser);
+
+  type KeptRun = typeof import('../common/kept_trip_run');
+
+  /** A page load: the entry's task module runs; gives the sign-in's hold of the kept run, in the same page. */
+  async function page_loads(): Promise<KeptRun['hold_run_to_session']> {
+    const kept = new_page(() => {
       jest.requireActual('./position_task.ts');
-      kept = jest.requireActual<KeptRun>('../common/kept_trip_run');
+      return jest.requireActual<KeptRun>('../common/kept_trip_run');
     });
     await new Promise((r) => setTimeout(r, 20));
-    return kept!.hold_run_to_session;
+    return kept.hold_run_to_session;
   }
 
   beforeEach(() => {
