@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fresh_start, reset_server, sign_in_employee } from './school';
 import { expect_named } from './names';
+import { accounts, session_record } from '../server/demo/school';
 
 // School transport in the browser: a driver runs today's pickup with the
 // page's geolocation reporting, and a parent follows the bus stop by stop.
@@ -53,6 +54,44 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
   await expect(page.getByTestId('start_button')).toBeHidden();
   expect(await page.evaluate(() => window.localStorage.getItem('trip_run'))).toBeNull();
 });
+
+/** The teacher's login as the page keeps it after the teacher's own sign-in (the restore reads the ids alone). */
+const teacher = accounts.find((a) => a.login === 'teacher@kestrel.school')!;
+const TEACHER_LOGIN = JSON.stringify(session_record(teacher, ''));
+
+for (const [who, stored_login, goes_on] of [
+  ['the driver who started them, restored', null, true],
+  ['another user, restored from the login the page now keeps', TEACHER_LOGIN, false],
+] as const) {
+  test(`after a reload a trip's reports go on only for the session that started them: ${who}`, async ({ page, context, request }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(SCHOOL);
+    await sign_in_driver(page);
+    await page.getByTestId('tile_driver_my_trip').click();
+    await page.getByTestId('trip_card').first().click();
+    await page.getByText(' Start ', { exact: true }).click();
+    await page.getByTestId('initial_km_field').fill('12040');
+    await page.getByTestId('initial_km_submit').click();
+    await expect(page.getByText(' Complete ', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await posted(request, 'Trip/Savelocation/save_location')).length).toBeGreaterThan(0);
+
+    if (stored_login) await page.evaluate((text) => window.localStorage.setItem('mydata', text), stored_login);
+    const before = (await posted(request, 'Trip/Savelocation/save_location')).length;
+    await page.reload();
+    await expect(page.getByTestId('bell')).toBeVisible();
+    await context.setGeolocation({ latitude: SCHOOL.latitude + 0.01, longitude: SCHOOL.longitude });
+    if (goes_on) {
+      await expect.poll(async () => (await posted(request, 'Trip/Savelocation/save_location')).length).toBeGreaterThan(before);
+      const fix = (await posted(request, 'Trip/Savelocation/save_location')).at(-1);
+      expect(fix?.fields).toContainEqual(['trip_id', '7003']);
+      expect(fix?.fields).toContainEqual(['pin', 'pin-driver']);
+    } else {
+      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('trip_run'))).toBeNull();
+      await page.waitForTimeout(500);
+      expect(await posted(request, 'Trip/Savelocation/save_location')).toHaveLength(before);
+    }
+  });
+}
 
 test('a parent follows today\u2019s pickup and sees the stop the driver reached as the current one', async ({ page, playwright, baseURL }) => {
   // The driver's phone, through the school's web API.

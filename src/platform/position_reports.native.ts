@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { clear_run, keep_run, post_fix, read_mark, read_run, run_for_fix } from './position_run';
+import { clear_run, keep_run, post_fix, read_mark, read_run, live_run } from './position_run';
 import { REPORT_DISTANCE_M, REPORT_INTERVAL_MS, REPORT_NOTICE, type PositionReports, type StartResult } from './position_reports.types';
 
 export type { ReportTemplate, StartResult } from './position_reports.types';
@@ -25,7 +25,7 @@ export const UPDATE_OPTIONS: Location.LocationTaskOptions = {
 
 /** The task's work: each fix goes out with the kept run's ids; without a run, or past its time, nothing is sent. */
 export async function report_locations(locations: readonly Location.LocationObject[]): Promise<void> {
-  const run = await run_for_fix(Date.now(), stop);
+  const run = await live_run(Date.now(), stop);
   if (!run) return;
   for (const l of locations) await post_fix(run, { latitude: l.coords.latitude, longitude: l.coords.longitude });
 }
@@ -59,9 +59,9 @@ async function permission(): Promise<StartResult> {
   return background.granted ? 'reporting' : 'foreground_only';
 }
 
-export const start: PositionReports['start'] = async (template, trip_schedule_id) => {
+export const start: PositionReports['start'] = async (template, trip_schedule_id, start_km) => {
   await end_updates();
-  await keep_run(template, trip_schedule_id);
+  await keep_run(template, trip_schedule_id, start_km);
   const allowed = await permission();
   if (allowed === 'refused') return allowed;
   try {
@@ -84,5 +84,12 @@ export const active_run: PositionReports['active_run'] = () => read_run();
 
 export const run_mark: PositionReports['run_mark'] = () => read_mark();
 
+export const end_if_outlived: PositionReports['end_if_outlived'] = async () => {
+  await live_run(Date.now(), stop);
+};
+
 /** The system keeps the service (and its task) running across restarts of the app: nothing to take up. */
 export const resume: PositionReports['resume'] = async () => {};
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ needs_permission, start, stop, active_run, run_mark, end_if_outlived, resume }) satisfies PositionReports;

@@ -1,12 +1,13 @@
-import { clear_run, is_due, keep_run, post_fix, read_mark, read_run, run_for_fix } from './position_run';
+import { clear_run, is_due, keep_run, post_fix, read_mark, read_run, live_run } from './position_run';
 import { REPORT_INTERVAL_MS, type PositionReports, type ReportFix, type ReportTemplate } from './position_reports.types';
 
 export type { ReportTemplate, StartResult } from './position_reports.types';
 
 // In a browser the reports come from the page's geolocation while the page
 // is open: a watch with high accuracy, reporting a fix once the phone has
-// moved 30 m and 10 s have passed since the last report. A reload during a
-// run takes the watch up again from the run kept in the page's storage.
+// moved 30 m and 10 s have passed since the last report. After a reload
+// during a run, the sign-in of the session that started it takes the watch
+// up again from the run kept in the page's storage.
 
 let watch: number | null = null;
 let last: { fix: ReportFix; at: number } | null = null;
@@ -31,7 +32,7 @@ function begin_watch(template: ReportTemplate): boolean {
       const at = Date.now();
       if (!is_due(last, fix, at)) return;
       last = { fix, at };
-      void run_for_fix(at, stop).then((run) => run && post_fix(template, fix));
+      void live_run(at, stop).then((run) => run && post_fix(template, fix));
     },
     () => {
       // No fix this time (or no permission): the watch goes on.
@@ -44,8 +45,8 @@ function begin_watch(template: ReportTemplate): boolean {
 /** The browser asks for its permission itself. */
 export const needs_permission: PositionReports['needs_permission'] = async () => false;
 
-export const start: PositionReports['start'] = async (template, trip_schedule_id) => {
-  await keep_run(template, trip_schedule_id);
+export const start: PositionReports['start'] = async (template, trip_schedule_id, start_km) => {
+  await keep_run(template, trip_schedule_id, start_km);
   return begin_watch(template) ? 'reporting' : 'refused';
 };
 
@@ -58,7 +59,15 @@ export const active_run: PositionReports['active_run'] = () => read_run();
 
 export const run_mark: PositionReports['run_mark'] = () => read_mark();
 
+export const end_if_outlived: PositionReports['end_if_outlived'] = async () => {
+  await live_run(Date.now(), stop);
+};
+
 export const resume: PositionReports['resume'] = async () => {
-  const run = await read_run();
+  if (watch !== null) return;
+  const run = await live_run(Date.now(), stop);
   if (run && watch === null) begin_watch(run);
 };
+
+// Both forms keep the one contract: a form that drifts fails the typecheck.
+({ needs_permission, start, stop, active_run, run_mark, end_if_outlived, resume }) satisfies PositionReports;

@@ -16,11 +16,16 @@ export type ReportTemplate = {
 
 /**
  * What the app keeps of a run beside its report ids: the schedule id its
- * trip goes by in the driver's trip list, and when the run began (ms).
+ * trip goes by in the driver's trip list, when the run began (ms), and the
+ * initial kilometre reading it was started with (empty when none was kept).
  */
-export type RunMark = { trip_schedule_id: string; started_at: number };
+export type RunMark = { trip_schedule_id: string; started_at: number; start_km: string };
 
-/** A run kept longer than this (ms) ends at its next fix: no bus trip lasts half a day. */
+/**
+ * A run kept longer than this (ms) ends: no bus trip lasts half a day. The
+ * age is checked at each fix, and also where a parked phone sends none: when
+ * the app starts, comes back to the foreground, and loads a trip list or view.
+ */
 export const RUN_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
 /** One position of the phone, in degrees. */
@@ -36,15 +41,21 @@ export type StartResult = 'reporting' | 'refused' | 'foreground_only';
 export type PositionReports = {
   /** Whether a start would ask the user for the location permission (the app shows its disclosure first). */
   needs_permission(): Promise<boolean>;
-  /** Begins a new run with this template (a run under way ends first); `trip_schedule_id` names its trip in the trip list. */
-  start(template: ReportTemplate, trip_schedule_id?: string): Promise<StartResult>;
+  /**
+   * Begins a new run with this template (a run under way ends first);
+   * `trip_schedule_id` names its trip in the trip list, `start_km` is the
+   * initial reading it was started with.
+   */
+  start(template: ReportTemplate, trip_schedule_id?: string, start_km?: string): Promise<StartResult>;
   /** Ends the run: no more reports, and the kept run is cleared. */
   stop(): Promise<void>;
-  /** The run kept on the device, or null. */
+  /** The run kept on the device, or null; rejects when the store could not be read after a few tries. */
   active_run(): Promise<ReportTemplate | null>;
-  /** The kept run's mark, or null (no run, or one kept by an older build). */
+  /** The kept run's mark, or null (no run, or one kept by an older build); rejects like `active_run`. */
   run_mark(): Promise<RunMark | null>;
-  /** Takes up a kept run after the app started again, where the platform needs it. */
+  /** Ends the kept run when it has outlived `RUN_LIFETIME_MS`. */
+  end_if_outlived(): Promise<void>;
+  /** Takes up the kept run where the platform needs it (the browser's watch, after a page load); the signed-in session must be the run's. */
   resume(): Promise<void>;
 };
 
@@ -100,21 +111,27 @@ export function template_of(text: string | null): ReportTemplate | null {
   return template;
 }
 
-/** A kept mark read back, or null. */
+/** A kept mark read back, or null. A mark kept before readings were kept has an empty `start_km`. */
 export function mark_of(text: string | null): RunMark | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { trip_schedule_id, started_at } = value as Record<string, unknown>;
+    const { trip_schedule_id, started_at, start_km = '' } = value as Record<string, unknown>;
     if (typeof trip_schedule_id !== 'string' || typeof started_at !== 'number' || !Number.isFinite(started_at)) return null;
-    return { trip_schedule_id, started_at };
+    return { trip_schedule_id, started_at, start_km: typeof start_km === 'string' ? start_km : '' };
   } catch {
     return null;
   }
 }
 
-/** Whether a run has outlived its time at `now`: begun over 12 hours ago, or with no start on record. */
-export function outlived(mark: RunMark | null, now: number): boolean {
-  return mark === null || now - mark.started_at > RUN_LIFETIME_MS;
+/**
+ * How a run's age stands at `now`: outlived (begun over 12 hours ago, or
+ * with no start on record), live, or begun in the future, which the phone's
+ * clock being set back gives: such a run counts its age from `now` on.
+ */
+export function age_of(mark: RunMark | null, now: number): 'outlived' | 'live' | 'future' {
+  if (mark === null) return 'outlived';
+  if (mark.started_at > now) return 'future';
+  return now - mark.started_at > RUN_LIFETIME_MS ? 'outlived' : 'live';
 }

@@ -1,5 +1,8 @@
-import { resume } from './position_reports';
+import { end_if_outlived } from './position_reports';
+import { watch_run_age } from './position_run';
 
-// In a browser a reload during a trip takes the position reports up again.
+// In a browser a page load is the app's start: a kept run's age is checked
+// then and whenever the page shows again. The run's watch is taken up again
+// only by the sign-in of the session that started it.
 
-void resume();
+watch_run_age(end_if_outlived);

@@ -1,3 +1,4 @@
+import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_alert } from '../platform/alerts';
 import type { Call } from '../shell/reply';
 import type { ScreenRequests } from '../shell/screen';
@@ -10,10 +11,14 @@ import { useraction, type AnyRecord, type AppStore } from '../shell/store';
 import { read_login, REFUSED } from './api';
 
 
-/** A successful login: the stored login is written (not waited for) and the record goes into the store. */
+/**
+ * A successful login: the stored login is written (not waited for), the
+ * record goes into the store, and a trip run kept for another session ends.
+ */
 export function keep_login(dispatch: AppStore['dispatch'], record: AnyRecord): void {
   write_stored_login(record);
   dispatch(useraction(record));
+  void hold_run_to_session(record);
 }
 
 export type LoginScreen = {

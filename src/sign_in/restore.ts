@@ -1,3 +1,4 @@
+import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
 import { failure_text, send, unhandled } from '../shell/reply';
@@ -56,7 +57,8 @@ function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
 
 /**
  * Reads the stored login and, when there is one, re-creates the server
- * session from it and opens the user's home screen. A refusal leaves
+ * session from it and opens the user's home screen; a trip run kept for
+ * another session ends, the session's own is taken up. A refusal leaves
  * everything as it was (the stored login included); a failure shows
  * "error : " with the failure's message. Either way the screen's own
  * content shows again.
@@ -75,6 +77,7 @@ export async function restore_session(screen: RestoreScreen): Promise<void> {
     const record = session_of_reply(outcome);
     if (record === null) return;
     dispatch(useraction(record));
+    void hold_run_to_session(record);
     if (is_role(record.role, 'student')) {
       fetch_student_details(record, screen);
       open_scene('Dashboard');

@@ -97,7 +97,7 @@ export function DropStartScreen({ params }: SceneProps<'Student_list_driver'>) {
     );
     set_posting(false);
     if (step_of(started) === 'stop') return;
-    void begin_reports(report_template(trip_id, params.route_id, data), data, params.trip_schedule_id);
+    void begin_reports(report_template(trip_id, params.route_id, data), data, params.trip_schedule_id, start_km);
     open_scene('Employee_Dashboard');
   });
 

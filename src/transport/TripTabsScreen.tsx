@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '../common/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { cdate } from '../common/dates';
+import { end_outlived_run } from '../common/kept_trip_run';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -65,6 +66,8 @@ export function TripTabsScreen(_: SceneProps) {
   const shown = trips_in_tab(trip_items(cdata, 'get_todays_trip'), tab, today);
   const has_reply = cdata !== EMPTY;
   const empty = TABS.find((t) => t.tab === tab)?.empty ?? '';
+  // The list comes from the store, not loaded here: a kept run is held to its time as it opens.
+  useEffect(() => void end_outlived_run(), []);
 
   return (
     <View style={styles.page}>

@@ -15,7 +15,7 @@ import { api } from './api';
 import { went_wrong_with_error } from './failure';
 import { useTripView } from './hooks';
 import { KmPopup } from './KmPopup';
-import { begin_reports, end_reports, report_template, start_succeeded } from './trip_run';
+import { begin_reports, end_reports, kept_start_km, report_template, start_succeeded } from './trip_run';
 import { PlacesLine, TripBlock, VehicleBlock } from './TripCards';
 import { param, start_button_of } from './trips';
 import { colors } from '../common/theme';
@@ -74,7 +74,7 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
     set_posting(false);
     switch (outcome.kind) {
       case 'ok':
-        if (start_succeeded(outcome.text)) started.current = begin_reports(report_template(trip_id, route_id, data), data, record.trip_schedule_id);
+        if (start_succeeded(outcome.text)) started.current = begin_reports(report_template(trip_id, route_id, data), data, record.trip_schedule_id, start_km);
         trips.reload();
         return;
       case 'denied':
@@ -100,7 +100,10 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
       show_alert('Please enter a valid Final KM');
       return;
     }
-    const start_reading = decimal_of(start_km);
+    // The reading the run was started with, kept on the device, holds also
+    // after the app was reopened; a visit's own start reading holds without one.
+    const kept = await screen.guard(kept_start_km(record));
+    const start_reading = decimal_of(kept !== '' ? kept : start_km);
     if (start_reading !== null && final_reading < start_reading) {
       show_alert('Final KM cannot be less than Initial KM');
       return;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { alerts, current, device_items, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { until } from '../../test/fake_clock';
-import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
+import { demo_account, exact, go_offline, hold, open_screen, store_login, use_demo_school, type DemoRole } from '../../test/kit';
 import { trip_runs } from '../../server/demo/transport';
 import { cdate } from '../common/dates';
 import { forget_cached_run } from '../platform/position_run';
@@ -59,6 +59,16 @@ async function complete_trip(km: string) {
 async function start_pickup() {
   await open_trip('7003');
   await start_trip('100');
+}
+
+/** Starts today's drop trip 7004 on its check list at this reading, all students ticked. */
+async function drop_started(km: string) {
+  await open_screen('Student_list_driver', { as: 'driver', params: { trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' } });
+  await settle();
+  await press('submit_students');
+  await type_km('initial_km', km);
+  await press('initial_km_submit');
+  await settle(50);
 }
 
 const status_posts = () => server().requests('Trip/TripManagement/update_status_by_driver/').map((r) => r.fields);
@@ -213,6 +223,39 @@ describe('a pickup trip of today', () => {
     expect(last_alert()).toMatchObject({ title, text: undefined });
     expect(status_posts()).toHaveLength(1);
     expect(reporting()).toBe(true);
+  });
+
+  it.each([
+    ['a pickup, on the visit that started it', '7003', '12040', () => start_trip('12040')],
+    ['a pickup, after the app was reopened', '7003', '', async () => {
+      await start_trip('12040');
+      forget_cached_run(); // the app was closed and started again
+      await open_trip('7003');
+    }],
+    ['a drop started on its check list', '7004', '', async () => {
+      await drop_started('12040');
+      await open_trip('7004');
+    }],
+  ])('%s: a final reading below the start reading is refused; one above it completes the trip', async (_what, trip, posted_start_km, start) => {
+    await open_trip(trip);
+    await start();
+    await complete_trip('100');
+    expect(last_alert()).toMatchObject({ title: 'Final KM cannot be less than Initial KM', text: undefined });
+    expect(status_posts().filter((fields) => fields[0][1] === 'Completed')).toEqual([]);
+    expect(reporting()).toBe(true);
+    await complete_trip('12068');
+    const completion = status_posts().at(-1);
+    expect(completion?.slice(0, 3)).toEqual([['trip_status', 'Completed'], ['start_km', posted_start_km], ['end_km', '12068']]);
+    expect(reporting()).toBe(false);
+  });
+
+  it('a kept start reading of another trip does not hold a trip\'s final reading', async () => {
+    await open_trip('7003');
+    await start_trip('12040');
+    (trip_runs().find((r) => r.trip_schedule_id === '7004') as { trip_status: string }).trip_status = 'Running';
+    await open_trip('7004');
+    await complete_trip('100');
+    expect(status_posts()[1]).toContainEqual(['end_km', '100']);
   });
 
   it('a failed start says so, leaves the reading in its field and starts nothing', async () => {
@@ -419,12 +462,7 @@ describe('a kept run whose trip ends elsewhere', () => {
   }
 
   async function start_drop() {
-    await open_screen('Student_list_driver', { as: 'driver', params: { trip_schedule_id: '7004', trip_id: '44', trip_master_id: '10', route_id: '3' } });
-    await settle();
-    await press('submit_students');
-    await type_km('initial_km', '200');
-    await press('initial_km_submit');
-    await settle(50);
+    await drop_started('200');
     expect(reporting()).toBe(true);
   }
 
@@ -457,6 +495,80 @@ describe('a kept run whose trip ends elsewhere', () => {
     await open_trip('7001', 'completed');
     expect(reporting()).toBe(true);
     expect(kept_run()?.trip_id).toBe('7003');
+  });
+});
+
+describe('a kept run past its 12 hours', () => {
+  it.each([
+    ['the trip view loads', () => open_trip('7003')],
+    ['the trip list loads on the driver\'s home', async () => {
+      await open_screen('Employee_Dashboard', { as: 'driver' });
+      await settle(50);
+    }],
+    ['the trip tabs open', async () => {
+      await open_screen('todays_inner', { as: 'driver' });
+      await settle(20);
+    }],
+  ])('ends when %s, its trip still running', async (_when, load) => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      await start_pickup();
+      expect(reporting()).toBe(true);
+      forget_cached_run(); // the app was closed and started again
+      const later = Date.now() + 12 * 3600_000 + 60_000;
+      now.mockReturnValue(later);
+      await load();
+    } finally {
+      now.mockRestore();
+    }
+    expect(trip_runs().find((r) => r.trip_schedule_id === '7003')?.trip_status).toBe('Running');
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+  });
+});
+
+describe('a sign-in during a run', () => {
+  async function employee_login(role: DemoRole) {
+    await open_screen('Login');
+    await settle();
+    const account = demo_account(role);
+    fireEvent.changeText(screen.getByTestId('username'), account.login);
+    fireEvent.changeText(screen.getByTestId('password'), account.password);
+    fireEvent.press(screen.getByText('SUBMIT ', exact));
+    await settle(20);
+  }
+
+  async function student_login() {
+    await open_screen('Student_login');
+    await settle();
+    const account = demo_account('student');
+    fireEvent.changeText(screen.getByTestId('admission'), account.admission ?? '');
+    fireEvent.changeText(screen.getByTestId('username'), account.login);
+    await press('next');
+    fireEvent.changeText(screen.getByTestId('password'), account.password);
+    await press('submit');
+    await settle(20);
+  }
+
+  async function restore(role: DemoRole) {
+    store_login(role);
+    await open_screen('Splash_screen_1');
+  }
+
+  it.each([
+    ['another user logs in (the driver\'s session ran out)', false, () => employee_login('teacher')],
+    ['the same driver logs in again', true, () => employee_login('driver')],
+    ['a student logs in', false, student_login],
+    ['the app restores another user\'s stored login', false, () => restore('teacher')],
+    ['the app restores the driver\'s stored login', true, () => restore('driver')],
+  ] as const)('%s: the run goes on: %s', async (_what, goes_on, sign_in) => {
+    await start_pickup();
+    forget_cached_run(); // the app was closed and started again
+    await sign_in();
+    await until(() => current() === 'Employee_Dashboard' || current() === 'Dashboard');
+    await settle(50);
+    expect(reporting()).toBe(goes_on);
+    expect(kept_run()?.pin ?? null).toBe(goes_on ? 'pin-driver' : null);
   });
 });
 

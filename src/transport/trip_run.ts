@@ -1,6 +1,8 @@
+import { is_run_trip } from '../common/kept_trip_run';
 import { show_alert } from '../platform/alerts';
-import { needs_permission, start, stop, type ReportTemplate } from '../platform/position_reports';
+import { active_run, needs_permission, run_mark, start, stop, type ReportTemplate } from '../platform/position_reports';
 import { text_of } from '../common/text';
+import { equals_word } from '../shell/replies';
 import type { SessionView } from '../shell/session_view';
 
 // A trip run's position reports, as the driver's screens start and end them:
@@ -20,10 +22,17 @@ export function report_template(trip_id: unknown, route_id: unknown, session: Se
   };
 }
 
-/** Whether a start's reply is a success: not empty, "0", "false" or a refusal. */
+/** The words, blanks around them aside, by which the server declines a start. */
+const NOT_STARTED = ['', '0', 'false'];
+
+/**
+ * Whether the text of a start's 'ok' outcome is a success: not empty, "0" or
+ * "false". A refusal never gets here: the reply path's access test (trimmed,
+ * at both start sites) makes it a 'denied' outcome.
+ */
 export function start_succeeded(reply: string): boolean {
   const t = reply.trim();
-  return t !== '' && t !== '0' && t !== 'false' && t !== 'access_denied';
+  return !NOT_STARTED.some((word) => equals_word(t, word));
 }
 
 export const DISCLOSURE_TITLE = 'Location';
@@ -39,11 +48,11 @@ function disclose(): Promise<void> {
  * permission is still to be asked sees the disclosure first; a refusal does
  * not undo the start, but an alert says so.
  */
-export async function begin_reports(template: ReportTemplate, session: SessionView, trip_schedule_id: unknown): Promise<void> {
+export async function begin_reports(template: ReportTemplate, session: SessionView, trip_schedule_id: unknown, start_km: string): Promise<void> {
   if (!session.is('driver')) return;
   try {
     if (await needs_permission()) await disclose();
-    const result = await start(template, text_of(trip_schedule_id));
+    const result = await start(template, text_of(trip_schedule_id), start_km);
     if (result === 'refused') show_alert('Message!', 'Location permission refused: the bus position is not reported during this trip.');
     else if (result === 'foreground_only') show_alert('Message!', 'The bus position is reported only while the app is open.');
   } catch {
@@ -54,4 +63,21 @@ export async function begin_reports(template: ReportTemplate, session: SessionVi
 /** Ends the run's reports (a completion, or a start the server did not take). */
 export async function end_reports(): Promise<void> {
   await stop().catch(() => {});
+}
+
+/**
+ * The initial reading kept with the run on the device when the run is this
+ * trip's (a trip view record), else the empty text: a trip started on an
+ * earlier visit is still checked against the reading it started with.
+ */
+export async function kept_start_km(record: Record<string, unknown>): Promise<string> {
+  try {
+    const run = await active_run();
+    const mark = await run_mark();
+    if (!run || !mark || !is_run_trip(record, run.trip_id, mark.trip_schedule_id)) return '';
+    return mark.start_km;
+  } catch {
+    // The device store could not be read: the server has the reading.
+    return '';
+  }
 }
