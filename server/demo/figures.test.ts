@@ -8,8 +8,9 @@ import { api as notice_api } from '../../src/notices/api';
 import { live_api } from '../../src/live_classes/api';
 import { api as exam_api } from '../../src/exams/api';
 import { add, money_or_zero, money_text, subtract, sum, type Money } from '../../src/common/money';
-import { drawn_pending_rows, drawn_schedule_rows, full_detail, history_of, partial_detail, pending_figures, pending_full_detail, read_fee_list, schedule_figures, type Detail, type Row } from '../../src/fees/fee_rules';
+import { drawn_pending_rows, drawn_schedule_rows, full_detail, history_of, partial_detail, pending_figures, pending_full_detail, read_fee_list, schedule_figures, type Detail } from '../../src/fees/fee_rules';
 import { demo_handlers, reset_demo } from '.';
+import type { Row } from '../../src/shell/readers';
 
 // The demo school read as its screens read it: every figure that two screens
 // show of one student comes out the same on both, before and after the

@@ -7,13 +7,13 @@ import { LabelledRow, SectionTitle } from './LabelledSection';
 import { PasswordField } from './PasswordField';
 import { show_alert, show_plain } from '../platform/alerts';
 import type { SceneProps } from '../shell/navigation';
-import { equals_word } from '../shell/replies';
+import { equals_word } from '../shell/reply_text';
 import { useAction, useOpeningRequest, useScreenRequests, type ScreenRequests } from '../shell/screen';
 import { useSession, type SessionView } from '../shell/session_view';
 import { text_of } from '../common/text';
 import { api, read_password, read_student_details } from './api';
-import type { AnyRecord } from '../shell/store';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The student's own record and the parents' as the school holds them, and
 // the change of the account's password.
@@ -40,8 +40,8 @@ export function ProfileScreen(_: SceneProps) {
   const session = useSession();
   const record = session.record;
 
-  const [father, set_father] = useState<AnyRecord[]>([]);
-  const [mother, set_mother] = useState<AnyRecord[]>([]);
+  const [father, set_father] = useState<Row[]>([]);
+  const [mother, set_mother] = useState<Row[]>([]);
   // The account's current password, only for comparing with what is typed:
   // never drawn, stored or logged.
   const password = useRef('');
@@ -126,7 +126,7 @@ export function ProfileScreen(_: SceneProps) {
     return rows.map(([label, value]) => <LabelledRow key={label} label={label} value={text_of(value)} />);
   }
 
-  function parent_rows(parent: AnyRecord): ReactNode {
+  function parent_rows(parent: Row): ReactNode {
     const rows: [string, unknown][] = [
       ['Name ', parent.name],
       ['Occupation ', parent.occ_name],

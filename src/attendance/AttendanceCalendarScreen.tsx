@@ -5,7 +5,7 @@ import { Preloader } from '../common/Preloader';
 import { colors, spacing } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api, read_absent_dates, read_school_days_off } from './api';

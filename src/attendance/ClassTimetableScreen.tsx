@@ -5,17 +5,17 @@ import { set_ampm, set_time } from '../common/dates';
 import { text_of } from '../common/text';
 import { colors } from '../common/theme';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { colours_after_press, DAY_BUTTONS, starting_colours, student_opening_day, type ButtonColours } from './days';
 import { api, read_timetable } from './api';
+import type { Row } from '../shell/readers';
 
 // The student's class timetable, one weekday at a time (Monday to
 // Saturday), opening on today. Only the reply for the day now chosen fills
 // the panel: a late reply for a day chosen before is dropped.
 
-type Row = Record<string, unknown>;
 
 /** What the panel holds: the rows of one day, or that day's load failed. */
 type Loaded = { day: string; rows: Row[] } | { day: string; failed: true };

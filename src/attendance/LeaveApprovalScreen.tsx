@@ -6,14 +6,14 @@ import { text_of } from '../common/text';
 import { colors, spacing } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { field_is } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { field_is } from '../shell/reply_text';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useOpeningRequest, useScreenRequests, type ScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, read_class_teacher_division, read_leave_requests, type LeaveRequests } from './api';
 import { BusyCover } from './BusyCover';
-import type { Row } from './marking';
 import { attendance_styles as s } from './styles';
+import type { Row } from '../shell/readers';
 
 // The class teacher's pending leave requests of the own division, each with
 // its reason, its requested days on a calendar (one open at a time) and the

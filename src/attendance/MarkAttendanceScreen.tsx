@@ -7,16 +7,17 @@ import { Preloader } from '../common/Preloader';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, paths, read_present_students, read_student_list } from './api';
-import { marking_fields, period_items, period_parts, tick_of, type Row, type Tick } from './marking';
+import { marking_fields, period_items, period_parts, tick_of, type Tick } from './marking';
 import { attendance_styles as s } from './styles';
 import { BusyCover } from './BusyCover';
 import { TickRows } from './TickRows';
 import { colors } from '../common/theme';
 import { TickBox } from '../common/TickBox';
+import type { Row } from '../shell/readers';
 
 // A teacher marks the attendance of one timetable period: class, division
 // and period, then a tick for every student present. A period that already

@@ -8,18 +8,18 @@ import { text_of } from '../common/text';
 import { colors } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, NO_TOPICS, read_topics, type TopicLists } from './api';
 import { TickBox } from '../common/TickBox';
+import type { Row } from '../shell/readers';
 
 // The teacher ticks the syllabus topics of a class division's subject that
 // have been covered and sends them; "Covered Topics" lists those marked
 // before. A new class, division or subject drops the topics and ticks of
 // the one before, so no tick is ever sent for topics not on screen.
 
-type Row = Record<string, unknown>;
 const SLOW_NETWORK = { title: 'Message!', text: 'Sorry Slow Network.' };
 
 /** The ids of the ticked rows, in row order (`mark` holds the last state of each touched position). */

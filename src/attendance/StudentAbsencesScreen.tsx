@@ -7,14 +7,14 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useLatest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, read_student_days, read_student_list } from './api';
 import { BusyCover } from './BusyCover';
-import type { Row } from './marking';
 import { attendance_styles as s } from './styles';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // A teacher looks up one student's record: class and division list the
 // division's students; a tap on a name loads that student's absences and

@@ -8,7 +8,7 @@ import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { day_code_of, TEACHER_DAYS } from './days';

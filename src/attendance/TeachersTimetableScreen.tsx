@@ -9,7 +9,7 @@ import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import type { SceneProps } from '../shell/navigation';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { division_label, divisions_of, teacher_slots, WEEKDAY_CARDS } from './teachers_timetable';
 import { api, read_teachers_and_classes, read_teachers_week, type TeachersWeek } from './api';
 

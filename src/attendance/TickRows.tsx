@@ -1,9 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { text_of } from '../common/text';
-import type { Row, Tick } from './marking';
+import type { Tick } from './marking';
 import { colors } from '../common/theme';
 import { TickBox } from '../common/TickBox';
+import type { Row } from '../shell/readers';
 
 // The students of a period with their tick boxes. The list is virtualised
 // and each row draws only its name and its box: a division of thousands

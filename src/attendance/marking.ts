@@ -1,13 +1,13 @@
 import { set_ampm, set_time } from '../common/dates';
 import type { DropdownItem } from '../common/Dropdown';
 import { text_of } from '../common/text';
-import { field_is } from '../shell/replies';
+import { field_is } from '../shell/reply_text';
 import type { Fields } from '../shell/request';
+import type { Row } from '../shell/readers';
 
 // The marking of one period: the period picker's rows, the ticks by row
 // position and the form the marking is saved with.
 
-export type Row = Record<string, unknown>;
 
 /** A row's tick: ticked, turned off, or never touched. */
 export type Tick = true | false | undefined;

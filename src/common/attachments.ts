@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { show_alert, show_plain } from '../platform/alerts';
 import { pick_document, type PickedFile } from '../platform/document_picker';
-import { failure_text, unhandled, type Call } from '../shell/reply';
+import { failure_text, unhandled, type Call } from '../shell/reply_path';
 import { file_part, type FilePart } from '../shell/request';
 import { useScreenRequests, type ScreenRequests } from '../shell/screen';
 

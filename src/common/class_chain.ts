@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import type { Row } from '../shell/read';
-import { unhandled } from '../shell/reply';
+import type { Row } from '../shell/readers';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { class_list_paths, class_lists, classes_reader, read_masters, type MissingList } from './class_lists';
 import type { DropdownItem } from './Dropdown';

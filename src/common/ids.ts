@@ -1,4 +1,4 @@
-import { field_is } from '../shell/replies';
+import { field_is } from '../shell/reply_text';
 
 /**
  * Two ids from the server are the same id: equal texts, equal numbers, or a

@@ -1,6 +1,6 @@
 // Values from the server shown or sent as text.
 
-export { text_of } from '../shell/replies';
+export { text_of } from '../shell/reply_text';
 
 /** The entries of a value that should be a list; anything else is no entries. */
 export function list_of(value: unknown): unknown[] {

@@ -8,7 +8,7 @@ import { BAD_MARK, mark_to_send } from '../common/marks';
 import { show_alert } from '../platform/alerts';
 import { ANY_TYPE } from '../platform/document_picker';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
 import { after_review_upload } from './evaluation';

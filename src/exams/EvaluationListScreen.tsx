@@ -7,7 +7,7 @@ import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ANY_TYPE } from '../platform/document_picker';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, read_answer_details, read_students_of_paper } from './api';
@@ -19,13 +19,13 @@ import { ReviewedPaperPopup } from './ReviewedPaperPopup';
 import { StudentRow } from './StudentRow';
 import { IconButton } from './widgets';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The teacher's evaluation sheet for one paper of one division: every
 // student with the mark given so far, a mark input and the reviewed paper;
 // one "SAVE " stores every mark and reviewed paper. Marks and papers live in
 // the screen's arrays (by row), so scrolling keeps them.
 
-type Row = Record<string, unknown>;
 
 const SLOW = 'Slow network. Try again';
 

@@ -7,19 +7,19 @@ import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled, type Outcome } from '../shell/reply';
+import { failure_text, unhandled, type Outcome } from '../shell/reply_path';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api, read_exam_list, read_papers, type ExamList } from './api';
 import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
 import { IconButton, exam_header } from './widgets';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The student's exam schedule: the published exams of the class division in
 // a picker, and the chosen exam's papers as cards whose actions follow the
 // paper's day and time window.
 
-type Row = Record<string, unknown>;
 
 export const SLOW = 'Sorry slow network. Please try again!';
 

@@ -8,7 +8,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, read_teacher_exams } from './api';
@@ -17,11 +17,11 @@ import { staff_time } from './records';
 import { papers_for, restored_choices, staff_buttons, type Choices } from './staff';
 import { IconButton } from './widgets';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The teacher's published papers of one class division for one exam type,
 // and the way into the question-paper upload and the answers' evaluation.
 
-type Row = Record<string, unknown>;
 
 export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_staff'>) {
   const session = useSession();

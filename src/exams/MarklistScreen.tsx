@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api, read_exam_list, read_marks } from './api';
@@ -12,11 +12,11 @@ import { ExamNamePicker, exam_lists_of } from './ExamScheduleScreen';
 import { mark_lines } from './report';
 import { exam_header } from './widgets';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The student's marks, paper by paper, for one chosen exam. The marks reply
 // holds every exam's papers; the choice filters them on the phone.
 
-type Row = Record<string, unknown>;
 
 export function MarklistScreen(_: SceneProps) {
   const session = useSession();

@@ -7,7 +7,7 @@ import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { PDF_TYPE } from '../platform/document_picker';
 import { open_scene, previous_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
 import { pick_paper, upload_paper } from './files';

@@ -8,7 +8,7 @@ import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { ANY_TYPE } from '../platform/document_picker';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api } from './api';

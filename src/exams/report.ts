@@ -1,7 +1,7 @@
 import { convert_date_year_first } from '../common/dates';
 import { records_of, text_of } from '../common/text';
-import { is_record } from '../shell/replies';
 import { holds, same_id } from './records';
+import { is_record } from '../shell/readers';
 
 // The report card's exams (the `exam` record of the report-card reply: each
 // exam's name mapped to its rows, one per subject) and the student's mark

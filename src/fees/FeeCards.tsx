@@ -5,8 +5,9 @@ import { money_of, money_text } from '../common/money';
 import { text_of } from '../common/text';
 import { card, colors, spacing, type_size } from '../common/theme';
 import { open_scene, type ParamsOf } from '../shell/navigation';
-import type { Figures, Row, ScheduleFigures } from './fee_rules';
+import type { Figures, ScheduleFigures } from './fee_rules';
 import { TickBox } from '../common/TickBox';
+import type { Row } from '../shell/readers';
 
 // The cards and the header of the fee screens. Every value is followed by a
 // blank, as the school's screens print them.

@@ -7,7 +7,7 @@ import { text_of } from '../common/text';
 import { colors, spacing, type_size } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { api, details_reply, transactions_reply, type ScheduleDetails } from './api';
 import { frame, fee_header } from './FeeCards';

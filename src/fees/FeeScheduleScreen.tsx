@@ -6,7 +6,7 @@ import { is_zero, money_text } from '../common/money';
 import { Preloader } from '../common/Preloader';
 import { colors, spacing, type_size } from '../common/theme';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { api, fee_list_reply } from './api';
@@ -18,8 +18,8 @@ import {
   pending_figures,
   schedule_figures,
   type FeeList,
-  type Row,
 } from './fee_rules';
+import type { Row } from '../shell/readers';
 import { offer_unrecorded, pay } from './payment';
 import { no_selection, set_selected_fees, set_selected_pendfees, type Selection } from './selection';
 

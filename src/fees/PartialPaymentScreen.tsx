@@ -10,9 +10,10 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { BarButton, fee_header, frame as fee_styles } from './FeeCards';
-import { schedule_figures, type Row } from './fee_rules';
+import { schedule_figures } from './fee_rules';
 import { open_partial, payment_lists, shown_rows, type_pending_amount, type_schedule_amount, type Partial } from './partial';
 import { pay } from './payment';
+import type { Row } from '../shell/readers';
 
 // Partial payment of the rows ticked on the fee screen: one card per row
 // with a field for the amount to pay, checked at each keystroke, and the

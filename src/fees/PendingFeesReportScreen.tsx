@@ -6,7 +6,7 @@ import { money_or_zero, money_text, sum } from '../common/money';
 import { colors, spacing, type_size } from '../common/theme';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useScreenRequests } from '../shell/screen';
 import { api, pending_rows, type PendingRow } from './api';
 import { ReportFrame } from './ReportFrame';

@@ -9,8 +9,8 @@ import {
   pending_figures,
   read_fee_list,
   schedule_figures,
-  type Row,
 } from './fee_rules';
+import type { Row } from '../shell/readers';
 
 /** A local moment: "2024-02-29 09:00". */
 function at(stamp: string): Date {

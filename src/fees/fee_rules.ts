@@ -1,7 +1,7 @@
 import { cdate } from '../common/dates';
 import { add, is_positive, money_number, money_or_zero, subtract, times, whole, ZERO, type Money } from '../common/money';
 import { text_of } from '../common/text';
-import { is_record } from '../shell/replies';
+import { is_record, type Row } from '../shell/readers';
 
 // The fee records the server sends and the rules the phone applies to them:
 // the history of earlier payments (deducted from the rows, or hiding rows it
@@ -10,7 +10,6 @@ import { is_record } from '../shell/replies';
 // in as an argument, so the same reply and clock always give the same
 // figures.
 
-export type Row = Record<string, unknown>;
 
 /** The fee list reply, read. */
 export type FeeList = {

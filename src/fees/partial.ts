@@ -1,6 +1,6 @@
 import { add, compare, money_or_zero, money_text, sum, typed_money, ZERO, type Money } from '../common/money';
-import { is_record } from '../shell/replies';
-import { partial_detail, pending_partial_detail, type Detail, type Row } from './fee_rules';
+import { partial_detail, pending_partial_detail, type Detail } from './fee_rules';
+import { is_record, type Row } from '../shell/readers';
 
 // Partial payment of the ticked rows: each row's amount to pay (its balance
 // until an amount is accepted), the check of each typed amount, and the

@@ -2,13 +2,14 @@ import { money_text, paise_of, type Money } from '../common/money';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_checkout, type CheckoutOptions } from '../platform/checkout';
 import { open_scene } from '../shell/navigation';
-import { is_record, reads_as_zero } from '../shell/replies';
-import { send, unhandled, type Outcome } from '../shell/reply';
+import { reads_as_zero } from '../shell/reply_text';
+import { send, unhandled, type Outcome } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
 import { api } from './api';
 import type { Detail } from './fee_rules';
 import { forget_unrecorded, keep_unrecorded, unrecorded_of, type RecordFields } from './unrecorded';
 import { colors } from '../common/theme';
+import { is_record } from '../shell/readers';
 
 // Online payment in three steps, for both payment screens: a provisional
 // transaction on the server, the gateway's checkout for the amount, then the

@@ -1,6 +1,7 @@
 import { money_of, money_text, ZERO, type Money } from '../common/money';
-import { pending_figures, schedule_figures, type Row } from './fee_rules';
+import { pending_figures, schedule_figures } from './fee_rules';
 import { no_selection, set_selected_fees, set_selected_pendfees, type Selection } from './selection';
+import type { Row } from '../shell/readers';
 
 const NOW = new Date(2024, 2, 20, 10, 0); // 2024-03-20
 

@@ -1,6 +1,7 @@
 import { add, is_positive, subtract, ZERO, type Money } from '../common/money';
 import { text_of } from '../common/text';
-import { carries_fine_terms, full_detail, is_schedule_row, pending_full_detail, short_full_detail, type Detail, type Row } from './fee_rules';
+import { carries_fine_terms, full_detail, is_schedule_row, pending_full_detail, short_full_detail, type Detail } from './fee_rules';
+import type { Row } from '../shell/readers';
 
 // The rows ticked on the fee schedule screen: tick values by drawn position,
 // the ticked rows at their positions, the payment details in the order of

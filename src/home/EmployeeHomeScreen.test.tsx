@@ -5,7 +5,8 @@ import { exact, open_screen, session_for, store_login } from '../../test/kit';
 import { advance, token_after, until, use_fake_clock } from '../../test/fake_clock';
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
-import { stutripdata, tripdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
+import { stutripdata, tripdata, useraction, type AppStore } from '../shell/store';
+import type { Row } from '../shell/readers';
 
 
 const { server } = use_school_server();
@@ -51,7 +52,7 @@ const card_labels = [
 let app: Awaited<ReturnType<typeof open_screen>>;
 
 /** Opens the home screen with this session record (none: the store's empty record) and stored login, on the fake clock. */
-async function open_home(record?: AnyRecord, stored?: Record<string, unknown>) {
+async function open_home(record?: Row, stored?: Record<string, unknown>) {
   if (stored) store_login(stored);
   app = await open_screen('Access', { as: record });
   use_fake_clock();
@@ -59,7 +60,7 @@ async function open_home(record?: AnyRecord, stored?: Record<string, unknown>) {
 }
 
 /** Opens the home screen and lets its 2,500 ms pass. */
-async function show_home(record?: AnyRecord) {
+async function show_home(record?: Row) {
   await open_home(record);
   await advance(2500);
 }

@@ -23,7 +23,7 @@ import { notification_check } from './notification_check';
 import { ClockBar, useClock, type Clock } from './clock';
 import { open_link, open_scene, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest, type ScreenRequests } from '../shell/screen';
 import { useSession, type SessionView } from '../shell/session_view';
 import { end_run_of_finished_trip } from '../common/kept_trip_run';

@@ -6,7 +6,8 @@ import { exact, go_offline, hold, open_screen, session_for, start_app, store_log
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { STORED_LOGIN_KEY } from '../shell/session';
-import { calendardate, studentdata, studentreport, stutripdata, tripdata, type AppStore, type AnyRecord } from '../shell/store';
+import { calendardate, studentdata, studentreport, stutripdata, tripdata, type AppStore } from '../shell/store';
+import type { Row } from '../shell/readers';
 
 const { server } = use_school_server();
 
@@ -18,9 +19,9 @@ const BASE = 'Access';
 // Each role's rows as the school gives them: label, scene opened, and the
 // picture at the row's left (a file, or an icon-font glyph; the quiz
 // picture is drawn at 90 per cent of its 30-by-30 box).
-type Row = [label: string, scene: string, picture: string];
+type MenuRow = [label: string, scene: string, picture: string];
 
-const student: Row[] = [
+const student: MenuRow[] = [
   ['Dashboard ', 'Dashboard', 'dashboard.png'],
   ['Exam Schedule ', 'Exam_schedule', 'exam_schedule.png'],
   ['Gallery ', 'Photo_gallery', 'gallery.png'],
@@ -36,14 +37,14 @@ const student: Row[] = [
   ['Quiz ', 'Quiz_1', 'quiz.png at 27'],
 ];
 
-const driver: Row[] = [
+const driver: MenuRow[] = [
   ['Dashboard ', 'Employee_Dashboard', 'dashboard.png'],
   ['My Trips ', 'todays_inner', 'mytrip.png'],
   ['Gallery ', 'Gallery_album_list', 'gallery.png'],
   ['Annual Calendar ', 'Annual_calendar_staff', 'annual_calendar_new.png'],
 ];
 
-const teacher: Row[] = [
+const teacher: MenuRow[] = [
   ['Dashboard ', 'Employee_Dashboard', 'dashboard.png'],
   ['Time Schedule ', 'Teacher_time', 'glyph chrome-reader-mode'],
   ['Exam Schedule ', 'Exam_schedule_staff', 'exam_schedule.png'],
@@ -59,7 +60,7 @@ const teacher: Row[] = [
   ['Topics ', 'Marktopis', 'glyph subject'],
 ];
 
-const branch_admin: Row[] = [
+const branch_admin: MenuRow[] = [
   ['Dashboard ', 'Employee_Dashboard', 'dashboard.png'],
   ['Announcement ', 'Br_announcement', 'annual_calendar_new.png'],
   ['Gallery ', 'Gallery_album_list', 'gallery.png'],
@@ -68,7 +69,7 @@ const branch_admin: Row[] = [
 ];
 
 /** Rows 1 to 11 of the teacher's, then three of its own. */
-const teacher_admin: Row[] = [
+const teacher_admin: MenuRow[] = [
   ...teacher.slice(0, 11),
   ['Topics ', 'Marktopis', 'glyph subject'],
   ['Employees ', 'Employees', 'glyph list-alt'],
@@ -78,7 +79,7 @@ const teacher_admin: Row[] = [
 const arun = session_for('student', { role: 3 });
 
 /** Opens the menu over BASE for this session record (none: the store's empty record). */
-async function menu_for(record?: AnyRecord) {
+async function menu_for(record?: Row) {
   const app = await open_screen(BASE, { as: record });
   await act(async () => open_scene('DrawerMenu'));
   return app;

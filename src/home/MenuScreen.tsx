@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { show_alert } from '../platform/alerts';
 import { stop as stop_position_reports } from '../platform/position_reports';
 import { open_scene, type PlainSceneKey, type SceneProps } from '../shell/navigation';
-import { send } from '../shell/reply';
+import { send } from '../shell/reply_path';
 import { useAction } from '../shell/screen';
 import { api } from './api';
 import { end_renewals, remove_stored_login } from '../shell/session';

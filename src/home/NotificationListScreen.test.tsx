@@ -4,7 +4,7 @@ import { exact, go_offline, open_screen, session_for, store_login } from '../../
 import { use_school_server } from '../../test/school';
 import { open_scene, previous_scene } from '../shell/navigation';
 import { useraction } from '../shell/store';
-import type { AnyRecord } from '../shell/store';
+import type { Row } from '../shell/readers';
 
 const { server } = use_school_server();
 
@@ -33,7 +33,7 @@ function record(entries: unknown, role: unknown = 2): Entry {
 }
 
 /** Opens the list over BASE for this session record (none: the store's empty record). */
-async function list_for(session?: AnyRecord) {
+async function list_for(session?: Row) {
   const app = await open_screen(BASE, { as: session });
   await act(async () => open_scene('Notification'));
   return app;

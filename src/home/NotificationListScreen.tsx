@@ -7,8 +7,9 @@ import { useAction, useScreenRequests } from '../shell/screen';
 import { api } from './api';
 import { renew_session } from '../shell/session';
 import { ROLE, useSession } from '../shell/session_view';
-import { record_of, useAppDispatch, type AnyRecord } from '../shell/store';
+import { record_of, useAppDispatch } from '../shell/store';
 import { card, colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The notifications that the server put into the session record; a tap
 // tells the server it was opened, renews the session and opens its scene.
@@ -42,7 +43,7 @@ export function twelve_hour(time: string): string {
   return time === '' ? '' : `${set_time(time)} ${set_ampm(time)}`;
 }
 
-function notifications_of(record: AnyRecord): unknown[] {
+function notifications_of(record: Row): unknown[] {
   const list = record_of(record.notifications).notifications;
   return Array.isArray(list) ? list : [];
 }

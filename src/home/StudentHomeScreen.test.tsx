@@ -9,7 +9,7 @@ import { open_scene, previous_scene } from '../shell/navigation';
 import { add, money_or_zero, money_text } from '../common/money';
 import { request } from '../shell/request';
 import { EMPTY, studentdata } from '../shell/store';
-import type { AnyRecord } from '../shell/store';
+import type { Row } from '../shell/readers';
 
 
 const { server } = use_school_server({ handlers: demo_handlers });
@@ -29,7 +29,7 @@ function student(more: Record<string, unknown> = {}) {
 let app: Awaited<ReturnType<typeof open_screen>>;
 
 /** Opens the student's home screen with this session record and, when given, a stored login. */
-async function open_home(record: AnyRecord, { stored, fake_clock = false }: { stored?: Record<string, unknown>; fake_clock?: boolean } = {}) {
+async function open_home(record: Row, { stored, fake_clock = false }: { stored?: Record<string, unknown>; fake_clock?: boolean } = {}) {
   if (stored) store_login(stored);
   app = await open_screen('Access', { as: record });
   if (fake_clock) use_fake_clock();

@@ -19,14 +19,15 @@ import { notification_check } from './notification_check';
 import { NotificationBell } from './NotificationBell';
 import { open_scene, type ParamsOf, type PlainSceneKey, type SceneProps } from '../shell/navigation';
 import { start_token_registration, TOKEN_WAIT_MS } from './push_token';
-import { counts_as_zero } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { counts_as_zero } from '../shell/reply_text';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { api, read_attendance_and_fees } from './api';
 import { renew_session } from '../shell/session';
 import { useSession, useStudent, type SessionView, type StudentView } from '../shell/session_view';
-import { useAppDispatch, type AnyRecord } from '../shell/store';
+import { useAppDispatch } from '../shell/store';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The student's home screen: the photo and name, the fees and attendance
 // strip, and twelve tiles. Each opening fetches the strip, renews the server
@@ -59,7 +60,7 @@ function shown(value: unknown): string {
 export type BoxTexts = { left: string; right: string; ratio: string };
 
 /** The fees box: paid and pending amounts and the paid share of the total; zeros when the total counts as zero. */
-export function fee_texts(fees: AnyRecord): BoxTexts {
+export function fee_texts(fees: Row): BoxTexts {
   if (counts_as_zero(fees.total)) return { left: 'Rs 0 ', right: 'Rs 0 ', ratio: '0 / ' + shown(fees.total) + ' ' };
   return {
     left: 'Rs ' + shown(fees.collected_fees) + ' ',
@@ -69,7 +70,7 @@ export function fee_texts(fees: AnyRecord): BoxTexts {
 }
 
 /** The attendance box: days present and absent and the present share of the days counted. */
-export function attendance_texts(attendance: AnyRecord): BoxTexts {
+export function attendance_texts(attendance: Row): BoxTexts {
   if (counts_as_zero(attendance.total)) return { left: '0 DAYS ', right: '0 DAYS ', ratio: '0 / ' + shown(attendance.total) + ' ' };
   return {
     left: shown(attendance.present) + ' DAYS ',
@@ -88,8 +89,8 @@ export function StudentHomeScreen(_props: SceneProps) {
   const student = useStudent();
   const dispatch = useAppDispatch();
   const [preloader, set_preloader] = useState(false);
-  const [fees, set_fees] = useState<AnyRecord>({});
-  const [attendence_list, set_attendence_list] = useState<AnyRecord>({});
+  const [fees, set_fees] = useState<Row>({});
+  const [attendence_list, set_attendence_list] = useState<Row>({});
   const insets = useSafeAreaInsets();
 
   // The opening's steps run once, with the session record as it stood.
@@ -178,7 +179,7 @@ function print_box(picture: ImageSourcePropType, headings: [string, string], tex
   );
 }
 
-function print_strip(fees: AnyRecord, attendence_list: AnyRecord) {
+function print_strip(fees: Row, attendence_list: Row) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {print_box(require('../images/students-fees-box.png'), ['FEES PAID ', 'PENDING '], fee_texts(fees), 'fees_box')}

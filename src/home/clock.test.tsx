@@ -8,7 +8,7 @@ import { demo_handlers } from '../../server/demo';
 import { area as home_demo, SCHOOL_POSITION } from '../../server/demo/home';
 import { open_scene } from '../shell/navigation';
 import { request } from '../shell/request';
-import type { AnyRecord } from '../shell/store';
+import type { Row } from '../shell/readers';
 
 
 const { server } = use_school_server({ handlers: demo_handlers });
@@ -24,7 +24,7 @@ function teacher(more: Record<string, unknown> = {}) {
 let app: Awaited<ReturnType<typeof open_screen>>;
 
 /** Opens the teacher's home screen and lets its spinner end; from then on time is real unless the fake clock is kept. */
-async function open_home(user: DemoRole | AnyRecord, { keep_fake_clock = false } = {}) {
+async function open_home(user: DemoRole | Row, { keep_fake_clock = false } = {}) {
   app = await open_screen('Access', { as: user });
   use_fake_clock();
   await act(async () => open_scene('Employee_Dashboard'));

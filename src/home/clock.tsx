@@ -4,10 +4,11 @@ import { useStore } from 'react-redux';
 import { get24Hr } from '../common/dates';
 import { show_alert } from '../platform/alerts';
 import { get_position_fix } from '../platform/position';
-import { send } from '../shell/reply';
+import { send } from '../shell/reply_path';
 import { api, read_clock } from './api';
-import { is_empty_record, record_of, useAppDispatch, useraction, type AnyRecord, type AppState } from '../shell/store';
+import { is_empty_record, record_of, useAppDispatch, useraction, type AppState } from '../shell/store';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // A teacher's clock in and out on the employee home screen. One tap sends one
 // position fix; the server decides whether it records a clock in or a clock
@@ -17,7 +18,7 @@ import { colors } from '../common/theme';
 export const CLOCK_FIELDS = ['clock_out_flag', 'clock_in_time', 'clock_in_date', 'clock_out_date', 'clock_out_time', 'address'] as const;
 
 /** Clocked in unless the record's `clock_out_flag` is "0" (the text or the number). */
-export function clocked_in_of(record: AnyRecord): boolean {
+export function clocked_in_of(record: Row): boolean {
   const flag = record.clock_out_flag;
   return !(flag === '0' || flag === 0);
 }
@@ -52,26 +53,26 @@ function watch_under_way(listener: () => void): () => void {
 
 type BarState = { clocked_in: boolean; clock_in_time: string; clock_out_time: string };
 
-function bar_of(record: AnyRecord): BarState {
+function bar_of(record: Row): BarState {
   return { clocked_in: clocked_in_of(record), clock_in_time: time_text(record.clock_in_time), clock_out_time: time_text(record.clock_out_time) };
 }
 
 // A recorded clock reaches every home screen open when its reply comes,
 // also one opened after the tap (the screen that sent it may have closed).
-const recorded_listeners = new Set<(reply: AnyRecord) => void>();
+const recorded_listeners = new Set<(reply: Row) => void>();
 
 /**
  * The clock bar's state on the home screen. For a teacher it starts from the
  * session record as the screen opens; other roles keep the empty start.
  */
-export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
+export function useClock(record: Row, is_teacher: boolean): Clock {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [bar, set_bar] = useState<BarState>(() => (is_teacher ? bar_of(record) : { clocked_in: false, clock_in_time: '', clock_out_time: '' }));
   const activity_indicator = useSyncExternalStore(watch_under_way, () => under_way);
 
   useEffect(() => {
-    const on_recorded = (reply: AnyRecord) =>
+    const on_recorded = (reply: Row) =>
       set_bar((was) => ({ clocked_in: !was.clocked_in, clock_in_time: time_text(reply.clock_in_time), clock_out_time: time_text(reply.clock_out_time) }));
     recorded_listeners.add(on_recorded);
     return () => {
@@ -81,10 +82,10 @@ export function useClock(record: AnyRecord, is_teacher: boolean): Clock {
 
   /** A recorded clock in or out: the held session record gets the reply's fields as a new record, and the bar flips. */
   const apply_clock = useCallback(
-    (reply: AnyRecord) => {
+    (reply: Row) => {
       const held = store.getState().useraction;
       if (!is_empty_record(held)) {
-        const changed: AnyRecord = { ...record_of(held) };
+        const changed: Row = { ...record_of(held) };
         for (const key of CLOCK_FIELDS) changed[key] = reply[key] === undefined ? '' : reply[key];
         dispatch(useraction(changed));
       }

@@ -1,5 +1,5 @@
 import { register_push } from '../platform/push';
-import { send } from '../shell/reply';
+import { send } from '../shell/reply_path';
 import { api } from './api';
 import { read_stored_record } from '../shell/session';
 

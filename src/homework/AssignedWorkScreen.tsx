@@ -6,13 +6,14 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { record_of, type AnyRecord } from '../shell/store';
+import { record_of } from '../shell/store';
 import { api, read_teacher_work, type TeacherWork } from './api';
 import { meta_of } from './meta';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // `View_assign_work`, "REVIEW WORK": one work the teacher set, its
 // description folded away, and "Evaluvate", which leads to the grading.
@@ -63,7 +64,7 @@ export function AssignedWorkScreen({ params }: SceneProps<'View_assign_work'>) {
   );
 }
 
-function print_assi(work: AnyRecord, meta: AnyRecord, name: string, assign_work_id: string) {
+function print_assi(work: Row, meta: Row, name: string, assign_work_id: string) {
   return (
     <View style={styles.card} testID="work_block">
       <View style={styles.row}>

@@ -11,7 +11,7 @@ import { Radio_button } from '../common/Radio_button';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { reads_as_number } from '../shell/replies';
+import { reads_as_number } from '../shell/reply_text';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { api, new_work_files } from './api';
 import { colors } from '../common/theme';

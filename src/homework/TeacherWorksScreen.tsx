@@ -7,13 +7,13 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import type { AnyRecord } from '../shell/store';
 import { api, read_teacher_works } from './api';
 import { meta_of } from './meta';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // `List_assigned_work`, "REVIEW WORK ": the works the teacher set for one
 // class division, in cards by the day they were created; a work opens its
@@ -35,8 +35,8 @@ const BADGES: Record<string, { letter: string; color: string }> = {
 export function TeacherWorksScreen(_: SceneProps) {
   const session = useSession();
   const screen = useScreenRequests();
-  const [assign_list, set_assign_list] = useState<AnyRecord[]>([]);
-  const [date_list, set_date_list] = useState<AnyRecord[]>([]);
+  const [assign_list, set_assign_list] = useState<Row[]>([]);
+  const [date_list, set_date_list] = useState<Row[]>([]);
   const [loading, set_loading] = useState(false);
 
   // `fetch_timetable_list`, started by a division choice.

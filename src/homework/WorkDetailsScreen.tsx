@@ -12,15 +12,15 @@ import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { is_access_denied } from '../shell/replies';
-import { failure_text, unhandled } from '../shell/reply';
+import { is_access_denied } from '../shell/reply_text';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
-import type { AnyRecord } from '../shell/store';
 import { api, read_work, submission_files, WORK_FOLDER } from './api';
 import { meta_of } from './meta';
 import { SubmittedBoxes, WorkFileGrid, type WorkFile } from './WorkFiles';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // `Hw_details`: one work as the student sees it, with the teacher's files
 // and the reviewed papers (viewed or downloaded), the files the student
@@ -30,7 +30,7 @@ import { colors } from '../common/theme';
 const SORRY = 'Sorry something went wrong.';
 
 type Loaded = {
-  assign_list: AnyRecord | null;
+  assign_list: Row | null;
   img_list: string[];
   imag: WorkFile[];
   img_listt: string[];
@@ -44,7 +44,7 @@ const NOTHING: Loaded = { assign_list: null, img_list: [], imag: [], img_listt: 
 const files_of = (names: string[]): WorkFile[] => names.map((name) => ({ name, record: { uri: stored_file_url(WORK_FOLDER, name) } }));
 
 /** The upload box shows while the teacher asks for files and the work is not complete. */
-export function takes_submissions(work: AnyRecord): boolean {
+export function takes_submissions(work: Row): boolean {
   return (work.need_upload === 1 || work.need_upload === '1') && work.assign_work_status !== 'Complete';
 }
 
@@ -87,7 +87,7 @@ export function WorkDetailsScreen({ params }: SceneProps<'Hw_details'>) {
     show_plain(message);
   }
 
-  function read_work_reply(value: AnyRecord) {
+  function read_work_reply(value: Row) {
     const img_list = typeof value.image === 'string' ? split_names(value.image) : [];
     const img_listt = split_names(value.review_paper);
     let new_img: unknown[] | null = null;

@@ -5,13 +5,13 @@ import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import type { AnyRecord } from '../shell/store';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { api, read_works } from './api';
 import { StarRow, work_stars } from './stars';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // `Homework`, "MY WORKS ": the student's works in three groups (homework,
 // assignments, completed), chosen by three count tiles; a card opens the
@@ -36,7 +36,7 @@ export function check_image(assign_type: unknown): ImageSourcePropType {
 
 export function WorksListScreen(_: SceneProps) {
   const student = useStudent();
-  const [lists, set_lists] = useState<Record<Group, AnyRecord[]>>({ Homework: [], Assignment: [], Completed: [] });
+  const [lists, set_lists] = useState<Record<Group, Row[]>>({ Homework: [], Assignment: [], Completed: [] });
   const [check_type, set_check_type] = useState<Group>('Homework');
 
   const { busy: preloader } = useOpeningRequest(
@@ -68,7 +68,7 @@ export function WorksListScreen(_: SceneProps) {
 
   const group = GROUPS.find((g) => g.key === check_type)!;
 
-  function print_assigned({ item }: { item: AnyRecord }) {
+  function print_assigned({ item }: { item: Row }) {
     return (
       <Pressable
         style={styles.card}

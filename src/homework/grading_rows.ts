@@ -3,8 +3,8 @@ import { stored_file_url, stored_path } from '../common/files';
 import { marks_to_send } from '../common/marks';
 import { is_grade_word } from './grades';
 import { records_of, text_of } from '../common/text';
-import type { AnyRecord } from '../shell/store';
 import { WORK_FOLDER } from './api';
+import type { Row } from '../shell/readers';
 
 // What the teacher sets for each student of one work, row by row: the held
 // grade, mark, reviewed paper and feedback beside what the server sent.
@@ -55,7 +55,7 @@ const held_text = (v: unknown): string | null => (v === null || v === undefined 
  */
 export function rows_of(reply_rows: unknown, before: readonly GradingRow[] = [], saved: string | null = null): GradingRow[] {
   const earlier = new Map(before.map((r) => [r.id, r]));
-  return records_of(reply_rows).map((r: AnyRecord): GradingRow => {
+  return records_of(reply_rows).map((r: Row): GradingRow => {
     const id = text_of(r.assign_work_student_id);
     const names = names_of(r.attachment);
     const fresh: GradingRow = {

@@ -10,18 +10,18 @@ import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
 import { show_alert, show_plain } from '../platform/alerts';
 import type { SceneProps } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { live_api } from './api';
 import { reopen_live_class_list } from './reopen';
 import { combined_fields, type CombinedParams } from './schedule';
+import type { Row } from '../shell/readers';
 
 // One live class for several class divisions: the main class division
 // comes from the scheduling form; here the teacher adds further class and
 // division pairs one at a time, removes any, and schedules the class.
 
-type Row = Record<string, unknown>;
 
 const PARAM_KEYS = ['duration', 'date_from', 'hr', 'mn', 'chap', 'cls', 'divi', 'topic', 'sub', 'sub_topic'] as const;
 

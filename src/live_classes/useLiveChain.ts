@@ -3,8 +3,8 @@ import { SLOW_NETWORK_ALERT, useClassChain } from '../common/class_chain';
 import type { DropdownItem } from '../common/Dropdown';
 import { text_of } from '../common/text';
 import { open_scene } from '../shell/navigation';
-import { read_rows } from '../shell/read';
-import { unhandled, type Outcome } from '../shell/reply';
+import { read_rows, type Row } from '../shell/readers';
+import { unhandled, type Outcome } from '../shell/reply_path';
 import { useLatest, type ScreenRequests } from '../shell/screen';
 import { live_api } from './api';
 
@@ -18,7 +18,6 @@ import { live_api } from './api';
 
 export type ChainValues = { cls: string; divi: string; sub: string; chap: string; topic: string; sub_topic: string };
 
-type Row = Record<string, unknown>;
 type Later = { chap: string; topic: string; sub_topic: string };
 type Lists = { chapters: Row[]; topics: Row[]; sub_topics: Row[] };
 

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { Preloader } from '../common/Preloader';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled, type Call } from '../shell/reply';
+import { unhandled, type Call } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession, useStudent, type SessionView, type StudentView } from '../shell/session_view';
 import { attached_name, date_part, day_first, type Announcement_item } from './announcements';

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { day_first } from './announcements';
 import { api, birthdays_reply } from './api';

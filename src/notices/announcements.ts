@@ -1,5 +1,5 @@
 import { records_of, text_of } from '../common/text';
-import { is_record } from '../shell/replies';
+import { is_record } from '../shell/readers';
 
 // The announcement record as the lists receive it, and how screens show it.
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { list_of, records_of, text_of } from '../common/text';
 import { open_scene } from '../shell/navigation';
-import { unhandled, type Call } from '../shell/reply';
+import { unhandled, type Call } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { calendar_reply } from './api';
 

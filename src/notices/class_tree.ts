@@ -1,5 +1,5 @@
 import { records_of, text_of } from '../common/text';
-import { is_record } from '../shell/replies';
+import { is_record } from '../shell/readers';
 
 // The class tree of the posting form: one tick per class and, under it, one
 // per division. Every tick starts set.

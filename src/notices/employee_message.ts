@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { failure_text } from '../shell/reply';
+import { failure_text } from '../shell/reply_path';
 import { useAction, type ScreenRequests } from '../shell/screen';
 import type { SessionView } from '../shell/session_view';
 import { api, employees_reply } from './api';

@@ -1,7 +1,7 @@
 import { pick_file, upload_file, type AttachmentSettings } from '../common/attachments';
 import { ANY_TYPE } from '../platform/document_picker';
 import { show_alert } from '../platform/alerts';
-import { is_access_denied } from '../shell/replies';
+import { is_access_denied } from '../shell/reply_text';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { folders, UPLOAD_PATH } from './api';
 

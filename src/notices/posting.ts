@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useAction, type ScreenRequests } from '../shell/screen';
 import type { Announcement_item } from './announcements';
 import { announcements_reply, api, class_tree_reply } from './api';

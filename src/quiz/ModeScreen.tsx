@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type Ima
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { record_of } from '../shell/store';
 import { api, questions_reply } from './api';

@@ -3,13 +3,13 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View, type Imag
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
-import type { AnyRecord } from '../shell/store';
 import { api, topics_reply } from './api';
 import { Avatar, QuizBack, QuizImage, QuizPage, topic_icon_url } from './widgets';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The topics of a quiz type for the student's class, three tiles a row. The
 // topics are asked for a second after the screen opens.
@@ -38,9 +38,9 @@ export function TopicScreen({ params }: SceneProps<'Quiz_2'>) {
   const session = useSession();
   const student_now = useStudent();
   // Taken once, when the screen opens, and handed down the quiz's scenes.
-  const [user] = useState<AnyRecord>(() => session.record);
+  const [user] = useState<Row>(() => session.record);
   const [student] = useState(() => student_now);
-  const [topic_list, set_topic_list] = useState<AnyRecord[]>([]);
+  const [topic_list, set_topic_list] = useState<Row[]>([]);
   const quiz_type = text_of(params.quiz_type);
 
   useOpeningRequest(
@@ -68,7 +68,7 @@ export function TopicScreen({ params }: SceneProps<'Quiz_2'>) {
     { busy: false },
   );
 
-  const open_topic = (topic: AnyRecord) => open_scene('Quiz_3', { id: topic, student_data: student.record, user });
+  const open_topic = (topic: Row) => open_scene('Quiz_3', { id: topic, student_data: student.record, user });
 
   return (
     <QuizPage back={<QuizBack />}>

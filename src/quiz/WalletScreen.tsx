@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDim
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { missing_scene, open_link, open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { api, wallet_reply } from './api';
 import { balance_shown } from './results';

@@ -3,7 +3,7 @@ import * as expo_audio from 'expo-audio';
 import { hold, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { advance, until, use_fake_clock } from '../../test/fake_clock';
 import type { Sound } from '../platform/sound.types';
-import { send } from '../shell/reply';
+import { send } from '../shell/reply_path';
 import type { PlayMode } from './api';
 import { attempt_id_of, COLOUR, real_clock, start_play, type Play, type PlayResult, type PlaySounds } from './play_engine';
 import { read_questions } from './questions';

@@ -1,4 +1,4 @@
-import { is_access_denied } from '../shell/replies';
+import { is_access_denied } from '../shell/reply_text';
 import type { Fields } from '../shell/request';
 import type { Sound } from '../platform/sound.types';
 import { api, type PlayMode } from './api';

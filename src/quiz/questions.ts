@@ -1,5 +1,5 @@
 import { list_of, records_of, text_of } from '../common/text';
-import { is_record } from '../shell/replies';
+import { is_record } from '../shell/readers';
 
 // The questions reply of a level, as the play screens read it.
 

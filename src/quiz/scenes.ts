@@ -1,30 +1,30 @@
 import { ask_quit_quiz, open, own, previous, scene, feature_screens } from '../shell/scene_kit';
-import type { AnyRecord } from '../shell/store';
 import type { Level } from './LevelScreen';
 import { MaterialIcons } from '../common/icons';
+import type { Row } from '../shell/readers';
 
 // The scenes of this feature: key, what it shows, its back rule.
 
-type PlayParams = { question_list: string; user: AnyRecord; quiz_id: AnyRecord; student_data: AnyRecord };
+type PlayParams = { question_list: string; user: Row; quiz_id: Row; student_data: Row };
 
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
   Quiz_2: { quiz_type: 'general' | 'classwise' };
   /** The chosen topic, the student's record and the player's session record. */
-  Quiz_3: { id: AnyRecord; student_data: AnyRecord; user: AnyRecord };
-  Quiz_4: { mode: Level; user: AnyRecord; student_data: AnyRecord; id: AnyRecord };
+  Quiz_3: { id: Row; student_data: Row; user: Row };
+  Quiz_4: { mode: Level; user: Row; student_data: Row; id: Row };
   /** The questions reply's text, the player, the quiz (topic) and the student. */
   Quiz_5: PlayParams;
   Quiz_5_1: PlayParams;
-  Quiz_6: { points: number; user: AnyRecord; student_data: AnyRecord; attended_quiz_id: string };
+  Quiz_6: { points: number; user: Row; student_data: Row; attended_quiz_id: string };
   /** The player's points and the opponent's, and who the opponent was. */
   Quiz_6_1: {
     points: number;
-    user: AnyRecord;
+    user: Row;
     player2_complete: number;
     player2_name: string;
     attended_quiz_id: string;
-    student_data: AnyRecord;
+    student_data: Row;
     player_id: string;
   };
   Quiz_7: { user_id: unknown; points: unknown };

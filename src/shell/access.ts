@@ -1,4 +1,4 @@
-import { is_access_denied } from './replies';
+import { is_access_denied } from './reply_text';
 import { open_scene } from './navigation';
 
 /** The access test of a request site: a refusal opens `Access` and ends the handling. */

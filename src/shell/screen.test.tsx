@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { set_transport } from './request';
-import type { Outcome } from './reply';
+import type { Outcome } from './reply_path';
 import { useOpeningRequest } from './screen';
 
 // A screen that sends when it opens, with a reply the test hands over.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Fields } from './request';
-import { send, type Outcome, type ReadRules, type ReaderRules } from './reply';
+import { send, type Outcome, type ReadRules, type ReaderRules } from './reply_path';
 
 // Requests tied to the screen that sends them. A reply that arrives after its
 // screen closed changes nothing: the promise a screen awaits never settles

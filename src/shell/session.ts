@@ -1,7 +1,8 @@
 import { get_item, remove_item, set_item } from '../platform/device_store';
-import { is_record, reads_as_zero } from './replies';
-import { send, type Call, type Outcome } from './reply';
-import { EMPTY, useraction, type AnyRecord, type AppStore } from './store';
+import { reads_as_zero } from './reply_text';
+import { send, type Call, type Outcome } from './reply_path';
+import { EMPTY, useraction, type AppStore } from './store';
+import { is_record, type Row } from './readers';
 
 // The signed-in user lives in three places: the server's session (its
 // cookie), the session record in the store, and the stored login on the
@@ -24,8 +25,8 @@ export const STORED_LOGIN_FIELDS = [
 ] as const;
 
 /** The stored login's JSON text for a session record: its ten keys in order, absent ones left out. */
-export function stored_login_text(record: AnyRecord): string {
-  const picked: AnyRecord = {};
+export function stored_login_text(record: Row): string {
+  const picked: Row = {};
   for (const key of STORED_LOGIN_FIELDS) {
     if (key in record && record[key] !== undefined) picked[key] = record[key];
   }
@@ -33,7 +34,7 @@ export function stored_login_text(record: AnyRecord): string {
 }
 
 /** Writes the stored login; nobody waits for it and a failure is not reported. */
-export function write_stored_login(record: AnyRecord): void {
+export function write_stored_login(record: Row): void {
   set_item(STORED_LOGIN_KEY, stored_login_text(record)).catch(() => {});
 }
 
@@ -46,7 +47,7 @@ export function read_stored_login(): Promise<string | null> {
  * The stored login read and parsed, in this one place: null when none is
  * stored; a text that is not a JSON object throws (its message says why).
  */
-export async function read_stored_record(): Promise<AnyRecord | null> {
+export async function read_stored_record(): Promise<Row | null> {
   const text = await read_stored_login();
   if (text === null) return null;
   const parsed: unknown = JSON.parse(text);
@@ -59,7 +60,7 @@ export function remove_stored_login(): Promise<void> {
 }
 
 /** Re-creating the server session from a stored login. */
-export function create_session_call(stored: AnyRecord): Call {
+export function create_session_call(stored: Row): Call {
   return [
     'authentication/create_session_mobile',
     {
@@ -76,14 +77,14 @@ export function create_session_call(stored: AnyRecord): Call {
  * A session record parsed from a reply. Only a JSON object is one: any other
  * parsed value (a number, true, a text, a list) throws, like bad JSON.
  */
-export function parse_session_record(reply: string): AnyRecord {
+export function parse_session_record(reply: string): Row {
   const parsed: unknown = JSON.parse(reply);
   if (!is_record(parsed)) throw new Error('The server did not send a session record.');
   return parsed;
 }
 
 /** The student-details request for a new session record. */
-export function student_details_call(record: AnyRecord): Call {
+export function student_details_call(record: Row): Call {
   return [
     'Mobile/Mtimetable/student_details/',
     { parent_id: record.parent_id as string, organization_id: record.organization_id as string },
@@ -95,7 +96,7 @@ export function student_details_call(record: AnyRecord): Call {
  * as zero is a refusal (null); only a JSON object is a record, any other
  * parsed value throws, like bad JSON.
  */
-export function session_of_reply(outcome: Outcome): AnyRecord | null {
+export function session_of_reply(outcome: Outcome): Row | null {
   switch (outcome.kind) {
     case 'ok':
       return reads_as_zero(outcome.text) ? null : parse_session_record(outcome.text);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { field_is, is_record, text_of } from './replies';
-import { is_empty_record, record_of, useSlice, type AnyRecord } from './store';
+import { field_is, text_of } from './reply_text';
+import { is_empty_record, record_of, useSlice } from './store';
+import { is_record, type Row } from './readers';
 
 // The signed-in user as screens read it: one tolerant typed view over the
 // session record in `useraction` and the student details in `studentdata`.
@@ -29,7 +30,7 @@ export type SessionView = {
   /** A session record is held (not the empty record). */
   present: boolean;
   /** The record whole, for the few screens that hand it on. */
-  record: AnyRecord;
+  record: Row;
   email: string;
   name: string;
   pin: string;
@@ -76,7 +77,7 @@ export type StudentView = {
   /** The slice holds a reply with a `student_details` record. */
   present: boolean;
   /** The `student_details` record whole. */
-  record: AnyRecord;
+  record: Row;
   student_id: string;
   class_id: string;
   division_id: string;

@@ -1,5 +1,6 @@
 import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
+import { is_record, type Row } from './readers';
 
 // The application store: six slices, each replaced whole by its one action
 // and never reset. Everything else a screen knows lives in its own state.
@@ -20,15 +21,12 @@ const SLICE_TYPES = {
 
 export type SliceName = keyof typeof SLICE_TYPES;
 
-/** The session record and the student details, when a slice holds a record. */
-export type AnyRecord = Record<string, unknown>;
-
 /**
  * What each slice holds: the session record (or the empty record), and the
  * parsed replies the other slices keep whole, as the server sent them.
  */
 export type SliceValues = {
-  useraction: AnyRecord | typeof EMPTY;
+  useraction: Row | typeof EMPTY;
   tripdata: unknown;
   stutripdata: unknown;
   studentdata: unknown;
@@ -78,8 +76,8 @@ export function useAppDispatch() {
   return useDispatch<AppStore['dispatch']>();
 }
 
-export function record_of(value: unknown): AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
+export function record_of(value: unknown): Row {
+  return is_record(value) ? value : {};
 }
 
 /** The cleared or never-written session record. */

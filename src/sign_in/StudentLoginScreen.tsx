@@ -7,19 +7,20 @@ import { show_alert } from '../platform/alerts';
 import { LoginButton, LoginButtons, LoginField, LoginFrame } from './LoginFrame';
 import { run_login } from './login_reply';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { equals_word } from '../shell/replies';
-import { unhandled } from '../shell/reply';
+import { equals_word } from '../shell/reply_text';
+import { unhandled } from '../shell/reply_path';
 import { useAction, useLatest, useScreenRequests } from '../shell/screen';
 import { student_details_call } from '../shell/session';
 import { api, read_student_details } from './api';
-import { record_of, studentdata, useAppDispatch, type AnyRecord } from '../shell/store';
+import { record_of, studentdata, useAppDispatch } from '../shell/store';
 import { colors } from '../common/theme';
+import type { Row } from '../shell/readers';
 
 // The student login, in up to three steps on one screen: the admission
 // number with the username, which the server checks first; the branch, when
 // the account belongs to several; and the password.
 
-type Branch = AnyRecord & { orgnization_id?: unknown; orgnization_name?: unknown };
+type Branch = Row & { orgnization_id?: unknown; orgnization_name?: unknown };
 
 type Step = 'admission' | 'dropdown' | 'password';
 
@@ -88,7 +89,7 @@ export function StudentLoginScreen(_props: SceneProps) {
   // A second press while the same account is being checked sends nothing.
   const next = useAction(check_account, { same: () => JSON.stringify([admission, username]) });
 
-  async function fetch_student_details(record: AnyRecord) {
+  async function fetch_student_details(record: Row) {
     const outcome = await requests.send(...student_details_call(record), { read: read_student_details });
     switch (outcome.kind) {
       case 'ok':

@@ -1,6 +1,6 @@
-import { is_record, type Row } from '../shell/read';
-import { counts_as_zero } from '../shell/replies';
-import { Problem, type Call, type Reader } from '../shell/reply';
+import { is_record, type Row } from '../shell/readers';
+import { counts_as_zero } from '../shell/reply_text';
+import { Problem, type Call, type Reader } from '../shell/reply_path';
 
 // The sign-in endpoints: paths and fields in the order they are sent.
 

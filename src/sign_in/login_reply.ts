@@ -1,21 +1,22 @@
 import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_alert } from '../platform/alerts';
-import type { Call } from '../shell/reply';
+import type { Call } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
 import { write_stored_login } from '../shell/session';
-import { useraction, type AnyRecord, type AppStore } from '../shell/store';
+import { useraction, type AppStore } from '../shell/store';
 
 // What the two login screens share: reading the login reply and keeping the
 // session record it brings.
 
 import { read_login, REFUSED } from './api';
+import type { Row } from '../shell/readers';
 
 
 /**
  * A successful login: the stored login is written (not waited for), the
  * record goes into the store, and a trip run kept for another session ends.
  */
-export function keep_login(dispatch: AppStore['dispatch'], record: AnyRecord): void {
+export function keep_login(dispatch: AppStore['dispatch'], record: Row): void {
   write_stored_login(record);
   dispatch(useraction(record));
   void hold_run_to_session(record);
@@ -34,7 +35,7 @@ export type LoginScreen = {
  * network. Try again" for a failure; on success the login is kept and
  * `signed_in` goes on with the session record.
  */
-export async function run_login(screen: LoginScreen, call: Call, signed_in: (record: AnyRecord) => void): Promise<void> {
+export async function run_login(screen: LoginScreen, call: Call, signed_in: (record: Row) => void): Promise<void> {
   screen.set_preloader(true);
   const outcome = await screen.requests.send(...call, { denied: 'never', read: read_login });
   screen.set_preloader(false);

@@ -1,12 +1,13 @@
 import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { failure_text, send, unhandled } from '../shell/reply';
+import { failure_text, send, unhandled } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
 import { read_stored_record, create_session_call, session_of_reply, student_details_call } from '../shell/session';
 import { is_role } from '../shell/session_view';
-import { studentdata, useraction, type AnyRecord, type AppStore } from '../shell/store';
+import { studentdata, useraction, type AppStore } from '../shell/store';
 import { read_student_details } from './api';
+import type { Row } from '../shell/readers';
 
 // Signing the user in again from the stored login, when the splash or the
 // login choice is built. Both screens run the same steps; they differ only
@@ -33,7 +34,7 @@ export function failure_message(e: unknown): string {
  * waiting for them. A refusal opens `Access`; a failure does nothing (the
  * home screen is already open; the student's screens find no details).
  */
-function fetch_student_details(record: AnyRecord, screen: RestoreScreen): void {
+function fetch_student_details(record: Row, screen: RestoreScreen): void {
   if (screen.details_busy) screen.set_preloader(true);
   // The home screen replaces this screen at once: the reply belongs to the
   // session, not to this screen, and is kept whenever it comes.

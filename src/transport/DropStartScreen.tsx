@@ -6,7 +6,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled, type Outcome } from '../shell/reply';
+import { failure_text, unhandled, type Outcome } from '../shell/reply_path';
 import { useAction, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
 import { api, students_in_trip_reply } from './api';

@@ -5,7 +5,7 @@ import { cdate } from '../common/dates';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { useStudent } from '../shell/session_view';
 import { stutripdata, useAppDispatch } from '../shell/store';

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { unhandled } from '../shell/reply';
+import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { api, trip_students_reply } from './api';
 import { param } from './trips';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { usePoll } from '../common/usePoll';
 import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { failure_text, unhandled } from '../shell/reply';
+import { failure_text, unhandled } from '../shell/reply_path';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { api, stop_list_reply, trip_view_reply } from './api';
 import { NO_STOPS, type StopList } from './timeline';

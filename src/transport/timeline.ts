@@ -1,6 +1,6 @@
 import { text_of } from '../common/text';
-import { is_record } from '../shell/replies';
 import { colors } from '../common/theme';
+import { is_record } from '../shell/readers';
 
 // The stop-by-stop timeline as a pure model: which rows a trip's route draws
 // from its trip view record's status and its stop list, and how each marker

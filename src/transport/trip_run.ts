@@ -2,7 +2,7 @@ import { is_run_trip } from '../common/kept_trip_run';
 import { show_alert } from '../platform/alerts';
 import { active_run, needs_permission, run_mark, start, stop, type ReportTemplate } from '../platform/position_reports';
 import { text_of } from '../common/text';
-import { equals_word } from '../shell/replies';
+import { equals_word } from '../shell/reply_text';
 import type { SessionView } from '../shell/session_view';
 
 // A trip run's position reports, as the driver's screens start and end them:

@@ -1,7 +1,7 @@
 import { month_name } from '../common/dates';
 import { list_of, records_of, text_of } from '../common/text';
-import { is_record } from '../shell/replies';
 import type { SceneParams } from '../shell/navigation';
+import { is_record } from '../shell/readers';
 
 // Trip items and trip view records as the transport screens read them.
 

@@ -1,4 +1,4 @@
-import { Problem, type Reader } from './reply';
+import { Problem, type Reader } from './reply_path';
 
 // Small readers that api modules build their own from. A reply of the wrong
 // shape (`null` where a record is read, a list that is not a list) is a

@@ -51,7 +51,3 @@ export function is_access_denied(reply: string): boolean {
   return reply.trim() === 'access_denied';
 }
 
-/** A parsed reply that is a record (not a list, a number, a text, true or null). */
-export function is_record(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,4 +1,4 @@
-import { counts_as_zero, equals_word, field_is, is_access_denied, number_of, reads_as_zero } from './replies';
+import { counts_as_zero, equals_word, field_is, is_access_denied, number_of, reads_as_zero } from './reply_text';
 
 describe('reply comparisons', () => {
   it.each([

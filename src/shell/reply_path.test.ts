@@ -1,5 +1,5 @@
-import { failure_text, Problem, read_reply, type Failure, type Reader } from './reply';
-import { list_at, read_list, read_record } from './read';
+import { failure_text, Problem, read_reply, type Failure, type Reader } from './reply_path';
+import { list_at, read_list, read_record } from './readers';
 
 describe('reading a reply with a reader', () => {
   const names: Reader<string[]> = (value) =>

@@ -1,4 +1,4 @@
-import { is_access_denied } from './replies';
+import { is_access_denied } from './reply_text';
 import { request_reply, type Fields, type Reply } from './request';
 
 // The one way screens talk to the server: `send` posts through `request_reply` and
