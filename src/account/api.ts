@@ -1,5 +1,5 @@
-import { is_record, wrong_shape, type Row } from '../shell/readers';
-import type { Call, Reader } from '../shell/reply_path';
+import { type Reader, is_record, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 
 // The profile's endpoints: paths and fields in the order they are sent.
 

@@ -1,4 +1,4 @@
-import { Problem, type Reader } from '../shell/reply_path';
+import { Problem, type Reader } from '../shell/readers';
 import {
   NO_TOPICS,
   read_class_teacher_division,

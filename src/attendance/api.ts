@@ -1,5 +1,5 @@
-import { is_record, rows_at, wrong_shape, type Row } from '../shell/readers';
-import { Problem, type Call, type Reader } from '../shell/reply_path';
+import { Problem, type Reader, is_record, rows_at, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { records_of, text_of } from '../common/text';
 
 // The attendance, leave, timetable, syllabus and staff endpoints: paths and

@@ -1,5 +1,5 @@
-import { Problem, type Call, type Reader } from '../shell/reply_path';
-import { is_record, rows_at, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
+import { Problem, type Reader, is_record, rows_at, wrong_shape, type Row } from '../shell/readers';
 
 // The class, division and subject lists that teacher and administrator
 // screens choose from: one class list, then a class's divisions and subjects.

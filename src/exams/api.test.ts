@@ -1,5 +1,5 @@
 import { classes_reader, divisions_reader } from '../common/class_lists';
-import { Problem, type Reader } from '../shell/reply_path';
+import { Problem, type Reader } from '../shell/readers';
 import {
   read_answer_details,
   read_exam_list,

@@ -1,7 +1,7 @@
 import { class_list_paths } from '../common/class_lists';
 import { records_of } from '../common/text';
-import { is_record, records_in, rows_at, wrong_shape, type Row } from '../shell/readers';
-import { Problem, type Call, type Reader } from '../shell/reply_path';
+import { Problem, type Reader, is_record, records_in, rows_at, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import type { FilePart } from '../shell/request';
 
 // The exam screens' endpoints: paths and fields in the order they are sent,

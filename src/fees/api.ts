@@ -1,6 +1,6 @@
 import { text_of } from '../common/text';
-import { is_record, wrong_shape, type Row } from '../shell/readers';
-import type { Call, Reader } from '../shell/reply_path';
+import { type Reader, is_record, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { read_fee_list, type FeeList } from './fee_rules';
 
 // The fee screens' endpoints under `siteurl`: paths and fields in the order

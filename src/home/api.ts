@@ -1,7 +1,7 @@
 import type { FieldValue } from '../shell/request';
 import { path_segment } from '../shell/request';
-import { is_record, read_record, wrong_shape, type Row } from '../shell/readers';
-import type { Call, Reader } from '../shell/reply_path';
+import { type Reader, is_record, read_record, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { records_of } from '../common/text';
 
 // The home screens' endpoints: paths and fields in the order they are sent.

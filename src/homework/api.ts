@@ -2,8 +2,8 @@ import type { AttachmentSettings, ListSettings } from '../common/attachments';
 import { extension_of } from '../common/files';
 import type { DownloadSettings } from '../common/download';
 import { ANY_TYPE } from '../platform/document_picker';
-import { is_empty_list, is_record, rows_at, wrong_shape, type Row } from '../shell/readers';
-import { Problem, type Call, type Reader } from '../shell/reply_path';
+import { Problem, type Reader, is_empty_list, is_record, rows_at, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { text_of } from '../common/text';
 
 // The endpoints of homework and assignments: paths and fields in the order

@@ -1,7 +1,7 @@
 import { records_of } from '../common/text';
-import { is_record } from '../shell/readers';
+import { type Reader, is_record } from '../shell/readers';
 import type { Fields } from '../shell/request';
-import type { Call, Reader } from '../shell/reply_path';
+import type { Call } from '../shell/reply_path';
 import type { Livestream } from './livestream';
 
 // The live-class endpoints: paths and fields in the order they are sent, and

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { list_of, records_of, text_of } from '../common/text';
 import { show_alert, show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
-import { failure_text, unhandled, type Call, type Failure, type Reader } from '../shell/reply_path';
+import { failure_text, unhandled, type Call, type Failure } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
 import { stored_file_url } from '../common/files';
 import { album_reply, albums_reply, api, folders } from './api';
 import { SORRY } from './posting';
-import { is_record } from '../shell/readers';
+import { type Reader, is_record } from '../shell/readers';
 
 // The school's photo albums as the four album screens load them.
 

@@ -1,6 +1,6 @@
 import { records_of, text_of } from '../common/text';
-import { is_record, wrong_shape, type Row } from '../shell/readers';
-import type { Call, Reader } from '../shell/reply_path';
+import { type Reader, is_record, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { albums_of, page_of, type Album, type Album_page } from './albums';
 import { announcements_of, type Announcement_item } from './announcements';
 import { calendar_of, type Calendar } from './calendar';

@@ -1,6 +1,6 @@
 import { records_of } from '../common/text';
-import { is_record, wrong_shape, type Row } from '../shell/readers';
-import type { Call, Reader } from '../shell/reply_path';
+import { type Reader, is_record, wrong_shape, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { has_questions, opponent_of, type Opponent } from './questions';
 
 // The quiz controller's requests, each reply's reader beside its request.

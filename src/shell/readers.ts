@@ -1,10 +1,19 @@
-import { Problem, type Reader } from './reply_path';
-
 // Small readers that api modules build their own from. A reply of the wrong
 // shape (`null` where a record is read, a list that is not a list) is a
 // problem, which the reply path hands to the site's failure handler.
 
 export type Row = Record<string, unknown>;
+
+/** Why a parsed reply cannot be read as the record a site expects. */
+export class Problem {
+  constructor(readonly message: string) {}
+}
+
+/**
+ * Reads a parsed reply into the record a site uses, or names the problem
+ * that stops it. Each feature's `api.ts` keeps its readers beside its calls.
+ */
+export type Reader<T> = (value: unknown) => T | Problem;
 
 export function is_record(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

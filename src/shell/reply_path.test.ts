@@ -1,5 +1,5 @@
-import { failure_text, Problem, read_reply, type Failure, type Reader } from './reply_path';
-import { list_at, read_list, read_record } from './readers';
+import { failure_text, read_reply, type Failure } from './reply_path';
+import { Problem, type Reader, list_at, read_list, read_record } from './readers';
 
 describe('reading a reply with a reader', () => {
   const names: Reader<string[]> = (value) =>

@@ -1,4 +1,5 @@
 import { is_access_denied } from './reply_text';
+import { Problem, type Reader } from './readers';
 import { request_reply, type Fields, type Reply } from './request';
 
 // The one way screens talk to the server: `send` posts through `request_reply` and
@@ -43,17 +44,6 @@ export type Outcome<T = unknown> =
 
 /** The outcomes a site ends in its failure handler. */
 export type Failure = Extract<Outcome, { kind: 'unreadable' | 'unreachable' }>;
-
-/** Why a parsed reply cannot be read as the record a site expects. */
-export class Problem {
-  constructor(readonly message: string) {}
-}
-
-/**
- * Reads a parsed reply into the record a site uses, or names the problem
- * that stops it. Each feature's `api.ts` keeps its readers beside its calls.
- */
-export type Reader<T> = (value: unknown) => T | Problem;
 
 /** One request of a feature's api: its path and its fields in the order they are sent. */
 export type Call = readonly [path: string, fields: Fields];

@@ -1,4 +1,4 @@
-import { Problem } from '../shell/reply_path';
+import { Problem } from '../shell/readers';
 import { read_student_details } from './api';
 
 // The student details go into their slice whole; what is not a record is no

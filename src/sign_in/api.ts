@@ -1,6 +1,6 @@
-import { is_record, type Row } from '../shell/readers';
+import { Problem, type Reader, is_record, type Row } from '../shell/readers';
 import { counts_as_zero } from '../shell/reply_text';
-import { Problem, type Call, type Reader } from '../shell/reply_path';
+import type { Call } from '../shell/reply_path';
 
 // The sign-in endpoints: paths and fields in the order they are sent.
 

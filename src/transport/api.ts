@@ -1,6 +1,6 @@
 import type { ReportTemplate } from '../platform/position_reports';
-import { is_empty_list, is_record, type Row } from '../shell/readers';
-import { Problem, type Call, type Reader } from '../shell/reply_path';
+import { Problem, type Reader, is_empty_list, is_record, type Row } from '../shell/readers';
+import type { Call } from '../shell/reply_path';
 import { stop_list_of, type StopList } from './timeline';
 import { list_reply, trip_view_record } from './trips';
 
