@@ -18,7 +18,7 @@ async function sign_in_arun(page: Page) {
 }
 
 async function choose(page: Page, picker: string, label: string) {
-  await expect(page.getByTestId(picker).locator('option', { hasText: label })).toBeAttached();
+  await expect(page.getByTestId(picker).getByRole('option', { name: label, exact: true })).toBeAttached();
   await page.getByTestId(picker).selectOption({ label });
 }
 
