@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fresh_start, reset_server, sign_in_employee } from './school';
+import { fresh_start, posted, reset_server, sign_in_employee } from './school';
 import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
@@ -62,8 +62,7 @@ test('the administrator unticks one division by tapping its box, and the saved a
   await expect(page.getByTestId('division_tick_0_1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('save_announcement').click();
   await expect(page.getByText('Announcement has been successfully saved')).toBeVisible();
-  const posted = (await (await request.post('/__control/posted', { data: {} })).json()) as { path: string; fields: [string, string][] }[];
-  const saved = posted.filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
+  const saved = (await posted(request)).filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
   expect(saved.map((d) => JSON.parse(d) as string[])).toEqual([['22', '24', '25']]);
 });
 
@@ -98,8 +97,7 @@ test('a focused tick row flips once for each Space and each Enter, as a checkbox
   expect(await page.evaluate(() => (window as unknown as { space_defaults: boolean[] }).space_defaults.every(Boolean))).toBe(true);
   await page.getByTestId('save_announcement').click();
   await expect(page.getByText('Announcement has been successfully saved')).toBeVisible();
-  const posted = (await (await request.post('/__control/posted', { data: {} })).json()) as { path: string; fields: [string, string][] }[];
-  const saved = posted.filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
+  const saved = (await posted(request)).filter((p) => p.path.endsWith('insert_announcements')).map((p) => Object.fromEntries(p.fields).div_chek);
   expect(saved.map((d) => JSON.parse(d) as string[])).toEqual([['22', '24', '25']]);
   await page.getByRole('button', { name: 'OK' }).click();
 

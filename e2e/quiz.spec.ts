@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { fresh_start, reset_server } from './school';
+import { fresh_start, posted, reset_server, type Posted } from './school';
 import { expect_named } from './names';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
 });
 
-type Posted = { path: string; fields: [string, string][] };
 
 test('a student plays a short quiz alone to the points screen, and the school keeps the attempt and its points', async ({ page, request }) => {
   test.setTimeout(120_000);
@@ -47,12 +46,12 @@ test('a student plays a short quiz alone to the points screen, and the school ke
   await expect(page.getByTestId('points')).toHaveText('20 points');
 
   // What the school received: the attempt saved and finished, then its points.
-  let posted: Posted[] = [];
+  let sent: Posted[] = [];
   await expect(async () => {
-    posted = (await (await request.post('/__control/posted', { data: {} })).json()) as Posted[];
-    expect(posted.some((p) => p.path === 'Mobile/Mobilequiz/save_points')).toBe(true);
+    sent = await posted(request);
+    expect(sent.some((p) => p.path === 'Mobile/Mobilequiz/save_points')).toBe(true);
   }).toPass();
-  const quiz = posted.filter((p) => /Mobilequiz\/(save|update)_/.test(p.path)).map((p) => [p.path, Object.fromEntries(p.fields)] as const);
+  const quiz = sent.filter((p) => /Mobilequiz\/(save|update)_/.test(p.path)).map((p) => [p.path, Object.fromEntries(p.fields)] as const);
   expect(quiz.map(([path]) => path)).toEqual(['Mobile/Mobilequiz/save_questions', 'Mobile/Mobilequiz/update_questions', 'Mobile/Mobilequiz/save_points']);
   const id = quiz[1][1].attended_quiz_id;
   expect(id).toMatch(/^\d+$/);

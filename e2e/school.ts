@@ -6,6 +6,15 @@ export async function script_reply(request: APIRequestContext, path: string, bod
   await request.post('/__control/reply', { data: { path, body, status } });
 }
 
+/** A request the fake school server took: its path and its form fields in order. */
+export type Posted = { path: string; fields: [string, string][] };
+
+/** What the fake school server was sent since its reset: every request, or those to `path`. */
+export async function posted(request: APIRequestContext, path?: string): Promise<Posted[]> {
+  const all = (await (await request.post('/__control/posted', { data: {} })).json()) as Posted[];
+  return path === undefined ? all : all.filter((p) => p.path === path);
+}
+
 export async function reset_server(request: APIRequestContext) {
   await request.post('/__control/reset', { data: {} });
 }

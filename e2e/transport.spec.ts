@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fresh_start, reset_server, sign_in_employee } from './school';
+import { expect, test, type Page } from '@playwright/test';
+import { fresh_start, posted, reset_server, sign_in_employee } from './school';
 import { expect_named } from './names';
 import { accounts, session_record } from '../server/demo/school';
 
@@ -14,13 +14,6 @@ const SCHOOL = { latitude: 9.9312, longitude: 76.2673 };
 
 async function sign_in_driver(page: Page) {
   await sign_in_employee(page, 'driver@kestrel.school', 'driver123');
-}
-
-type Posted = { path: string; fields: [string, string][] };
-
-async function posted(request: APIRequestContext, path: string): Promise<Posted[]> {
-  const response = await request.post('/__control/posted', { data: {} });
-  return ((await response.json()) as Posted[]).filter((p) => p.path === path);
 }
 
 test('a driver starts today\u2019s pickup, marks a stop reached and completes the trip; the server holds the bus positions', async ({ page, context, request }) => {

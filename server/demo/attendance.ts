@@ -179,12 +179,11 @@ function school_day_back(n: number): string {
 }
 
 /** How many school days the attendance summary counts: the last ones up to today. */
-export const COUNTED_SCHOOL_DAYS = 124;
+const COUNTED_SCHOOL_DAYS = 124;
 
 function counted_days(): Set<string> {
   const days = new Set<string>();
   const d = new Date();
-  if (!is_school_day(d)) d.setDate(d.getDate() - 1);
   while (days.size < COUNTED_SCHOOL_DAYS) {
     if (is_school_day(d)) days.add(date_text(d));
     d.setDate(d.getDate() - 1);

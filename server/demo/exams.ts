@@ -36,7 +36,6 @@ type Answer = {
   mark_obtained: string | null;
 };
 
-
 const EXAMS = [
   { exam_master_id: '31', exam_name: 'Mid Term Examination' },
   { exam_master_id: '32', exam_name: 'Annual Examination' },

@@ -8,7 +8,6 @@ import { check_dob } from './ProfileScreen';
 
 const { server } = use_school_server();
 
-
 const DETAILS = 'Mobile/Mfeeschedule_student/fetch_student_details';
 const GET_PASSWORD = 'Mobile/Mfeeschedule_student/get_password_mobile';
 const CHANGE = 'Mobile/Mfeeschedule_student/change_password_mobile';

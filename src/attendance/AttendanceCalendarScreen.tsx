@@ -16,7 +16,6 @@ import { attendance_styles as s } from './styles';
 // holidays and the weekend days, each in its colour (a later kind wins on
 // the same day), with the number of absences.
 
-
 /** How the calendar reply's weekend list is read (beside the calendar's reader). */
 export { weekend_of } from './api';
 

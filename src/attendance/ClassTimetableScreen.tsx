@@ -16,7 +16,6 @@ import type { Row } from '../shell/readers';
 // Saturday), opening on today. Only the reply for the day now chosen fills
 // the panel: a late reply for a day chosen before is dropped.
 
-
 /** What the panel holds: the rows of one day, or that day's load failed. */
 type Loaded = { day: string; rows: Row[] } | { day: string; failed: true };
 

@@ -18,7 +18,6 @@ import { attendance_styles as s } from './styles';
 // on the month calendar, a tap chooses or drops a day (kept in the order of
 // choice), and the reason goes with them.
 
-
 /** A pressed day joins the chosen days at the end, or leaves them when it was there. */
 export function toggle_day(selected: readonly string[], day: string): string[] {
   return selected.includes(day) ? selected.filter((d) => d !== day) : [...selected, day];

@@ -17,8 +17,6 @@ export const DAY_BUTTONS: readonly DayButton[] = [
   { key: 'sat', text: 'SAT ', code: 'Sat', colour: colors.attendance.days.sat },
 ];
 
-/** The colour of the chosen day's button, the panel's own colour. */
-
 /** The code of a moment's weekday ("Thur" on a Thursday, "Sun" on a Sunday). */
 export function day_code_of(now: Date = new Date()): string {
   return day_codes[now.getDay()];

@@ -8,7 +8,6 @@ import type { Row } from '../shell/readers';
 // The marking of one period: the period picker's rows, the ticks by row
 // position and the form the marking is saved with.
 
-
 /** A row's tick: ticked, turned off, or never touched. */
 export type Tick = true | false | undefined;
 

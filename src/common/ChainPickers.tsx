@@ -51,8 +51,9 @@ export function ChainPicker({ chain, level, testID, style, color, label = LEVEL_
 }
 
 /** The small spinner of the chain and the screen's own loads (`show_hide_activity_indicator`). */
-export function ChainSpinner({ shown }: { shown: boolean }) {
-  return shown ? <ActivityIndicator color={colors.black} style={styles.spinner} testID="activity_indicator" /> : null;
+/** The chain's spinner; `flush` draws it with no margin of its own. */
+export function ChainSpinner({ shown, flush = false }: { shown: boolean; flush?: boolean }) {
+  return shown ? <ActivityIndicator color={colors.black} style={flush ? undefined : styles.spinner} testID="activity_indicator" /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -273,7 +273,6 @@ export function useAttachmentList(settings: ListSettings) {
 
   const arott = useCallback(() => ask_then(latest.current.confirm, () => void filepick()), [filepick]);
 
-
   const delete_img = useCallback(
     async (entry: Attachment) => {
       // Nothing is on the server for an entry without a stored name.

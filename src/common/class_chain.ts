@@ -17,7 +17,7 @@ import { text_of } from './text';
 //     pickers: 'class_division',
 //     class_busy: 'preloader',
 //     divisions_busy: 'activity_indicator',
-//     failure_alert: SLOW_NETWORK,
+//     failure_alert: SLOW_NETWORK_ALERT,
 //     subjects_read: false,
 //     placeholders: { class: 'Select Class', division: 'Select Division' },
 //     row_value: 'plain',

@@ -40,17 +40,11 @@ export function divisions_reader(missing: MissingList): Reader<Row[]> {
   return rows_of('division_master', missing);
 }
 
-/** The class rows of the class-list reply; a reply without the list offers none. */
-export const read_classes: Reader<Row[]> = classes_reader('none');
-
-/** The division rows of a class's reply; a reply without the list offers none. */
-export const read_divisions: Reader<Row[]> = divisions_reader('none');
-
 /** A class's reply: its division rows and, where the site reads them, its subject rows (`subject_id`, `subject_name`). */
 export type ClassMasters = { divisions: Row[]; subjects: Row[] };
 
 /** Reads a class's reply; without `subjects`, the subject list is not looked at and reads as none. */
-export function read_masters(subjects: boolean, missing: MissingList = 'none'): Reader<ClassMasters> {
+export function read_masters(subjects: boolean, missing: MissingList): Reader<ClassMasters> {
   const read_divisions_of = divisions_reader(missing);
   const read_subjects_of = rows_of('subject_master', missing);
   return (value) => {

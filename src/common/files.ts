@@ -19,7 +19,6 @@ export function web_address(value: unknown): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   // The browser's parser encodes quotes and blanks itself; the phone's URL keeps
   // the text as given, so they are encoded here too and both draw one address.
   return url.href.replace(/[\s"'\\<>`]/g, (c) => (c === "'" ? '%27' : encodeURIComponent(c)));

@@ -9,7 +9,7 @@ import { text_of } from './text';
 // goes on only for the driver whose session started it.
 
 /** Whether `trip` (a trip item or a trip view record) is the kept run's trip. */
-export function is_run_trip(trip: Record<string, unknown>, run_trip_id: string, trip_schedule_id: string): boolean {
+function is_run_trip(trip: Record<string, unknown>, run_trip_id: string, trip_schedule_id: string): boolean {
   if (trip_schedule_id !== '') return text_of(trip.trip_schedule_id) === trip_schedule_id;
   return text_of(trip.trip_schedule_id) === run_trip_id || text_of(trip.trip_id) === run_trip_id;
 }
@@ -59,5 +59,22 @@ export async function hold_run_to_session(session: Record<string, unknown>): Pro
     else await stop();
   } catch {
     // The device store could not be read: the run is left as it is.
+  }
+}
+
+/**
+ * The initial reading kept with the run on the device when the run is this
+ * trip's (a trip view record), else the empty text: a trip started on an
+ * earlier visit is still checked against the reading it started with.
+ */
+export async function kept_start_km(record: Record<string, unknown>): Promise<string> {
+  try {
+    const run = await active_run();
+    const mark = await run_mark();
+    if (!run || !mark || !is_run_trip(record, run.trip_id, mark.trip_schedule_id)) return '';
+    return mark.start_km;
+  } catch {
+    // The device store could not be read: the server has the reading.
+    return '';
   }
 }

@@ -59,7 +59,7 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
         return;
       }
       case 'refused':
-        return show_alert('Error', 'File upload failed');
+        return show_alert(answer.title, answer.text);
       case 'failed':
         return show_alert('Message', 'Upload failed');
       default:
@@ -71,7 +71,7 @@ export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>
     // An input left empty (or holding only blanks) keeps the mark given before.
     const typed = mark.trim() !== '';
     const given = params.mark_given ?? null;
-    const to_send = mark_to_send(given, typed ? mark : given, params.mark);
+    const to_send = typed ? mark_to_send(given, mark, params.mark) : { value: given };
     if (to_send === null) return show_alert(BAD_MARK);
     const mark_new = [to_send.value];
     if (!typed) set_preloader(true);

@@ -26,7 +26,6 @@ import type { Row } from '../shell/readers';
 // one "SAVE " stores every mark and reviewed paper. Marks and papers live in
 // the screen's arrays (by row), so scrolling keeps them.
 
-
 const SLOW = 'Slow network. Try again';
 
 export function EvaluationListScreen({ params }: SceneProps<'List_student_answer'>) {
@@ -76,7 +75,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
       case 'stored':
         return set_fl((list) => list.map((v, i) => (i === n ? answer.name : v)));
       case 'refused':
-        return show_alert('Error', 'File upload failed');
+        return show_alert(answer.title, answer.text);
       case 'failed':
         show_alert('Message', 'Upload failed');
         return show_plain(failure_text(answer));

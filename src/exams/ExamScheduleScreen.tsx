@@ -20,7 +20,6 @@ import type { Row } from '../shell/readers';
 // a picker, and the chosen exam's papers as cards whose actions follow the
 // paper's day and time window.
 
-
 export const SLOW = 'Sorry slow network. Please try again!';
 
 /**

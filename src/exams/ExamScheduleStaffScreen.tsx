@@ -22,7 +22,6 @@ import type { Row } from '../shell/readers';
 // The teacher's published papers of one class division for one exam type,
 // and the way into the question-paper upload and the answers' evaluation.
 
-
 export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_staff'>) {
   const session = useSession();
   const screen = useScreenRequests();

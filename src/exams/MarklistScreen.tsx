@@ -17,7 +17,6 @@ import type { Row } from '../shell/readers';
 // The student's marks, paper by paper, for one chosen exam. The marks reply
 // holds every exam's papers; the choice filters them on the phone.
 
-
 export function MarklistScreen(_: SceneProps) {
   const session = useSession();
   const student = useStudent();

@@ -43,7 +43,7 @@ export function StudentMarklistScreen(_: SceneProps) {
           <Text style={styles.label}>TERM </Text>
           <ChainPicker chain={chain} level="division" label="Term" testID="term_picker" />
         </View>
-        <ChainSpinner shown={chain.activity_indicator} />
+        <ChainSpinner shown={chain.activity_indicator} flush />
       </ScrollView>
     </View>
   );

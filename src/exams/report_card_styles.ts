@@ -4,7 +4,6 @@ import { colors } from '../common/theme';
 // The report card's one style sheet, shared by the exam cards and the marks
 // table: bands of the table in the report colour, subject rows in dark text.
 
-
 export const report_card_styles = StyleSheet.create({
   card_font: { fontFamily: 'Century', color: colors.exams.report_text },
   table_font: { fontFamily: 'HelveticaNeue-Bold' },

@@ -3,7 +3,6 @@ import { MaterialIcons } from '../common/icons';
 
 // The scenes of this feature: key, what it shows, its back rule.
 
-
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
   /** The exam type to show again on return (from a student's paper screen). */

@@ -12,7 +12,6 @@ import type { Row } from '../shell/readers';
 // The cards and the header of the fee screens. Every value is followed by a
 // blank, as the school's screens print them.
 
-
 /** The fee picture and the title under the menu picture (at the right), at the top of the student's fee screens. */
 export const fee_header = {
   kind: 'pictured',

@@ -10,7 +10,6 @@ import { is_record, type Row } from '../shell/readers';
 // in as an argument, so the same reply and clock always give the same
 // figures.
 
-
 /** The fee list reply, read. */
 export type FeeList = {
   feeschedule: Row[];

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 import { alerts, current, device_items, last_alert, press_alert, settle, stack } from '../../test/app';
-import { hold, open_screen, use_demo_school, exact } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
+import { go_offline, hold, open_screen, use_demo_school, exact } from '../../test/kit';
 import { money_of, type Money } from '../common/money';
 import { open_scene } from '../shell/navigation';
-import { set_transport } from '../shell/request';
 import { paths } from './api';
 import { checkout_options } from './payment';
 
-const { server, jar } = use_demo_school();
+const { server } = use_demo_school();
 
 // Lists draw their rows in batches after an event: let them finish inside the test.
 afterEach(() => settle(20));
@@ -116,14 +114,13 @@ describe('full payment', () => {
 
   it('stays as it was when the provisional request fails', async () => {
     await ticked_two();
-    const live = cookie_transport(server, jar);
-    set_transport((url, init) => (url.endsWith(paths.provisional) ? Promise.reject(new Error('offline')) : live(url, init)));
+    const reconnect = go_offline(paths.provisional);
     await pay_in_full();
     expect(checkout).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
     expect(stack()).toEqual(['Feeschedule']);
     // The button works again.
-    set_transport(live);
+    reconnect();
     checkout.mockRejectedValueOnce({});
     await pay_in_full();
     expect(checkout).toHaveBeenCalledTimes(1);
@@ -307,13 +304,12 @@ describe('the recording reply', () => {
 
   it('keeps the payment when the recording gets no reply, and records it on a Retry', async () => {
     await ticked_two();
-    const live = cookie_transport(server, jar);
-    set_transport((url, init) => (url.endsWith(paths.record_payment) ? Promise.reject(new TypeError('Network request failed')) : live(url, init)));
+    const reconnect = go_offline(paths.record_payment);
     checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_OFF1' });
     await pay_in_full();
     expect(last_alert()).toEqual(expect.objectContaining({ title: 'Payment not recorded', text: expect.stringContaining('pay_OFF1') }));
     expect(device_items().get('unrecorded_payments')).toContain('pay_OFF1');
-    set_transport(live);
+    reconnect();
     await press_alert('Retry');
     await settle();
     expect(fields(paths.record_payment).map((f) => f[1])).toEqual([['razorpay_payment_id', 'pay_OFF1']]);

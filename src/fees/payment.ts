@@ -117,7 +117,7 @@ function json_error(text: string): boolean {
  * its status), a JSON error or one of the server's plain-text error reports.
  * Any other reply counts as recorded.
  */
-export function recorded(outcome: Outcome): boolean {
+function recorded(outcome: Outcome): boolean {
   if (outcome.kind === 'unreachable') return false;
   if (outcome.status !== undefined && outcome.status >= 400) return false;
   const text = outcome.text.trim();

@@ -3,7 +3,6 @@ import { MaterialCommunityIcons, MaterialIcons } from '../common/icons';
 
 // The scenes of this feature: key, what it shows, its back rule.
 
-
 /** The parameter record of each scene of this list that opens with one. */
 export type Params = {
   /** A fee card's row fields and its figures as shown. */

@@ -8,7 +8,6 @@ import { open_scene, previous_scene } from '../shell/navigation';
 import { stutripdata, tripdata, useraction, type AppStore } from '../shell/store';
 import type { Row } from '../shell/readers';
 
-
 const { server } = use_school_server();
 
 /** Texts compared exactly as drawn, blanks included. */

@@ -8,7 +8,6 @@ import type { Row } from '../shell/readers';
 
 const { server } = use_school_server();
 
-
 // A scene with no handler and no requests of its own, to open the list over.
 const BASE = 'Access';
 

@@ -6,11 +6,10 @@ import { advance, token_after, until, use_fake_clock } from '../../test/fake_clo
 import { use_school_server } from '../../test/school';
 import { demo_handlers } from '../../server/demo';
 import { open_scene, previous_scene } from '../shell/navigation';
-import { add, money_or_zero, money_text } from '../common/money';
+import { fee_summary } from '../../server/demo/fees';
 import { request } from '../shell/request';
 import { EMPTY, studentdata } from '../shell/store';
 import type { Row } from '../shell/readers';
-
 
 const { server } = use_school_server({ handlers: demo_handlers });
 
@@ -116,10 +115,9 @@ describe('the fees and attendance strip', () => {
     await open_home(record);
     await until(() => screen.queryByTestId('fees_box') !== null);
     // Paid so far, and what is still due today (fines included), which together make the total.
-    const [paid_heading, pending_heading, paid, pending, ratio] = box('fees_box');
-    expect([paid_heading, pending_heading, paid]).toEqual(['FEES PAID ', 'PENDING ', 'Rs 17100 ']);
-    expect(pending).toMatch(/^Rs \d+(\.\d+)? $/);
-    expect(ratio).toBe(`17100 / ${money_text(add(money_or_zero('17100'), money_or_zero(pending.slice(3, -1))))} `);
+    const fees = fee_summary('501');
+    expect(fees.collected_fees).toBe('17100');
+    expect(box('fees_box')).toEqual(['FEES PAID ', 'PENDING ', 'Rs 17100 ', `Rs ${fees.balance_amount} `, `17100 / ${fees.total} `]);
     expect(box('attendance_box')).toEqual(['ATTENDANCE ', 'LEAVE ', '120 DAYS ', '4 DAYS ', '120 / 124 ']);
   });
 });

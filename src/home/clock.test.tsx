@@ -10,7 +10,6 @@ import { open_scene } from '../shell/navigation';
 import { request } from '../shell/request';
 import type { Row } from '../shell/readers';
 
-
 const { server } = use_school_server({ handlers: demo_handlers });
 
 const CLOCK = 'Employeeattendance/Employee_attendance/clockin_clockout_mobile';

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, current, last_alert, settle } from '../../test/app';
 import { date_dialog, picker } from '../../test/files';
-import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
-import { cookie_transport } from '../../test/school';
-import { set_transport } from '../shell/request';
+import { exact, go_offline, hold, open_screen, use_demo_school } from '../../test/kit';
 import { insert_fields, type WorkForm } from './SetWorkScreen';
 
-const { server, jar } = use_demo_school();
+const { server } = use_demo_school();
 
 const INSERT = 'Assignwork/Assignwork/insert_assignwork/mobile';
 const UPLOAD = 'Mobile/Massignwork/upload_file_timesheet';
@@ -111,7 +109,7 @@ it.each([
 it('a network failure shows "Sorry Slow Network." and keeps the form filled for another try', async () => {
   await open_form();
   await fill();
-  set_transport((url, init) => (url.endsWith(INSERT) ? Promise.reject(new Error('offline')) : cookie_transport(server, jar)(url, init)));
+  go_offline(INSERT);
   await submit();
   expect(last_alert()).toMatchObject({ title: 'Message!', text: 'Sorry Slow Network.' });
   expect(screen.getByPlaceholderText('Enter heading').props.value).toBe('Fractions');

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { hold } from '../../test/kit';
+import { go_offline, hold } from '../../test/kit';
 import { alerts, last_alert, press_alert, settle } from '../../test/app';
 import { picker } from '../../test/files';
-import { cookie_transport, use_school_server } from '../../test/school';
-import { set_transport } from '../shell/request';
+import { use_school_server } from '../../test/school';
 import { AttachmentFiles } from './AttachmentFiles';
 import { hand_over, stored_name_of, useAttachmentList, type AttachmentList, type ListSettings } from '../common/attachments';
 
-const { server, jar } = use_school_server();
+const { server } = use_school_server();
 
 const UPLOAD = 'Mobile/Massignwork/upload_file_timesheet';
 const DELETE = 'Mobile/Massignwork/delete_file';
@@ -157,7 +156,7 @@ describe('picking and uploading', () => {
 
   it('a member with an upload failure alert shows it, followed by the error alert', async () => {
     await open({ ...WORK_DETAILS, confirm: null, upload_failure: { text: 'Slow network. Try again', error_alert: true } });
-    set_transport((url, init) => (url.endsWith(UPLOAD) ? Promise.reject(new Error('offline')) : cookie_transport(server, jar)(url, init)));
+    go_offline(UPLOAD);
     picker.pick('x.pdf');
     await act(async () => list.filepick());
     await settle();
@@ -232,7 +231,7 @@ describe('removal', () => {
     await open();
     await pick('keep.pdf');
     await settle();
-    set_transport((url, init) => (url.endsWith(DELETE) ? Promise.reject(new Error('offline')) : cookie_transport(server, jar)(url, init)));
+    go_offline(DELETE);
     fireEvent.press(screen.getByTestId('remove_file'));
     await press_alert('OK');
     await settle();

@@ -7,7 +7,6 @@ import { colors } from '../common/theme';
 
 export type Star = { name: 'star' | 'star-border'; color: string };
 
-
 /** The works list's stars of a work: its group decides, then the received grade word. */
 export function work_stars(group: 'Homework' | 'Assignment' | 'Completed', grade: unknown): Star[] {
   const outlines = Array.from({ length: TOP_LEVEL }, (): Star => ({ name: 'star-border', color: colors.homework.star_outline }));

@@ -22,7 +22,6 @@ import type { Row } from '../shell/readers';
 // comes from the scheduling form; here the teacher adds further class and
 // division pairs one at a time, removes any, and schedules the class.
 
-
 const PARAM_KEYS = ['duration', 'date_from', 'hr', 'mn', 'chap', 'cls', 'divi', 'topic', 'sub', 'sub_topic'] as const;
 
 function params_of(params: SceneProps<'google_meet_combined'>['params']): CombinedParams {

@@ -10,7 +10,7 @@ import { AnnouncementForm } from './AnnouncementForm';
 import { Html_view } from './html_view';
 import { useFilepick } from './pick_file';
 import { usePosting } from './posting';
-import { useOpeningTimer, useScreenTimers } from './timers';
+import { useOpeningTimer } from './timers';
 import { colors } from '../common/theme';
 
 // The teachers' announcements: the school's announcements as cards and, for
@@ -21,7 +21,6 @@ export function AnnouncementStaffScreen(_: SceneProps) {
   const screen = useScreenRequests();
   const posting = usePosting(screen, 'sorry');
   const filepick = useFilepick(posting.upload);
-  const later = useScreenTimers();
   const [refreshing, set_refreshing] = useState(false);
   const [role] = useState(() => ({ reads_all: session.is('branch_admin') || session.is('teacher'), posts: session.is('teacher_admin') }));
   const { fetch_all_announcement, fetch_class, set_preloader } = posting;
@@ -39,7 +38,7 @@ export function AnnouncementStaffScreen(_: SceneProps) {
     if (role.reads_all) void fetch_all_announcement();
     set_refreshing(false);
     // A save under way keeps its spinner until its reply.
-    later(2000, () => {
+    void screen.wait(2000).then(() => {
       if (!posting.saving()) set_preloader(false);
     });
   }

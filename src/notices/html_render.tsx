@@ -15,7 +15,6 @@ import { colors } from '../common/theme';
 /** The tags drawn as themselves. */
 const DRAWN = new Set(['p', 'b', 'strong', 'i', 'em', 'u', 'sub', 'sup', 'small', 'br', 'img']);
 
-
 type Model = { category?: string };
 const models = defaultHTMLElementModels as unknown as Record<string, Model | undefined>;
 
@@ -27,7 +26,6 @@ function container_for(name: string): string | null {
   if (category === undefined || category === 'textual' || category === 'anchor' || category === 'edits') return 'span';
   return 'div';
 }
-
 
 const dom_visitors = {
   onElement(element: Element) {

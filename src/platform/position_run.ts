@@ -125,7 +125,8 @@ async function still_live(now: number, end: () => Promise<void>): Promise<boolea
   }
   switch (age_of(mark, now)) {
     case 'outlived':
-      await end();
+      // A run cleared while its mark was read is not ended a second time.
+      if (cached !== null) await end();
       return false;
     case 'future':
       if (mark) await set_start(mark, now);
@@ -162,12 +163,11 @@ export async function live_run(now: number, end: () => Promise<void>): Promise<R
  * Checks the kept run's age now, as the app starts, and again each time the
  * app comes back to the foreground: a parked phone takes no fix that would.
  */
-export function watch_run_age(check: () => Promise<void>): () => void {
+export function watch_run_age(check: () => Promise<void>): void {
   void check().catch(() => {});
-  const subscription = AppState.addEventListener('change', (state) => {
+  AppState.addEventListener('change', (state) => {
     if (state === 'active') void check().catch(() => {});
   });
-  return () => subscription.remove();
 }
 
 /** Posts one fix with the run's ids; a failed post is dropped (the next fix follows soon). */

@@ -14,7 +14,6 @@ import { colors } from '../common/theme';
 // loss, both players' points, and the match's save (once, when the scene
 // opens; the reply is not used).
 
-
 export function MatchResultScreen({ params }: SceneProps<'Quiz_6_1'>) {
   const { width } = useWindowDimensions();
   const { points, user, player2_complete, player2_name, attended_quiz_id, student_data, player_id } = params;

@@ -45,7 +45,6 @@ export function ResultScreen({ params }: SceneProps<'Quiz_6'>) {
   );
 }
 
-
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   heading: { color: colors.white, fontSize: 32, fontWeight: 'bold', fontStyle: 'italic', marginBottom: 10 },

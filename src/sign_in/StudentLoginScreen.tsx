@@ -24,7 +24,6 @@ type Branch = Row & { orgnization_id?: unknown; orgnization_name?: unknown };
 
 type Step = 'admission' | 'dropdown' | 'password';
 
-
 /** The picker's rows for the account's branches, in their order. */
 function branch_items(org_list: readonly Branch[]): DropdownItem[] {
   return org_list.map((b) => ({

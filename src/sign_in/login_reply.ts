@@ -3,23 +3,23 @@ import { show_alert } from '../platform/alerts';
 import type { Call } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
 import { write_stored_login } from '../shell/session';
+import type { Row } from '../shell/readers';
 import { useraction, type AppStore } from '../shell/store';
+import { read_login, REFUSED } from './api';
 
 // What the two login screens share: reading the login reply and keeping the
 // session record it brings.
 
-import { read_login, REFUSED } from './api';
-import type { Row } from '../shell/readers';
-
-
-/**
- * A successful login: the stored login is written (not waited for), the
- * record goes into the store, and a trip run kept for another session ends.
- */
-export function keep_login(dispatch: AppStore['dispatch'], record: Row): void {
-  write_stored_login(record);
+/** A session begins: the record goes into the store, and a trip run kept for another session ends. */
+export function begin_session(dispatch: AppStore['dispatch'], record: Row): void {
   dispatch(useraction(record));
   void hold_run_to_session(record);
+}
+
+/** A successful login: the stored login is written (not waited for) and the session begins. */
+export function keep_login(dispatch: AppStore['dispatch'], record: Row): void {
+  write_stored_login(record);
+  begin_session(dispatch, record);
 }
 
 export type LoginScreen = {

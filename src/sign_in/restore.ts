@@ -1,12 +1,12 @@
-import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_plain } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
 import { failure_text, send, unhandled } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
 import { read_stored_record, create_session_call, session_of_reply, student_details_call } from '../shell/session';
 import { is_role } from '../shell/session_view';
-import { studentdata, useraction, type AppStore } from '../shell/store';
+import { studentdata, type AppStore } from '../shell/store';
 import { read_student_details } from './api';
+import { begin_session } from './login_reply';
 import type { Row } from '../shell/readers';
 
 // Signing the user in again from the stored login, when the splash or the
@@ -77,8 +77,7 @@ export async function restore_session(screen: RestoreScreen): Promise<void> {
     set_preloader(false);
     const record = session_of_reply(outcome);
     if (record === null) return;
-    dispatch(useraction(record));
-    void hold_run_to_session(record);
+    begin_session(dispatch, record);
     if (is_role(record.role, 'student')) {
       fetch_student_details(record, screen);
       open_scene('Dashboard');

@@ -7,7 +7,6 @@ import { colors } from '../common/theme';
 // What the parents' trip screens share: the dark look, the rows with their
 // underlined values, the pick-up and drop-off rings, the top bar.
 
-
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** One row: a small picture, the label, and the value on an underlined line. */

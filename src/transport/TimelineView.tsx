@@ -7,7 +7,6 @@ import { colors as theme } from '../common/theme';
 // with the bus, the stops ahead, the destination. The driver's screen draws
 // it on white, the parents' on their dark card.
 
-
 type Props = {
   model: Timeline;
   look: Look;

@@ -73,7 +73,6 @@ export function timeline({ stsource, stdestination, status, trip_status, stops, 
 
 export type Look = 'driver' | 'parent';
 
-
 /** The colours of the markers of a timeline as each screen draws them. */
 export function marker_colors(model: Timeline, look: Look) {
   return {

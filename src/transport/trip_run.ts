@@ -1,6 +1,5 @@
-import { is_run_trip } from '../common/kept_trip_run';
 import { show_alert } from '../platform/alerts';
-import { active_run, needs_permission, run_mark, start, stop, type ReportTemplate } from '../platform/position_reports';
+import { needs_permission, start, stop, type ReportTemplate } from '../platform/position_reports';
 import { text_of } from '../common/text';
 import { equals_word } from '../shell/reply_text';
 import type { SessionView } from '../shell/session_view';
@@ -65,19 +64,3 @@ export async function end_reports(): Promise<void> {
   await stop().catch(() => {});
 }
 
-/**
- * The initial reading kept with the run on the device when the run is this
- * trip's (a trip view record), else the empty text: a trip started on an
- * earlier visit is still checked against the reading it started with.
- */
-export async function kept_start_km(record: Record<string, unknown>): Promise<string> {
-  try {
-    const run = await active_run();
-    const mark = await run_mark();
-    if (!run || !mark || !is_run_trip(record, run.trip_id, mark.trip_schedule_id)) return '';
-    return mark.start_km;
-  } catch {
-    // The device store could not be read: the server has the reading.
-    return '';
-  }
-}
