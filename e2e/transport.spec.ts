@@ -43,9 +43,11 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
   await page.getByText(' Complete ', { exact: true }).click();
   await page.getByTestId('final_km_field').fill('12068');
   await page.getByTestId('final_km_submit').click();
+  // The run ends once the server took the completion, before the view is
+  // loaded again; the trip's name shows again only in the reloaded view.
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('trip_run'))).toBeNull();
   await expect(page.getByTestId('trip_name')).toBeVisible();
   await expect(page.getByTestId('start_button')).toBeHidden();
-  expect(await page.evaluate(() => window.localStorage.getItem('trip_run'))).toBeNull();
 });
 
 /** The teacher's login as the page keeps it after the teacher's own sign-in (the restore reads the ids alone). */
