@@ -11,7 +11,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, held_trip_view_reply } from './api';
 import { went_wrong_with_error } from './failure';
 import { useTripView } from './hooks';
 import { KmPopup } from './KmPopup';
@@ -49,11 +49,14 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
   // The reports begun by a start on this visit, until the reloaded view says whether the trip runs.
   const started = useRef<Promise<void> | null>(null);
 
-  const trips = useTripView(trip_id, went_wrong_with_error, (record) => {
-    const begun = started.current;
-    started.current = null;
-    if (begun && text_of(record.trip_status) !== 'Running') void begun.then(end_reports);
-    else if (!begun) void end_run_of_finished_trip([record]);
+  const trips = useTripView(trip_id, went_wrong_with_error, {
+    read: held_trip_view_reply,
+    after: (record) => {
+      const begun = started.current;
+      started.current = null;
+      if (begun && text_of(record.trip_status) !== 'Running') void begun.then(end_reports);
+      else if (!begun) void end_run_of_finished_trip([record]);
+    },
   });
   const record = trips.record;
 

@@ -321,7 +321,7 @@ describe('the trip view', () => {
 
   it.each([
     ['not JSON', 'oops', /^error : /],
-    ['no record', '{"get_trip_view":[]}', 'error : The reply holds no trip details.'],
+    ['no record', '{}', 'error : The reply holds no trip details.'],
     ['null', 'null', 'error : The reply holds no trip details.'],
   ])('a reply with %s: both alerts, no values, and the buttons do nothing', async (_what, reply, error) => {
     server().reply('Mobile/Mobiletrips/get_trip_view/', reply);
