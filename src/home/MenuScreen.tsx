@@ -129,9 +129,10 @@ function forget_user(dispatch: AppStore['dispatch']): void {
 
 /**
  * Signs the user out: the stored login goes first (so that the login
- * choice can never restore it), then the server's session; any reply opens
- * the login choice with the user's records gone from the store. Without a
- * reply the menu stays as it is.
+ * choice can never restore it), then the server's session; any reply ends
+ * a driver's trip run and opens the login choice with the user's records
+ * gone from the store. Without a reply the menu stays as it is, and a trip
+ * run goes on reporting the bus.
  */
 export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
   try {
@@ -143,11 +144,11 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
     return;
   }
   end_renewals();
-  // A signed-out phone reports no bus positions: the trip run ends here.
-  await stop_position_reports().catch(() => {});
   // Any reply ends the sign-out; without one the menu stays as it is.
   const outcome = await send(...api.logout(), { denied: 'never' });
   if (outcome.kind === 'unreachable') return;
+  // A signed-out phone reports no bus positions: the trip run ends here.
+  await stop_position_reports().catch(() => {});
   forget_user(dispatch);
   open_scene('Choose_login');
 }

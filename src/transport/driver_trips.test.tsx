@@ -599,18 +599,37 @@ describe('a sign-in during a run', () => {
 });
 
 describe('logout during a run', () => {
-  it('stops the reports and clears the run before the login choice opens', async () => {
+  it('stops the reports and clears the run with the logout\'s reply, as the login choice opens', async () => {
     await start_pickup();
     expect(reporting()).toBe(true);
     await act(async () => open_scene('DrawerMenu'));
     const logout = hold(server, 'authentication/mobile_logout');
     fireEvent.press(screen.getByText('Logout ', exact));
     await until(() => logout.count() === 1);
-    expect(reporting()).toBe(false);
-    expect(kept_run()).toBeNull();
+    expect(reporting()).toBe(true);
+    expect(kept_run()?.trip_id).toBe('7003');
     await logout.release();
     await settle();
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
     expect(current()).toBe('Choose_login');
+  });
+
+  it('a logout without a reply leaves the reports running; a later one with a reply stops them', async () => {
+    await start_pickup();
+    await act(async () => open_scene('DrawerMenu'));
+    const reconnect = go_offline('authentication/mobile_logout');
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await settle(20);
+    expect(current()).toBe('DrawerMenu');
+    expect(reporting()).toBe(true);
+    expect(kept_run()?.trip_id).toBe('7003');
+    reconnect();
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await settle(20);
+    expect(current()).toBe('Choose_login');
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
   });
 });
 
