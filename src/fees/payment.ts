@@ -95,7 +95,19 @@ export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<
 /** Lines that start the server's plain-text error reports. */
 const ERROR_BANNERS = ['A PHP Error was encountered', 'Fatal error:', 'Parse error:', 'An uncaught Exception', 'Error Number:'];
 
-/** A JSON error reply: null, a `status` of "error" or false, or an `error` that holds something. */
+/**
+ * Whether a reply's `error` says something: a text other than blanks or "0",
+ * true, a number other than 0, or a list or record that is not empty.
+ */
+function says_something(error: unknown): boolean {
+  if (typeof error === 'string') return !['', '0'].includes(error.trim());
+  if (typeof error === 'number') return error !== 0;
+  if (Array.isArray(error)) return error.length > 0;
+  if (is_record(error)) return Object.keys(error).length > 0;
+  return error === true;
+}
+
+/** A JSON error reply: null, a `status` of "error" or false, or an `error` that says something. */
 function json_error(text: string): boolean {
   let value: unknown;
   try {
@@ -107,7 +119,7 @@ function json_error(text: string): boolean {
   if (!is_record(value)) return false;
   const { status, error } = value;
   if (status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'error')) return true;
-  return error !== undefined && error !== null && error !== false && error !== '' && error !== 0;
+  return says_something(error);
 }
 
 /**
