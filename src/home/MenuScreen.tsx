@@ -9,7 +9,7 @@ import { open_scene, type PlainSceneKey, type SceneProps } from '../shell/naviga
 import { send } from '../shell/reply_path';
 import { useAction } from '../shell/screen';
 import { api } from './api';
-import { end_renewals, remove_stored_login } from '../shell/session';
+import { end_renewals, remove_stored_login, turn_session } from '../shell/session';
 import { is_role, useSession, type SessionView } from '../shell/session_view';
 import { EMPTY, studentdata, studentreport, stutripdata, tripdata, useAppDispatch, useraction, type AppStore } from '../shell/store';
 import { colors } from '../common/theme';
@@ -149,6 +149,7 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
   if (outcome.kind === 'unreachable') return;
   // A signed-out phone reports no bus positions: the trip run ends here.
   await stop_position_reports().catch(() => {});
+  turn_session();
   forget_user(dispatch);
   open_scene('Choose_login');
 }
