@@ -202,9 +202,10 @@ export async function offer_unrecorded(student_id: string): Promise<void> {
   for (const fields of await unrecorded_of(student_id)) {
     const payment_id = fields.razorpay_payment_id;
     const running = recording.get(payment_id);
-    if (running && running.session !== session) await running.done;
+    const ended_session = running !== undefined && running.session !== session;
+    if (ended_session) await running.done;
     if (!is_current_session(session)) return;
-    if (running && !(await is_kept(student_id, payment_id))) continue;
+    if (ended_session && !(await is_kept(student_id, payment_id))) continue;
     await record_kept(fields, false, session);
     if (!(await is_kept(student_id, payment_id))) return;
   }
