@@ -41,6 +41,12 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
 
   await page.keyboard.press('Escape');
   await page.getByText(' Complete ', { exact: true }).click();
+  // A reading below the start asks first; Cancel leaves the popup with the typed text.
+  await page.getByTestId('final_km_field').fill('1206');
+  await page.getByTestId('final_km_submit').click();
+  await expect(page.getByText('Initial KM 12040, Final KM 1206. Complete the trip anyway?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('final_km_field')).toHaveValue('1206');
   await page.getByTestId('final_km_field').fill('12068');
   await page.getByTestId('final_km_submit').click();
   // The run ends once the server took the completion, before the view is

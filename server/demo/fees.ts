@@ -442,8 +442,3 @@ export const area: DemoArea = {
   ],
   reset,
 };
-
-/** For the demo's own checks: the provisional transactions as the server holds them. */
-export function demo_provisionals(): readonly Provisional[] {
-  return provisionals;
-}

@@ -87,6 +87,11 @@ export function convert_date_with_day(value: unknown): string {
   return weekday === null ? shown : `${weekday_names[weekday]}, ${shown}`;
 }
 
+/** "YYYY-MM-DD" shown as "DD-MM-YYYY": its dash-separated parts in reverse order, whatever they hold (2024-03-07 gives 07-03-2024). */
+export function day_first(value: unknown): string {
+  return text_of(value).split('-').reverse().join('-');
+}
+
 /** "YYYY-MM-DD" shown as "YYYY Mon DD" (2024-03-07 gives 2024 Mar 07). */
 export function convert_date_year_first(value: unknown): string {
   const parts = date_parts(value);

@@ -14,7 +14,7 @@ import { api } from './api';
 import { after_review_upload } from './evaluation';
 import { download_paper, pick_paper, upload_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
-import { answer_download_name, holds, paper_url, save_succeeded, split_names } from './records';
+import { answer_download_name, holds, paper_url, save_succeeded, paper_names } from './records';
 import { IconButton, Tick } from './widgets';
 import { colors } from '../common/theme';
 
@@ -28,8 +28,8 @@ const SLOW = 'Slow network. Try again';
 export function AnswerReviewScreen({ params }: SceneProps<'Review_answer_paper'>) {
   const screen = useScreenRequests();
   const uploads = useUploads();
-  const [fl_new] = useState(() => split_names(params.image));
-  const [fl, set_fl] = useState(() => split_names(params.rev_image));
+  const [fl_new] = useState(() => paper_names(params.image));
+  const [fl, set_fl] = useState(() => paper_names(params.rev_image));
   /** The reviewed files given before are still listed (until the first upload here answers). */
   const rev_image = useRef(true);
   const [mark, set_mark] = useState('');

@@ -14,7 +14,7 @@ import { api, read_answer_details, read_students_of_paper } from './api';
 import { BAD_MARK, marks_to_send } from '../common/marks';
 import { left_out_text, pair_marks } from './evaluation';
 import { pick_paper, upload_paper } from './files';
-import { is_pdf, save_succeeded, same_id } from './records';
+import { is_pdf, save_succeeded, same_id_text } from './records';
 import { ReviewedPaperPopup } from './ReviewedPaperPopup';
 import { StudentRow } from './StudentRow';
 import { IconButton } from './widgets';
@@ -103,7 +103,7 @@ export function EvaluationListScreen({ params }: SceneProps<'List_student_answer
     // A failed request, or a reply that is not a list of answers, opens nothing.
     if (outcome.kind !== 'ok') return;
     const rows = outcome.value;
-    const own = rows.find((r) => same_id(r.student_id, row.student_id)) ?? (rows.every((r) => r.student_id === undefined) ? rows[0] : undefined);
+    const own = rows.find((r) => same_id_text(r.student_id, row.student_id)) ?? (rows.every((r) => r.student_id === undefined) ? rows[0] : undefined);
     if (!own) return;
     open_scene('Review_answer_paper', {
       rev_image: own.reviewed_answerpaper,

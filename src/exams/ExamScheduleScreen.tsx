@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { cdate, now_time } from '../common/dates';
+import { cdate, day_first, now_time } from '../common/dates';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
 import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
@@ -11,7 +11,7 @@ import { failure_text, unhandled, type Outcome } from '../shell/reply_path';
 import { useLatest, useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { useSession, useStudent } from '../shell/session_view';
 import { api, read_exam_list, read_papers, type ExamList } from './api';
-import { check_buttons_dwnld, day_first, hh_mm, holds } from './records';
+import { check_buttons_dwnld, hh_mm, holds } from './records';
 import { IconButton, exam_header } from './widgets';
 import { colors } from '../common/theme';
 import type { Row } from '../shell/readers';

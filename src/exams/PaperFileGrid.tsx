@@ -18,10 +18,6 @@ export type PaperFileGridProps = {
   testID?: string;
 };
 
-export function paper_file_grid(props: PaperFileGridProps) {
-  return <PaperFileGrid {...props} />;
-}
-
 export function PaperFileGrid({ names, kind, control, testID = 'paper_files' }: PaperFileGridProps) {
   const [viewer, set_viewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
   const images = useMemo(() => names.map((n) => ({ uri: paper_url(kind, n) })), [names, kind]);

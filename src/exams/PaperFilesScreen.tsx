@@ -6,7 +6,7 @@ import { open_scene, previous_scene, type SceneProps } from '../shell/navigation
 import { useScreenRequests } from '../shell/screen';
 import { download_paper } from './files';
 import { PaperFileGrid } from './PaperFileGrid';
-import { holds, paper_url, question_download_name, reviewed_download_name, split_names } from './records';
+import { holds, paper_url, question_download_name, reviewed_download_name, paper_names } from './records';
 import { IconButton } from './widgets';
 import { colors } from '../common/theme';
 
@@ -15,7 +15,7 @@ import { colors } from '../common/theme';
 
 export function DownloadQuestionPaperScreen({ params }: SceneProps<'Download_answerpaper_student'>) {
   const screen = useScreenRequests();
-  const [names] = useState(() => split_names(params.image));
+  const [names] = useState(() => paper_names(params.image));
   return (
     <View style={styles.page}>
       <ScreenHeader kind="close" on_close={previous_scene} />
@@ -40,7 +40,7 @@ export function DownloadQuestionPaperScreen({ params }: SceneProps<'Download_ans
 
 export function ReviewedPaperScreen({ params }: SceneProps<'Review_paper_student'>) {
   const screen = useScreenRequests();
-  const [names] = useState(() => split_names(params.image));
+  const [names] = useState(() => paper_names(params.image));
   return (
     <View style={styles.page}>
       <ScreenHeader kind="close" on_close={() => open_scene('Exam_schedule', { exam_type: params.exam_type })} />

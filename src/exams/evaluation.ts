@@ -1,5 +1,5 @@
 import { records_of, text_of } from '../common/text';
-import { holds, is_there, same_id } from './records';
+import { holds, is_there, same_id_text } from './records';
 
 // The teacher's marks and reviewed papers as they go to the server: which
 // answer each mark belongs to, the reviewed files of one answer after an
@@ -49,7 +49,7 @@ export function pair_marks(
   if (by_student) {
     const left_out: string[] = [];
     students.forEach((s, n) => {
-      const row = rows.find((r) => same_id(r.student_id, s.student_id));
+      const row = rows.find((r) => same_id_text(r.student_id, s.student_id));
       if (!row || !holds(row.answer_id)) {
         left_out.push(text_of(s.student_name));
         return;

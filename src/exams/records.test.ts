@@ -5,9 +5,9 @@ import {
   paper_url,
   question_download_name,
   reviewed_download_name,
-  same_id,
+  same_id_text,
   save_succeeded,
-  split_names,
+  paper_names,
   staff_time,
 } from './records';
 import { stored_name_of } from '../common/attachments';
@@ -29,7 +29,7 @@ describe('stored-name lists and file kinds', () => {
     [null, []],
     [undefined, []],
   ])('%j splits into %j', (text, names) => {
-    expect(split_names(text)).toEqual(names);
+    expect(paper_names(text)).toEqual(names);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('stored-name lists and file kinds', () => {
     ['7', '8', false],
     ['a', 'a', true],
   ])('ids %j and %j are the same: %s', (a, b, same) => {
-    expect(same_id(a, b)).toBe(same);
+    expect(same_id_text(a, b)).toBe(same);
   });
 });
 

@@ -25,21 +25,21 @@ export function paper_kind(img_type: unknown): PaperKind | null {
  * at every comma without trimming. Null, absent and the empty text are no
  * names. A list that is already an array keeps its text entries.
  */
-export function split_names(value: unknown): string[] {
+export function paper_names(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(text_of).filter((n) => n !== '');
   const text = text_of(value);
   return text === '' ? [] : text.split(',');
 }
 
 /** The text after a stored name's last full stop; the whole name when it has none. */
-export function extension_of(name: string): string {
+export function after_last_dot(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? name : name.slice(dot + 1);
 }
 
 /** A PDF: the text after the last full stop is "pdf" in any letter case. Anything else shows as a picture. */
 export function is_pdf(name: string): boolean {
-  return name.includes('.') && extension_of(name).toLowerCase() === 'pdf';
+  return name.includes('.') && after_last_dot(name).toLowerCase() === 'pdf';
 }
 
 /** The URL of a stored file of a folder kind; the name is percent-encoded, so it stays one name in the path. */
@@ -54,8 +54,13 @@ export function student_photo_url(image: string): string | null {
 
 const NUMERAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 
-/** Ids compared loosely: a text of digits equals the same number ("7" is 7); the empty text equals nothing but itself. */
-export function same_id(a: unknown, b: unknown): boolean {
+/**
+ * Ids compared by their texts, loosely: a text of digits equals the same
+ * number ("7" is 7, " 7" is "7"); the empty text equals nothing but itself
+ * (and null, which reads as it). Looser than the shared `same_id`, which
+ * keeps two texts exact and matches no null.
+ */
+export function same_id_text(a: unknown, b: unknown): boolean {
   const x = text_of(a);
   const y = text_of(b);
   if (x === y) return true;
@@ -101,7 +106,7 @@ export function question_download_name(dis_name: unknown, now: Date = new Date()
 
 /** A reviewed paper saved by the student: "reviewed_" + name + date + the stored name's extension. */
 export function reviewed_download_name(dis_name: unknown, stored: string, now: Date = new Date()): string {
-  return `reviewed_${safe_name_piece(dis_name)}_${day_stamp(now)}.${safe_name_piece(extension_of(stored))}`;
+  return `reviewed_${safe_name_piece(dis_name)}_${day_stamp(now)}.${safe_name_piece(after_last_dot(stored))}`;
 }
 
 /** A student's answer file saved by the teacher: the student, class and division, the date, the extension. */
@@ -111,7 +116,7 @@ export function answer_download_name(
   now: Date = new Date(),
 ): string {
   const pieces = [who.stud_name, who.adm_no, who.class_name, who.div_name].map(safe_name_piece);
-  return `${[...pieces, day_stamp(now)].join('_')}.${safe_name_piece(extension_of(stored))}`;
+  return `${[...pieces, day_stamp(now)].join('_')}.${safe_name_piece(after_last_dot(stored))}`;
 }
 
 // ---------------------------------------------------------------------------
@@ -120,11 +125,6 @@ export function answer_download_name(
 /** The hours and minutes of a time text (its first two colon-separated parts). */
 export function hh_mm(value: unknown): string {
   return text_of(value).split(':').slice(0, 2).join(':');
-}
-
-/** A YYYY-MM-DD date shown as DD-MM-YYYY. */
-export function day_first(value: unknown): string {
-  return text_of(value).split('-').reverse().join('-');
 }
 
 /**

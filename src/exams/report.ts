@@ -1,6 +1,6 @@
 import { convert_date_year_first } from '../common/dates';
 import { records_of, text_of } from '../common/text';
-import { holds, same_id } from './records';
+import { holds, same_id_text } from './records';
 import { is_record } from '../shell/readers';
 
 // The report card's exams (the `exam` record of the report-card reply: each
@@ -42,7 +42,7 @@ export function report_exams(exam: unknown): ReportExam[] {
 /** The rows of every exam in the report card that belong to one exam id, in order. */
 export function rows_of_exam(exam: unknown, exam_master_id: unknown): ReportRow[] {
   if (!is_record(exam)) return [];
-  return Object.values(exam).flatMap((rows) => records_of(rows).filter((r) => same_id(r.exam_master_id, exam_master_id)));
+  return Object.values(exam).flatMap((rows) => records_of(rows).filter((r) => same_id_text(r.exam_master_id, exam_master_id)));
 }
 
 /** A mark counted as the whole number at its start (45.5 counts 45); a mark without one counts 0. */
@@ -64,7 +64,7 @@ export type MarkLine = { key: string; name: string; marks: string };
 /** The mark list's lines of one exam: each paper's name and its mark out of the maximum ("- / " without a mark). */
 export function mark_lines(rows: readonly ReportRow[], exam_type: unknown): MarkLine[] {
   return rows
-    .filter((r) => same_id(r.exam_master_id, exam_type))
+    .filter((r) => same_id_text(r.exam_master_id, exam_type))
     .map((r, i) => ({
       key: `${text_of(r.id)}-${i}`,
       name: `${text_of(r.display_name).toUpperCase()} `,

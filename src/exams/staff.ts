@@ -1,5 +1,5 @@
 import { text_of } from '../common/text';
-import { holds, is_there, same_id } from './records';
+import { holds, is_there, same_id_text } from './records';
 
 // The staff exam schedule's rules: the choices a returning screen brings
 // back, which papers show for them, and which buttons a paper offers.
@@ -23,7 +23,7 @@ export function restored_choices(params: Record<string, unknown>): Choices {
 /** The papers of the chosen exam type and division, in the reply's order (the class takes no part). */
 export function papers_for(rows: readonly Record<string, unknown>[], choices: Choices): Record<string, unknown>[] {
   if (choices.exam_type === undefined || choices.div_id === undefined) return [];
-  return rows.filter((r) => same_id(r.exam_master_id, choices.exam_type) && same_id(r.division_id, choices.div_id));
+  return rows.filter((r) => same_id_text(r.exam_master_id, choices.exam_type) && same_id_text(r.division_id, choices.div_id));
 }
 
 /** "UPLOAD " without a question paper, "VIEW " with one (also an empty text), "REVIEW " with a name. */

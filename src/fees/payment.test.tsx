@@ -245,6 +245,92 @@ describe('an unrecorded payment', () => {
   });
 });
 
+describe('a recording when its session ends', () => {
+  async function log_out() {
+    await act(async () => open_scene('DrawerMenu'));
+    await settle();
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await settle(20);
+    expect(current()).toBe('Choose_login');
+  }
+
+  async function sign_in_teacher() {
+    await act(async () => open_scene('Login'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('username'), 'teacher@kestrel.school');
+    fireEvent.changeText(screen.getByTestId('password'), 'teacher123');
+    fireEvent.press(screen.getByText('SUBMIT '));
+    await settle(50);
+    expect(current()).toBe('Employee_Dashboard');
+  }
+
+  async function sign_in_student() {
+    await act(async () => open_scene('Student_login'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('admission'), 'A1001');
+    fireEvent.changeText(screen.getByTestId('username'), 'arun');
+    fireEvent.press(screen.getByText('NEXT '));
+    await settle(20);
+    fireEvent.changeText(screen.getByTestId('password'), 'student123');
+    fireEvent.press(screen.getByText('SUBMIT '));
+    await settle(50);
+    expect(current()).toBe('Dashboard');
+  }
+
+  const offers = (id: string) => alerts().filter((a) => a.title === 'Payment not recorded' && a.text?.includes(id)).length;
+
+  it.each([
+    ['not recorded', '0', true, 'pay_AWAY0'],
+    ['recorded', '1', false, 'pay_AWAY1'],
+  ])('a reply (%s) that comes after the student logged out and another user signed in: no alert, no post; its student is offered what is still kept', async (_what, reply, kept, payment_id) => {
+    // Each case pays with an id of its own: an offer left open stays in its alert.
+    await ticked_two();
+    const held = hold(server, paths.record_payment);
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: payment_id });
+    await pay_in_full();
+    expect(held.count()).toBe(1);
+    await log_out();
+    await sign_in_teacher();
+    const shown = alerts().length;
+
+    await held.release(reply);
+    await settle(20);
+    expect(alerts().slice(shown)).toEqual([]);
+    expect(current()).toBe('Employee_Dashboard');
+    expect(fields(paths.record_payment)).toHaveLength(1);
+    expect((device_items().get('unrecorded_payments') ?? '').includes(payment_id)).toBe(kept);
+
+    await log_out();
+    await sign_in_student();
+    await act(async () => open_scene('Feeschedule'));
+    await settle();
+    expect(offers(payment_id)).toBe(kept ? 1 : 0);
+    expect(fields(paths.record_payment)).toHaveLength(1);
+  });
+
+  it('a payment offered again while a recording of the ended session still waits is offered once that recording ends unrecorded', async () => {
+    await ticked_two();
+    const held = hold(server, paths.record_payment);
+    checkout.mockResolvedValueOnce({ razorpay_payment_id: 'pay_BACK' });
+    await pay_in_full();
+    await log_out();
+    await sign_in_student();
+    await act(async () => open_scene('Feeschedule'));
+    await settle();
+    expect(offers('pay_BACK')).toBe(0);
+    await held.release('0');
+    await settle(20);
+    expect(offers('pay_BACK')).toBe(1);
+    expect(fields(paths.record_payment)).toHaveLength(1);
+    await press_alert('Retry');
+    await held.release('1');
+    await settle(20);
+    expect(fields(paths.record_payment)).toHaveLength(2);
+    expect(last_alert()?.title).toBe('Payment Successful');
+    expect(device_items().has('unrecorded_payments')).toBe(false);
+  });
+});
+
 describe('the recording reply', () => {
   type Answer = string | { status: number; body: string };
   const NOT_RECORDED: [string, Answer][] = [
@@ -258,6 +344,10 @@ describe('the recording reply', () => {
     ['a JSON status false', '{"status":false}'],
     ['a JSON error message', '{"error":"Duplicate entry"}'],
     ['a JSON error record', '{"error":{"code":1062}}'],
+    ['a JSON error true', '{"error":true}'],
+    ['a JSON error number', '{"error":1062}'],
+    ['a JSON error list', '{"status":"success","error":["duplicate"]}'],
+    ['a JSON error "00"', '{"error":"00"}'],
     ['a PHP error banner', 'A PHP Error was encountered\n\nSeverity: Notice\nMessage: Undefined index: rowdata'],
     ['a fatal error', '\nFatal error: Uncaught TypeError in /var/www/app.php:12'],
     ['a parse error', 'Parse error: syntax error, unexpected end of file'],
@@ -272,6 +362,13 @@ describe('the recording reply', () => {
     ['a JSON status true', '{"status":true}'],
     ['a JSON error that holds nothing', '{"status":"ok","error":null}'],
     ['a JSON empty error', '{"error":""}'],
+    ['a JSON empty error list beside "success"', '{"status":"success","error":[]}'],
+    ['a JSON empty error record', '{"error":{}}'],
+    ['a JSON error of blanks', '{"error":" "}'],
+    ['a JSON error "0"', '{"error":"0"}'],
+    ['a JSON error "0" with blanks', '{"error":" 0\\n"}'],
+    ['a JSON error 0', '{"error":0}'],
+    ['a JSON error false', '{"error":false}'],
     ['a JSON list', '[1]'],
     ['JSON true', 'true'],
     ['a text that names an error in passing', 'Saved without error'],

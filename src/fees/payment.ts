@@ -5,6 +5,7 @@ import { open_scene } from '../shell/navigation';
 import { reads_as_zero } from '../shell/reply_text';
 import { send, unhandled, type Outcome } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
+import { current_session, is_current_session } from '../shell/session';
 import { api } from './api';
 import type { Detail } from './fee_rules';
 import { forget_unrecorded, keep_unrecorded, unrecorded_of, type RecordFields } from './unrecorded';
@@ -16,7 +17,9 @@ import { is_record } from '../shell/readers';
 // payment recorded with the gateway's id (or the provisional one marked
 // failed). Everything is taken once, at the press; the third step runs to
 // its end even if the screen has closed meanwhile, because money may have
-// been taken.
+// been taken, but only while the session of the press lasts: once it ends
+// or another begins, nothing more is shown or posted, and a payment not
+// recorded stays kept for its student.
 
 export type PaymentInput = {
   student_id: string;
@@ -56,6 +59,7 @@ function record_fields(input: PaymentInput, payment_id: string): RecordFields {
 
 /** Runs the whole payment; resolves when it has ended (the pay buttons stay off until then). */
 export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<void> {
+  const session = current_session();
   const provisional = await screen.send(
     ...api.provisional({
       student_id: input.student_id,
@@ -88,14 +92,26 @@ export async function pay(screen: ScreenRequests, input: PaymentInput): Promise<
   }
 
   const answer = await open_checkout(checkout_options(input));
-  if (answer.kind === 'paid') await record(input, answer.payment_id);
-  else await mark_failed(dummy_id);
+  if (answer.kind === 'paid') await record(input, answer.payment_id, session);
+  else await mark_failed(dummy_id, session);
 }
 
 /** Lines that start the server's plain-text error reports. */
 const ERROR_BANNERS = ['A PHP Error was encountered', 'Fatal error:', 'Parse error:', 'An uncaught Exception', 'Error Number:'];
 
-/** A JSON error reply: null, a `status` of "error" or false, or an `error` that holds something. */
+/**
+ * Whether a reply's `error` says something: a text other than blanks or "0",
+ * true, a number other than 0, or a list or record that is not empty.
+ */
+function says_something(error: unknown): boolean {
+  if (typeof error === 'string') return !['', '0'].includes(error.trim());
+  if (typeof error === 'number') return error !== 0;
+  if (Array.isArray(error)) return error.length > 0;
+  if (is_record(error)) return Object.keys(error).length > 0;
+  return error === true;
+}
+
+/** A JSON error reply: null, a `status` of "error" or false, or an `error` that says something. */
 function json_error(text: string): boolean {
   let value: unknown;
   try {
@@ -107,7 +123,7 @@ function json_error(text: string): boolean {
   if (!is_record(value)) return false;
   const { status, error } = value;
   if (status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'error')) return true;
-  return error !== undefined && error !== null && error !== false && error !== '' && error !== 0;
+  return says_something(error);
 }
 
 /**
@@ -126,50 +142,78 @@ function recorded(outcome: Outcome): boolean {
   return !text.split(/\r?\n|\r/).some((line) => ERROR_BANNERS.some((banner) => line.trimStart().startsWith(banner)));
 }
 
-/** Payments whose recording runs now: the fee screen does not offer them a second time meanwhile. */
-const recording = new Set<string>();
+/**
+ * Payments whose recording runs now, with the session each runs for and its
+ * end: the fee screen does not offer them a second time meanwhile.
+ */
+const recording = new Map<string, { session: number; done: Promise<void> }>();
 
-async function record(input: PaymentInput, payment_id: string): Promise<void> {
+async function record(input: PaymentInput, payment_id: string, session: number): Promise<void> {
   const fields = record_fields(input, payment_id);
   await keep_unrecorded(fields);
-  await record_kept(fields, true);
+  await record_kept(fields, true, session);
 }
 
 /**
  * Sends a payment's six fields until the school records it or the user
  * closes the alert; a recorded payment is forgotten on the device. A payment
- * offered again (`send_first` false) starts at the alert.
+ * offered again (`send_first` false) starts at the alert. All of it belongs
+ * to `session`: once that has ended, a reply still forgets a payment the
+ * school recorded, and nothing more is shown or sent.
  */
-async function record_kept(fields: RecordFields, send_first: boolean): Promise<void> {
+function record_kept(fields: RecordFields, send_first: boolean, session: number): Promise<void> {
   const payment_id = fields.razorpay_payment_id;
-  if (recording.has(payment_id)) return;
-  recording.add(payment_id);
-  try {
-    if (!send_first && !(await ask_retry(payment_id))) return;
-    for (;;) {
-      const outcome = await send(...api.record_payment(fields), { denied: 'never' });
-      if (recorded(outcome)) {
-        await forget_unrecorded(payment_id);
-        show_alert('Payment Successful');
-        open_scene('Dashboard');
-        return;
-      }
-      if (!(await ask_retry(payment_id))) return;
+  if (recording.has(payment_id)) return Promise.resolve();
+  const done = recording_of(fields, send_first, session).finally(() => recording.delete(payment_id));
+  recording.set(payment_id, { session, done });
+  return done;
+}
+
+async function recording_of(fields: RecordFields, send_first: boolean, session: number): Promise<void> {
+  const payment_id = fields.razorpay_payment_id;
+  if (!send_first && !(await ask_retry(payment_id, session))) return;
+  for (;;) {
+    if (!is_current_session(session)) return;
+    const outcome = await send(...api.record_payment(fields), { denied: 'never' });
+    if (recorded(outcome)) {
+      await forget_unrecorded(payment_id);
+      if (!is_current_session(session)) return;
+      show_alert('Payment Successful');
+      open_scene('Dashboard');
+      return;
     }
-  } finally {
-    recording.delete(payment_id);
+    if (!(await ask_retry(payment_id, session))) return;
   }
 }
 
-/** Offers the payments of this student that the school has not recorded yet, one after the other. */
+/** Whether a payment of this student is still kept unrecorded. */
+async function is_kept(student_id: string, payment_id: string): Promise<boolean> {
+  return (await unrecorded_of(student_id)).some((f) => f.razorpay_payment_id === payment_id);
+}
+
+/**
+ * Offers the payments of this student that the school has not recorded yet,
+ * one after the other, while the session it began in lasts. A payment whose
+ * recording still runs for an ended session is offered once that recording
+ * has ended, if the school did not record it.
+ */
 export async function offer_unrecorded(student_id: string): Promise<void> {
+  const session = current_session();
   for (const fields of await unrecorded_of(student_id)) {
-    await record_kept(fields, false);
-    if (!(await unrecorded_of(student_id)).some((f) => f.razorpay_payment_id === fields.razorpay_payment_id)) return;
+    const payment_id = fields.razorpay_payment_id;
+    const running = recording.get(payment_id);
+    const ended_session = running !== undefined && running.session !== session;
+    if (ended_session) await running.done;
+    if (!is_current_session(session)) return;
+    if (ended_session && !(await is_kept(student_id, payment_id))) continue;
+    await record_kept(fields, false, session);
+    if (!(await is_kept(student_id, payment_id))) return;
   }
 }
 
-function ask_retry(payment_id: string): Promise<boolean> {
+/** Asks whether to send a payment's recording again; an ended session is not asked, and answers no. */
+function ask_retry(payment_id: string, session: number): Promise<boolean> {
+  if (!is_current_session(session)) return Promise.resolve(false);
   return new Promise<boolean>((resolve) => {
     show_alert(
       'Payment not recorded',
@@ -182,9 +226,10 @@ function ask_retry(payment_id: string): Promise<boolean> {
   });
 }
 
-async function mark_failed(dummy_id: string): Promise<void> {
+async function mark_failed(dummy_id: string, session: number): Promise<void> {
+  if (!is_current_session(session)) return;
   const outcome = await send(...api.payment_failed(dummy_id), { denied: 'never' });
-  if (outcome.kind === 'unreachable') return;
+  if (outcome.kind === 'unreachable' || !is_current_session(session)) return;
   show_alert('PAYEMENT FAILED');
   open_scene('Feeschedule');
 }

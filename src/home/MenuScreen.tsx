@@ -9,7 +9,7 @@ import { open_scene, type PlainSceneKey, type SceneProps } from '../shell/naviga
 import { send } from '../shell/reply_path';
 import { useAction } from '../shell/screen';
 import { api } from './api';
-import { end_renewals, remove_stored_login } from '../shell/session';
+import { end_renewals, remove_stored_login, turn_session } from '../shell/session';
 import { is_role, useSession, type SessionView } from '../shell/session_view';
 import { EMPTY, studentdata, studentreport, stutripdata, tripdata, useAppDispatch, useraction, type AppStore } from '../shell/store';
 import { colors } from '../common/theme';
@@ -129,9 +129,10 @@ function forget_user(dispatch: AppStore['dispatch']): void {
 
 /**
  * Signs the user out: the stored login goes first (so that the login
- * choice can never restore it), then the server's session; any reply opens
- * the login choice with the user's records gone from the store. Without a
- * reply the menu stays as it is.
+ * choice can never restore it), then the server's session; any reply ends
+ * a driver's trip run and opens the login choice with the user's records
+ * gone from the store. Without a reply the menu stays as it is, and a trip
+ * run goes on reporting the bus.
  */
 export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
   try {
@@ -143,11 +144,12 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
     return;
   }
   end_renewals();
-  // A signed-out phone reports no bus positions: the trip run ends here.
-  await stop_position_reports().catch(() => {});
   // Any reply ends the sign-out; without one the menu stays as it is.
   const outcome = await send(...api.logout(), { denied: 'never' });
   if (outcome.kind === 'unreachable') return;
+  // A signed-out phone reports no bus positions: the trip run ends here.
+  await stop_position_reports().catch(() => {});
+  turn_session();
   forget_user(dispatch);
   open_scene('Choose_login');
 }

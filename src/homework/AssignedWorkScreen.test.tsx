@@ -50,8 +50,12 @@ it('shows the dates as DD-Mon-YYYY; "Evaluvate" passes the work id and its total
   expect(scene_params()).toEqual({ assign_work_id: '302', total: null });
 });
 
-it('a reply without a work shows the link alone, and the opened description nothing', async () => {
-  await open_work({});
+it.each([
+  ['a record without a work', {}],
+  ['the empty list', []],
+])('%s: no alert, the link alone, and the opened description nothing', async (_what, reply) => {
+  await open_work(reply);
+  expect(alerts()).toEqual([]);
   expect(screen.queryByTestId('work_block')).toBeNull();
   fireEvent.press(screen.getByText('Show Description'));
   expect(screen.queryByTestId('description')).toBeNull();

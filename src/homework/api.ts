@@ -110,11 +110,13 @@ export const read_teacher_works: Reader<TeacherWorks> = (value) => {
 /**
  * The teacher's view of one work: the empty list the screen starts from (also
  * when the reply's `assignwork` is that empty list), or the reply's
- * `assignwork` record, none when the reply leaves it out.
+ * `assignwork` record, none when the reply leaves it out (an empty list as
+ * the whole reply holds none either).
  */
 export type TeacherWork = { kind: 'start' } | { kind: 'reply'; work: Row | undefined };
 
 export const read_teacher_work: Reader<TeacherWork> = (value) => {
+  if (is_empty_list(value)) return { kind: 'reply', work: undefined };
   if (!is_record(value)) return wrong_shape('work');
   const work = value.assignwork;
   if (is_empty_list(work)) return { kind: 'start' };

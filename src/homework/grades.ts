@@ -14,11 +14,6 @@ export function grade_level(word: unknown): number {
   return i < 0 ? 0 : i + 1;
 }
 
-/** The grade word of a level 1 to 5. */
-export function grade_word(level: number): GradeWord {
-  return GRADE_WORDS[Math.min(Math.max(Math.trunc(level), 1), TOP_LEVEL) - 1];
-}
-
 /** Whether a value is one of the five grade words. */
 export function is_grade_word(word: unknown): word is GradeWord {
   return grade_level(word) > 0;

@@ -105,8 +105,3 @@ export function open_meeting(video_id: unknown): void {
   if (scheme !== 'http' && scheme !== 'https') return;
   void open_url(link);
 }
-
-/** Ids of a list, for keys. */
-export function row_key(r: Livestream, index: number): string {
-  return `${text_of(r.live_streaming_id)}-${index}`;
-}

@@ -22,8 +22,6 @@ export type ScheduleForm = {
 /** What the combined screen is handed: the form without the link. */
 export type CombinedParams = Omit<ScheduleForm, 'meetid'>;
 
-export const EMPTY_FORM: ScheduleForm = { cls: '', divi: '', sub: '', chap: '', topic: '', sub_topic: '', date_from: '', hr: '', mn: '', duration: '', meetid: '' };
-
 /**
  * Whether a change of the hour (max 23) or minute (max 59) field is taken:
  * the empty text, or one or two digits at most the maximum. Anything else

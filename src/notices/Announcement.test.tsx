@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, scene_params, settle, stack } from '../../test/app';
 import { exact, hold, open_screen, use_demo_school, type DemoRole } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
-import { attached_name, date_part, day_first } from './announcements';
+import { attached_name, date_part } from './announcements';
+import { day_first } from '../common/dates';
 
 const { server } = use_demo_school();
 

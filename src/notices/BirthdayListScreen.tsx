@@ -6,7 +6,7 @@ import { text_of } from '../common/text';
 import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply_path';
 import { useOpeningRequest } from '../shell/screen';
-import { day_first } from './announcements';
+import { day_first } from '../common/dates';
 import { api, birthdays_reply } from './api';
 import { colors } from '../common/theme';
 

@@ -5,7 +5,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { Preloader } from '../common/Preloader';
 import { ImageViewer } from '../platform/image_viewer';
 import { open_scene, type SceneProps } from '../shell/navigation';
-import { date_part, day_first } from './announcements';
+import { date_part } from './announcements';
+import { day_first } from '../common/dates';
 import { picture_url, useAlbumPage } from './albums';
 import { styles as grid } from './PhotoGalleryScreen';
 import { colors } from '../common/theme';

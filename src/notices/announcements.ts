@@ -30,11 +30,6 @@ export function date_part(stamp: string): string {
   return blank < 0 ? stamp : stamp.slice(0, blank);
 }
 
-/** "YYYY-MM-DD" as "DD-MM-YYYY": its parts in reverse order. */
-export function day_first(date: string): string {
-  return date.split('-').reverse().join('-');
-}
-
 /**
  * The stored name of an announcement's attachment: its `file` parsed as JSON
  * text. A `file` that is empty, does not parse, or parses to anything but a

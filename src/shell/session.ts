@@ -108,6 +108,26 @@ export function session_of_reply(outcome: Outcome): Row | null {
   }
 }
 
+// Work started for one signed-in user (a payment's recording) ends with that
+// user's session: the count turns when a session begins (a login or a
+// restore) and when a logout ends one, never at a renewal.
+let session_count = 0;
+
+/** The session signed in now, to hold work to it. */
+export function current_session(): number {
+  return session_count;
+}
+
+/** A session begins or ends: work held to the one before stops. */
+export function turn_session(): void {
+  session_count += 1;
+}
+
+/** Whether `session` is still the one signed in. */
+export function is_current_session(session: number): boolean {
+  return session === session_count;
+}
+
 // A renewal that was under way when the user signed out must not put the
 // signed-out user's record back into the store.
 let sign_in_epoch = 0;

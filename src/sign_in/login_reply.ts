@@ -2,7 +2,7 @@ import { hold_run_to_session } from '../common/kept_trip_run';
 import { show_alert } from '../platform/alerts';
 import type { Call } from '../shell/reply_path';
 import type { ScreenRequests } from '../shell/screen';
-import { write_stored_login } from '../shell/session';
+import { turn_session, write_stored_login } from '../shell/session';
 import type { Row } from '../shell/readers';
 import { useraction, type AppStore } from '../shell/store';
 import { read_login, REFUSED } from './api';
@@ -12,6 +12,7 @@ import { read_login, REFUSED } from './api';
 
 /** A session begins: the record goes into the store, and a trip run kept for another session ends. */
 export function begin_session(dispatch: AppStore['dispatch'], record: Row): void {
+  turn_session();
   dispatch(useraction(record));
   void hold_run_to_session(record);
 }

@@ -4,6 +4,7 @@ import { Preloader } from '../common/Preloader';
 import { text_of } from '../common/text';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
+import { held_trip_view_reply } from './api';
 import { useTripView } from './hooks';
 import { InfoRow, ParentTitle, ParentTopBar, PickDropRings, parent_styles } from './ParentWidgets';
 import { param } from './trips';
@@ -14,7 +15,7 @@ import { colors } from '../common/theme';
 
 export function StudentTripDetailsScreen({ params }: SceneProps<'Trip_details'>) {
   const { width, height } = useWindowDimensions();
-  const trips = useTripView(param(params, 'trip_id'), () => show_alert('Message!', 'Sorry something went wrong.'));
+  const trips = useTripView(param(params, 'trip_id'), () => show_alert('Message!', 'Sorry something went wrong.'), { read: held_trip_view_reply });
   const record = trips.record;
   const value = (key: string) => (record ? text_of(record[key]) : '');
 

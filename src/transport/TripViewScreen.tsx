@@ -11,7 +11,7 @@ import { open_scene, type SceneProps } from '../shell/navigation';
 import { unhandled } from '../shell/reply_path';
 import { useAction, useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
-import { api } from './api';
+import { api, held_trip_view_reply } from './api';
 import { went_wrong_with_error } from './failure';
 import { useTripView } from './hooks';
 import { KmPopup } from './KmPopup';
@@ -25,6 +25,24 @@ import { colors } from '../common/theme';
 // student check list) or completes it, with the kilometre readings.
 
 const next_turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Asks whether to complete a trip whose final reading is below its start
+ * reading: Cancel leaves the popup open with the typed reading.
+ */
+function complete_below_start(start_km: string, final_km: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    show_alert(
+      'Final KM is less than Initial KM',
+      `Initial KM ${start_km}, Final KM ${final_km}. Complete the trip anyway?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Complete', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
 
 type Run = { trip_id: string; trip_type: string; trip_master_id: string; trip_schedule_id: string };
 
@@ -49,11 +67,14 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
   // The reports begun by a start on this visit, until the reloaded view says whether the trip runs.
   const started = useRef<Promise<void> | null>(null);
 
-  const trips = useTripView(trip_id, went_wrong_with_error, (record) => {
-    const begun = started.current;
-    started.current = null;
-    if (begun && text_of(record.trip_status) !== 'Running') void begun.then(end_reports);
-    else if (!begun) void end_run_of_finished_trip([record]);
+  const trips = useTripView(trip_id, went_wrong_with_error, {
+    read: held_trip_view_reply,
+    after: (record) => {
+      const begun = started.current;
+      started.current = null;
+      if (begun && text_of(record.trip_status) !== 'Running') void begun.then(end_reports);
+      else if (!begun) void end_run_of_finished_trip([record]);
+    },
   });
   const record = trips.record;
 
@@ -102,12 +123,11 @@ export function TripViewScreen({ params }: SceneProps<'Trip_view'>) {
     }
     // The reading the run was started with, kept on the device, holds also
     // after the app was reopened; a visit's own start reading holds without one.
+    // A start reading may have been mistyped: a final reading below it asks first.
     const kept = await screen.guard(kept_start_km(record));
-    const start_reading = decimal_of(kept !== '' ? kept : start_km);
-    if (start_reading !== null && final_reading < start_reading) {
-      show_alert('Final KM cannot be less than Initial KM');
-      return;
-    }
+    const start_text = kept !== '' ? kept : start_km;
+    const start_reading = decimal_of(start_text);
+    if (start_reading !== null && final_reading < start_reading && !(await screen.guard(complete_below_start(start_text, final_km)))) return;
     set_visible(false);
     await screen.guard(next_turn());
     set_posting(true);

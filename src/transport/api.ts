@@ -89,6 +89,14 @@ export const api = {
 export const trip_view_reply: Reader<Row | null> = (value) =>
   is_empty_list(value) ? null : (trip_view_record(value) ?? new Problem('The reply holds no trip details.'));
 
+/**
+ * The trip view reply of the screens that hold the record itself as the empty
+ * list until it comes (the driver's trip view, the student's trip details):
+ * a `get_trip_view` that is that empty list gives no record either.
+ */
+export const held_trip_view_reply: Reader<Row | null> = (value) =>
+  is_record(value) && is_empty_list(value.get_trip_view) ? null : trip_view_reply(value);
+
 /** The stop list reply (see `stop_list_of`). */
 export const stop_list_reply: Reader<StopList> = (value) => stop_list_of(value) ?? new Problem('The reply holds no stop list.');
 

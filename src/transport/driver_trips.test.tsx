@@ -216,7 +216,6 @@ describe('a pickup trip of today', () => {
 
   it.each([
     ['12 km', 'Please enter a valid Final KM'],
-    ['99.5', 'Final KM cannot be less than Initial KM'],
   ])('a final reading %j after a start at 100 alerts "%s" and posts nothing', async (reading, title) => {
     await start_pickup();
     await complete_trip(reading);
@@ -226,28 +225,55 @@ describe('a pickup trip of today', () => {
   });
 
   it.each([
-    ['a pickup, on the visit that started it', '7003', '12040', () => start_trip('12040')],
-    ['a pickup, after the app was reopened', '7003', '', async () => {
+    ['a pickup, on the visit that started it', '7003', '100', '99.5', '100', () => start_trip('100')],
+    ['a pickup, after the app was reopened', '7003', '12040', '1204', '', async () => {
       await start_trip('12040');
       forget_cached_run(); // the app was closed and started again
       await open_trip('7003');
     }],
-    ['a drop started on its check list', '7004', '', async () => {
+    ['a drop started on its check list', '7004', '12040', '100', '', async () => {
       await drop_started('12040');
       await open_trip('7004');
     }],
-  ])('%s: a final reading below the start reading is refused; one above it completes the trip', async (_what, trip, posted_start_km, start) => {
+  ])('%s: a final reading below the start reading asks, naming both; Cancel keeps the popup with its text, Complete completes the trip as posted', async (_what, trip, start_km, final_km, posted_start_km, start) => {
+    const completions = () => status_posts().filter((fields) => fields[0][1] === 'Completed');
     await open_trip(trip);
     await start();
-    await complete_trip('100');
-    expect(last_alert()).toMatchObject({ title: 'Final KM cannot be less than Initial KM', text: undefined });
-    expect(status_posts().filter((fields) => fields[0][1] === 'Completed')).toEqual([]);
+    await complete_trip(final_km);
+    const question = last_alert()!;
+    expect(question.title).toBe('Final KM is less than Initial KM');
+    expect(question.text).toBe(`Initial KM ${start_km}, Final KM ${final_km}. Complete the trip anyway?`);
+    expect(question.buttons.map((b) => b.text)).toEqual(['Cancel', 'Complete']);
+
+    await press_alert('Cancel');
+    await settle(20);
+    expect(screen.getByTestId('final_km_field').props.value).toBe(final_km);
+    expect(completions()).toEqual([]);
     expect(reporting()).toBe(true);
-    await complete_trip('12068');
-    const completion = status_posts().at(-1);
-    expect(completion?.slice(0, 3)).toEqual([['trip_status', 'Completed'], ['start_km', posted_start_km], ['end_km', '12068']]);
+
+    // Presses while the question is open send nothing more.
+    await press('final_km_submit');
+    await press('final_km_submit');
+    expect(alerts().filter((a) => a.title === question.title)).toHaveLength(2);
+    await press_alert('Complete');
+    await settle(20);
+    expect(completions()).toEqual([
+      [['trip_status', 'Completed'], ['start_km', posted_start_km], ['end_km', final_km], ['trip_id', trip === '7003' ? '43' : '44'], ['trip_type', trip === '7003' ? 'Pickup' : 'Drop'], ['trip_master_id', trip === '7003' ? '9' : '10'], ['trip_schedule_id', trip]],
+    ]);
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
+    expect(screen.queryByTestId('final_km')).toBeNull();
+    expect(screen.queryByTestId('start_button')).toBeNull();
+  });
+
+  it('a final reading at the start reading completes without asking', async () => {
+    await start_pickup();
+    await complete_trip('100');
+    expect(alerts().some((a) => a.title === 'Final KM is less than Initial KM')).toBe(false);
+    expect(status_posts()[1]).toContainEqual(['end_km', '100']);
     expect(reporting()).toBe(false);
   });
+
 
   it('a kept start reading of another trip does not hold a trip\'s final reading', async () => {
     await open_trip('7003');
@@ -321,7 +347,7 @@ describe('the trip view', () => {
 
   it.each([
     ['not JSON', 'oops', /^error : /],
-    ['no record', '{"get_trip_view":[]}', 'error : The reply holds no trip details.'],
+    ['no record', '{}', 'error : The reply holds no trip details.'],
     ['null', 'null', 'error : The reply holds no trip details.'],
   ])('a reply with %s: both alerts, no values, and the buttons do nothing', async (_what, reply, error) => {
     server().reply('Mobile/Mobiletrips/get_trip_view/', reply);
@@ -573,18 +599,37 @@ describe('a sign-in during a run', () => {
 });
 
 describe('logout during a run', () => {
-  it('stops the reports and clears the run before the login choice opens', async () => {
+  it('stops the reports and clears the run with the logout\'s reply, as the login choice opens', async () => {
     await start_pickup();
     expect(reporting()).toBe(true);
     await act(async () => open_scene('DrawerMenu'));
     const logout = hold(server, 'authentication/mobile_logout');
     fireEvent.press(screen.getByText('Logout ', exact));
     await until(() => logout.count() === 1);
-    expect(reporting()).toBe(false);
-    expect(kept_run()).toBeNull();
+    expect(reporting()).toBe(true);
+    expect(kept_run()?.trip_id).toBe('7003');
     await logout.release();
     await settle();
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
     expect(current()).toBe('Choose_login');
+  });
+
+  it('a logout without a reply leaves the reports running; a later one with a reply stops them', async () => {
+    await start_pickup();
+    await act(async () => open_scene('DrawerMenu'));
+    const reconnect = go_offline('authentication/mobile_logout');
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await settle(20);
+    expect(current()).toBe('DrawerMenu');
+    expect(reporting()).toBe(true);
+    expect(kept_run()?.trip_id).toBe('7003');
+    reconnect();
+    fireEvent.press(screen.getByText('Logout ', exact));
+    await settle(20);
+    expect(current()).toBe('Choose_login');
+    expect(reporting()).toBe(false);
+    expect(kept_run()).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { usePoll } from '../common/usePoll';
 import { show_alert } from '../platform/alerts';
 import { open_scene } from '../shell/navigation';
+import type { Reader, Row } from '../shell/readers';
 import { failure_text, unhandled } from '../shell/reply_path';
 import { useOpeningRequest, useScreenRequests } from '../shell/screen';
 import { api, stop_list_reply, trip_view_reply } from './api';
@@ -20,16 +21,23 @@ export type TripView = {
   reload: () => void;
 };
 
+export type TripViewOptions = {
+  /** The reader of the reply (by default `trip_view_reply`). */
+  read?: Reader<Row | null>;
+  /** Runs with each record that a reply brings. */
+  after?: (record: Record<string, unknown>) => void;
+};
+
 /**
  * The trip view of one trip, fetched when the screen opens (and on `reload`).
  * A refusal opens `Access`; a reply that is not JSON, or holds no record,
  * goes to the screen's failure handler with its "error : " text, but the
  * empty list (the screens' start) leaves the screen as it started.
  */
-export function useTripView(trip_id: string, failed: (text: string) => void, after?: (record: Record<string, unknown>) => void): TripView {
+export function useTripView(trip_id: string, failed: (text: string) => void, { read = trip_view_reply, after }: TripViewOptions = {}): TripView {
   const [record, set_record] = useState<Record<string, unknown> | null>(null);
   const { busy, reload } = useOpeningRequest(async (screen) => {
-    const outcome = await screen.send(...api.trip_view(trip_id), { read: trip_view_reply });
+    const outcome = await screen.send(...api.trip_view(trip_id), { read });
     switch (outcome.kind) {
       case 'ok':
         set_record(outcome.value);

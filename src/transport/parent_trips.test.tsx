@@ -245,6 +245,23 @@ describe('a trip view given as the empty list, as the screens start', () => {
     if (button) await press(button);
     expect(current()).toBe(key);
   });
+
+  it.each([
+    ['Trip_view', 'driver', 'TRIP DETAILS ', ['Trip Name:', 'Vehicle Details ', 'Phone :', 'View Students '], 'view_students'],
+    ['Trip_details', 'student', 'TRIP DETAILS ', ['DATE ', 'STARTING PLACE ', 'DRIVER MOBILE NUMBER '], 'track_bus'],
+  ] as const)('%s given a record that is the empty list: its headers and empty cards, no alert, no start button', async (key, as, title, labels, button) => {
+    server().reply('Mobile/Mobiletrips/get_trip_view/', '{"get_trip_view":[]}');
+    await open_screen(key, { as, params: trip });
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(screen.getByText(title, exact)).toBeTruthy();
+    for (const label of labels) expect(screen.getByText(label, exact)).toBeTruthy();
+    expect(dates_shown()).toEqual([]);
+    expect(screen.queryByTestId('places')).toBeNull();
+    expect(screen.queryByTestId('start_button')).toBeNull();
+    await press(button);
+    expect(current()).toBe(key);
+  });
 });
 
 describe('the trip card opened by key', () => {
