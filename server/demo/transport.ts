@@ -42,6 +42,7 @@ const VEHICLE = { vehicle_type: 'Bus', registration_number: 'KL-07-BK-4521', emp
 const RIDERS = (
   [
     ['501', 'Church Road', 'arun@kestrel.school'],
+    ['502', 'Library Corner', 'meera@kestrel.school'],
     ['10159', 'Market Square', 'rahul.das@families.example'],
     ['504', 'Temple Gate', 'chitra.rao@families.example'],
   ] as const
