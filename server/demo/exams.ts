@@ -9,9 +9,10 @@ import { school_day } from './calendar';
 // The demo school's exams: two exams of class 7 A (the student Arun's
 // division) with papers around today, so that every state of a paper's time
 // window shows: one whose window is open (set once, when the server starts,
-// from an hour before to the end of that day), one whose window ended that
-// morning, two on the school day before (one answered, not yet reviewed), two on the next, one without a
-// question paper. No two papers of a division overlap. Teachers see the papers of their classes (7 A, 7 B, 8 A),
+// from an hour before to the end of that day), two whose windows ended
+// before it (one reviewed, one handed in and waiting), one on the school day
+// before, two on the next, one without a question paper. No two papers of a
+// division overlap. Teachers see the papers of their classes (7 A, 7 B, 8 A),
 // upload question papers, review answers and give marks; students hand in
 // answers. Uploaded files are kept by the fake server (`store_file`) under
 // their folder and served from there until the reset; the papers that exist
@@ -46,7 +47,9 @@ const EXAMS = [
 const TAUGHT = ['7', '8'];
 
 /** A paper as planned: its day (a school day by its number from today, see `school_day`, or 'today') and its window (fixed times, or one of today's). */
-type Plan = Omit<Schedule, 'exam_date' | 'from_time' | 'to_time'> & { day: number | 'today'; window: [string, string] | 'open' | 'ended' };
+type Plan = Omit<Schedule, 'exam_date' | 'from_time' | 'to_time'> & { day: number | 'today'; window: [string, string] | TodaysWindow };
+
+type TodaysWindow = 'open' | 'ended' | 'ended later';
 
 const PLANS: Plan[] = [
   { id: '901', exam_master_id: '31', division_id: '21', display_name: 'Mathematics', day: 'today', window: 'open', mark: '50', question_paper: 'maths_question.pdf' },
@@ -54,7 +57,7 @@ const PLANS: Plan[] = [
   { id: '903', exam_master_id: '31', division_id: '21', display_name: 'Science', day: -1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'science_question.pdf' },
   { id: '904', exam_master_id: '31', division_id: '21', display_name: 'Social Studies', day: 1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'social_question.pdf' },
   { id: '905', exam_master_id: '31', division_id: '21', display_name: 'Hindi', day: 1, window: ['13:30:00', '14:30:00'], mark: '25', question_paper: null },
-  { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: -1, window: ['13:00:00', '14:30:00'], mark: '25', question_paper: 'computer_question.pdf' },
+  { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: 'today', window: 'ended later', mark: '25', question_paper: 'computer_question.pdf' },
   { id: '911', exam_master_id: '32', division_id: '21', display_name: 'Mathematics', day: 22, window: ['09:30:00', '12:30:00'], mark: '100', question_paper: null },
   { id: '921', exam_master_id: '31', division_id: '22', display_name: 'Mathematics', day: 'today', window: 'open', mark: '50', question_paper: null },
   { id: '922', exam_master_id: '31', division_id: '22', display_name: 'English', day: 1, window: ['13:30:00', '15:00:00'], mark: '50', question_paper: 'english_question.png' },
@@ -70,12 +73,16 @@ const clock = (seconds: number) => time_text(new Date(2000, 0, 1, 0, 0, Math.max
 /**
  * Today's windows, set once from the start: the open one from an hour before
  * the start to the end of the day, so a paper can be handed in all day; the
- * ended one in the morning before it.
+ * two ended ones one after the other before it.
  */
-function todays_windows(): Record<'open' | 'ended', [string, string]> {
+function todays_windows(): Record<TodaysWindow, [string, string]> {
   const since_midnight = STARTED.getHours() * 3600 + STARTED.getMinutes() * 60;
   const opens = Math.max(0, since_midnight - 3600);
-  return { open: [clock(opens), '23:59:59'], ended: [clock(opens * 0.4), clock(opens * 0.8)] };
+  return {
+    open: [clock(opens), '23:59:59'],
+    ended: [clock(opens * 0.1), clock(opens * 0.4)],
+    'ended later': [clock(opens * 0.5), clock(opens * 0.9)],
+  };
 }
 
 /**

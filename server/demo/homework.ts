@@ -112,7 +112,6 @@ function works_of_viii_a(): Work[] {
 function first_works(): Work[] {
   const base = { ...VII_A, teacher_id: TEACHER_ID, emp_name: TEACHER_NAME };
   return [
-    ...works_of_viii_a(),
     {
       ...base,
       assign_work_id: '301',
@@ -188,6 +187,7 @@ function first_works(): Work[] {
       subject_name: 'English',
       image: '',
     },
+    ...works_of_viii_a(),
   ];
 }
 
