@@ -67,21 +67,20 @@ const PLANS: Plan[] = [
 /** The moment the server started: the times of today's papers are set from it once. */
 const STARTED = new Date();
 
-/** A time of day given in seconds from midnight. */
-const clock = (seconds: number) => time_text(new Date(2000, 0, 1, 0, 0, Math.max(0, Math.floor(seconds))));
+/** A time of day given in minutes from midnight (none before midnight). */
+const clock = (minutes: number) => time_text(new Date(2000, 0, 1, 0, Math.max(0, minutes)));
 
 /**
  * Today's windows, set once from the start: the open one from an hour before
- * the start to the end of the day, so a paper can be handed in all day; the
- * two ended ones one after the other before it.
+ * the start (on the five minutes) to the end of the day, so a paper can be
+ * handed in all day; the two ended ones one after the other before it.
  */
 function todays_windows(): Record<TodaysWindow, [string, string]> {
-  const since_midnight = STARTED.getHours() * 3600 + STARTED.getMinutes() * 60;
-  const opens = Math.max(0, since_midnight - 3600);
+  const opens = Math.max(0, Math.floor((STARTED.getHours() * 60 + STARTED.getMinutes() - 60) / 5) * 5);
   return {
     open: [clock(opens), '23:59:59'],
-    ended: [clock(opens * 0.1), clock(opens * 0.4)],
-    'ended later': [clock(opens * 0.5), clock(opens * 0.9)],
+    ended: [clock(opens - 300), clock(opens - 180)],
+    'ended later': [clock(opens - 150), clock(opens - 60)],
   };
 }
 
