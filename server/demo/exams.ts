@@ -86,7 +86,7 @@ function todays_windows(): Record<TodaysWindow, [string, string]> {
 
 /**
  * The papers with their dates and times. Today's papers sit on the start's
- * day even when it is no school day (a newcomer always finds one open); the
+ * day even when it is no school day (a student always finds one open); the
  * others on school days of the school calendar.
  */
 const SITTINGS: Schedule[] = (() => {
