@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { fresh_start, posted, reset_server, type Posted } from './school';
 import { expect_named } from './names';
+import { questions_of, topics } from '../server/demo/quiz';
+
+/** The hard questions of the demo school's "Animals" topic, as the play shows them. */
+const [first, second] = questions_of(topics.find((t) => t.value === 'Animals')!.id, 'hard');
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -32,13 +36,13 @@ test('a student plays a short quiz alone to the points screen, and the school ke
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Two questions of five seconds: each shows alone, then its options.
-  await expect(page.getByText('Which gas do plants take in from the air?')).toBeVisible();
+  await expect(page.getByText(first.matter)).toBeVisible();
   await expect_named(page, 'the quiz play');
   await expect(page.getByTestId('counter')).toHaveText('1/2');
-  await page.getByText('Carbon dioxide', { exact: true }).click();
+  await page.getByText(first.answer, { exact: true }).click();
   await expect(page.getByTestId('score')).toHaveText('10/20');
-  await expect(page.getByText('Which is the largest ocean?')).toBeVisible({ timeout: 10_000 });
-  await page.getByText('Pacific', { exact: true }).click({ timeout: 10_000 });
+  await expect(page.getByText(second.matter)).toBeVisible({ timeout: 10_000 });
+  await page.getByText(second.answer, { exact: true }).click({ timeout: 10_000 });
   await expect(page.getByTestId('score')).toHaveText('20/20');
 
   await expect(page.getByText('CONGRATULATIONS')).toBeVisible({ timeout: 10_000 });

@@ -81,7 +81,9 @@ start_school_server({
     console.log('Demo logins (employees sign in with e-mail and password; students with admission number, username and password):');
     for (const a of accounts) {
       const who = a.admission ? `admission ${a.admission}, username ${a.login}` : a.login;
-      console.log(`  role ${a.role.padEnd(2)} ${a.role_name.padEnd(15)} ${who}, password ${a.password}`);
+      // An account of several branches asks which one to sign in to.
+      const branch = a.branches && a.branches.length > 1 ? `; pick its Organization: ${a.branches.map((b) => `"${b.orgnization_name}"`).join(' or ')}` : '';
+      console.log(`  role ${a.role.padEnd(2)} ${a.role_name.padEnd(15)} ${who}, password ${a.password}${branch}`);
     }
     console.log(
       `\nTeachers clock in within ${CLOCK_RADIUS_M} m of the school, at latitude ${SCHOOL_POSITION.latitude}, longitude ${SCHOOL_POSITION.longitude}:` +

@@ -100,6 +100,7 @@ export const pictures: Picture[] = [
     ),
   },
   { file: demo_file('tables_arun.png'), svg: handwritten('Tables of 12 to 15', ['12 x 1 = 12    13 x 1 = 13', '12 x 2 = 24    13 x 2 = 26', '12 x 3 = 36    13 x 3 = 39', '14 x 1 = 14    15 x 1 = 15', '14 x 2 = 28    15 x 2 = 30', '14 x 3 = 41    15 x 3 = 45'], '#1f3fa8') },
+  { file: demo_file('cells_meera.png'), svg: handwritten('Parts of a cell', ['Plant cell: cell wall, cell membrane,', 'cytoplasm, nucleus, a large vacuole', 'and chloroplasts.', 'Animal cell: cell membrane, cytoplasm,', 'nucleus and small vacuoles.'], '#1f3fa8') },
   { file: demo_file('festival_arun.png'), svg: handwritten('My favourite festival', ['My favourite festival is Onam.', 'We make a flower carpet at home.', 'My grandmother cooks a big lunch.', 'We eat it on banana leaves.', 'In the evening we watch the boat race.'], '#1f3fa8') },
   {
     file: demo_file('leaf_chitra.png'),

@@ -5,13 +5,14 @@ import { student_by_id, students_of } from './roster';
 import { attendance_periods } from './timetable';
 import { accounts, signed_in, signed_in_staff as staff } from './school';
 import { date_text, days_from_today } from './dates';
+import { holidays, is_school_day, school_day, weekends } from './calendar';
 
 // This area's endpoints of the demo school: the class, division and subject
 // lists the staff screens' pickers share; each division's students and
 // timetable periods; period markings; the students' absences and leave
 // days; leave requests and their approval by the class teacher; and the
-// school calendar of holidays and weekends. Dates are set around today, so
-// the calendars always show something.
+// school calendar's holidays and weekends (calendar.ts). Dates are set
+// around today, so the calendars always show something.
 
 // ---------------------------------------------------------------------------
 // Students and periods
@@ -46,17 +47,21 @@ let next_request_id = 1;
 
 function first_absences(): [string, string[]][] {
   return [
-    ['501', [school_day_back(29), school_day_back(13), school_day_back(8), school_day_back(3)]],
-    ['503', [school_day_back(2)]],
+    ['501', [school_day(-29), school_day(-13), school_day(-8), school_day(-3)]],
+    ['503', [school_day(-2)]],
   ];
 }
 
+/** School days from today, by their numbers (see `school_day`), joined as a request's days. */
+const school_days = (...n: number[]) => n.map(school_day).join(',');
+
 function first_requests(): LeaveRequest[] {
   return [
-    { leave_request_id: '1', student_id: '501', reason: 'Fever', leave_status: '1', req_date: [days_from_today(-24), days_from_today(-23)].join(',') },
-    { leave_request_id: '2', student_id: '503', reason: 'Family function', leave_status: '0', req_date: [days_from_today(6), days_from_today(7)].join(',') },
-    { leave_request_id: '3', student_id: '502', reason: 'Medical appointment', leave_status: '0', req_date: days_from_today(4) },
-    { leave_request_id: '4', student_id: '509', reason: 'District sports meet', leave_status: '1', req_date: [days_from_today(-8), days_from_today(-7)].join(',') },
+    { leave_request_id: '1', student_id: '501', reason: 'Fever', leave_status: '1', req_date: school_days(-20, -19) },
+    { leave_request_id: '2', student_id: '503', reason: 'Family function', leave_status: '0', req_date: school_days(5, 6) },
+    { leave_request_id: '3', student_id: '502', reason: 'Medical appointment', leave_status: '0', req_date: school_days(3) },
+    { leave_request_id: '4', student_id: '509', reason: 'District sports meet', leave_status: '1', req_date: school_days(-6, -5) },
+    { leave_request_id: '5', student_id: '510', reason: 'Cousin\u2019s wedding', leave_status: '0', req_date: school_days(8, 9) },
   ];
 }
 
@@ -136,47 +141,7 @@ const student_list_attendence: Handler = ({ session, fields }) => {
 };
 
 // ---------------------------------------------------------------------------
-// The school calendar
-
-/** Sundays and the second and fourth Saturdays. */
-function is_weekend(d: Date): boolean {
-  const nth = Math.ceil(d.getDate() / 7);
-  return d.getDay() === 0 || (d.getDay() === 6 && (nth === 2 || nth === 4));
-}
-
-/** The weekend days of the year around today. */
-function weekends(): string[] {
-  const year = new Date().getFullYear();
-  const days: string[] = [];
-  for (let d = new Date(year, 0, 1); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
-    if (is_weekend(d)) days.push(date_text(d));
-  }
-  return days;
-}
-
-/** The holidays of every year (month and day), and two set around today. */
-const YEARLY_HOLIDAYS = ['01-26', '05-01', '08-15', '10-02', '12-25'];
-const moving_holidays = () => [days_from_today(-17), days_from_today(12)];
-
-function holidays(): string[] {
-  const year = new Date().getFullYear();
-  return [...YEARLY_HOLIDAYS.map((md) => `${year}-${md}`), ...moving_holidays()];
-}
-
-function is_school_day(d: Date): boolean {
-  const text = date_text(d);
-  return !is_weekend(d) && !YEARLY_HOLIDAYS.includes(text.slice(5)) && !moving_holidays().includes(text);
-}
-
-/** The `n`th school day before today (1 the last one). */
-function school_day_back(n: number): string {
-  const d = new Date();
-  for (let found = 0; found < n; ) {
-    d.setDate(d.getDate() - 1);
-    if (is_school_day(d)) found += 1;
-  }
-  return date_text(d);
-}
+// The school calendar (calendar.ts)
 
 /** How many school days the attendance summary counts: the last ones up to today. */
 const COUNTED_SCHOOL_DAYS = 124;
@@ -185,7 +150,7 @@ function counted_days(): Set<string> {
   const days = new Set<string>();
   const d = new Date();
   while (days.size < COUNTED_SCHOOL_DAYS) {
-    if (is_school_day(d)) days.add(date_text(d));
+    if (is_school_day(date_text(d))) days.add(date_text(d));
     d.setDate(d.getDate() - 1);
   }
   return days;
@@ -213,7 +178,7 @@ const attendance: Handler = ({ session, fields }) => {
     student: student ? { student_id: student.parent_id, student_name: student.name } : {},
     attendance: [],
     weekend: { weekend_master: JSON.stringify(weekends()) },
-    holiday: holidays().map((selected_date) => ({ selected_date, holiday_name: 'Holiday' })),
+    holiday: holidays().map(({ date, name }) => ({ selected_date: date, holiday_name: name })),
     image: '',
     org_image: '',
     topics: [],

@@ -1,9 +1,12 @@
 import type { Handler } from '../school_server';
+import { exam_subjects } from './exams';
 import { signed_in_staff as staff } from './school';
+import { SUBJECT_CATALOGUE, timetable_subjects } from './timetable';
 
 // The demo school's classes, their divisions and the subjects taught in each
-// class: what the class, division and subject pickers of the staff screens
-// list. Class 9 has no divisions yet.
+// class (read from the timetable and the exam papers): what the class,
+// division and subject pickers of the staff screens list. Class 9 has no
+// divisions yet.
 
 export type ClassRow = { class_id: string; class_name: string };
 export type DivisionRow = { division_id: string; division_name: string };
@@ -27,20 +30,15 @@ export const DIVISIONS: Record<string, DivisionRow[]> = {
   '9': [],
 };
 
-export const SUBJECTS: Record<string, SubjectRow[]> = {
-  '7': [
-    { subject_id: '31', subject_name: 'English' },
-    { subject_id: '32', subject_name: 'Mathematics' },
-    { subject_id: '33', subject_name: 'Science' },
-    { subject_id: '35', subject_name: 'Moral Science' },
-  ],
-  '8': [
-    { subject_id: '31', subject_name: 'English' },
-    { subject_id: '32', subject_name: 'Mathematics' },
-    { subject_id: '34', subject_name: 'Social Studies' },
-  ],
-  '9': [],
-};
+/**
+ * The subjects taught in a class: every subject of its divisions' timetables
+ * and of the papers its divisions sit, in the order of their ids.
+ */
+export function subjects_of(class_id: string): SubjectRow[] {
+  const divisions = (DIVISIONS[class_id] ?? []).map((d) => d.division_id);
+  const names = new Set([...divisions.flatMap(timetable_subjects), ...exam_subjects(divisions)]);
+  return SUBJECT_CATALOGUE.filter((s) => names.has(s.subject_name));
+}
 
 const assignwork_class_master: Handler = ({ session }) => {
   if (!staff(session)) return 'access_denied';
@@ -50,7 +48,7 @@ const assignwork_class_master: Handler = ({ session }) => {
 const assignwork_master: Handler = ({ session, fields }) => {
   if (!staff(session)) return 'access_denied';
   const id = fields.class_id ?? '';
-  return JSON.stringify({ division_master: DIVISIONS[id] ?? [], subject_master: SUBJECTS[id] ?? [] });
+  return JSON.stringify({ division_master: DIVISIONS[id] ?? [], subject_master: subjects_of(id) });
 };
 
 export const class_handlers: [string, Handler][] = [

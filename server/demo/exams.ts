@@ -4,12 +4,15 @@ import { CLASSES, DIVISIONS } from './classes';
 import { students_of } from './roster';
 import { signed_in, signed_in_staff } from './school';
 import { date_text, time_text } from './dates';
+import { school_day } from './calendar';
 
 // The demo school's exams: two exams of class 7 A (the student Arun's
 // division) with papers around today, so that every state of a paper's time
-// window shows: two papers whose windows, each of its own hours, hold the
-// moment of each request (one answered, one not), one whose window ended today, one yesterday, one tomorrow, one without a
-// question paper. Teachers see the papers of their classes (7 A, 7 B, 8 A),
+// window shows: one whose window is open (set once, when the server starts,
+// from an hour before to the end of that day), two whose windows ended
+// before it (one reviewed, one handed in and waiting), one on the school day
+// before, two on the next, one without a question paper. No two papers of a
+// division overlap. Teachers see the papers of their classes (7 A, 7 B, 8 A),
 // upload question papers, review answers and give marks; students hand in
 // answers. Uploaded files are kept by the fake server (`store_file`) under
 // their folder and served from there until the reset; the papers that exist
@@ -21,10 +24,9 @@ type Schedule = {
   exam_master_id: string;
   division_id: string;
   display_name: string;
-  /** Days from today. */
-  day: number;
-  /** The window: minutes from the moment of each request (a window that holds it), 'ended' (today, over) or fixed times. */
-  window: { now: [number, number] } | 'ended' | [string, string];
+  exam_date: string;
+  from_time: string;
+  to_time: string;
   mark: string;
   question_paper: string | null;
 };
@@ -44,19 +46,59 @@ const EXAMS = [
 /** The classes the demo teacher teaches (the school's classes and divisions are in classes.ts). */
 const TAUGHT = ['7', '8'];
 
+/** A paper as planned: its day (a school day by its number from today, see `school_day`, or 'today') and its window (fixed times, or one of today's). */
+type Plan = Omit<Schedule, 'exam_date' | 'from_time' | 'to_time'> & { day: number | 'today'; window: [string, string] | TodaysWindow };
+
+type TodaysWindow = 'open' | 'ended' | 'ended later';
+
+const PLANS: Plan[] = [
+  { id: '901', exam_master_id: '31', division_id: '21', display_name: 'Mathematics', day: 'today', window: 'open', mark: '50', question_paper: 'maths_question.pdf' },
+  { id: '902', exam_master_id: '31', division_id: '21', display_name: 'English', day: 'today', window: 'ended', mark: '50', question_paper: 'english_question.png' },
+  { id: '903', exam_master_id: '31', division_id: '21', display_name: 'Science', day: -1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'science_question.pdf' },
+  { id: '904', exam_master_id: '31', division_id: '21', display_name: 'Social Studies', day: 1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'social_question.pdf' },
+  { id: '905', exam_master_id: '31', division_id: '21', display_name: 'Hindi', day: 1, window: ['13:30:00', '14:30:00'], mark: '25', question_paper: null },
+  { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: 'today', window: 'ended later', mark: '25', question_paper: 'computer_question.pdf' },
+  { id: '911', exam_master_id: '32', division_id: '21', display_name: 'Mathematics', day: 22, window: ['09:30:00', '12:30:00'], mark: '100', question_paper: null },
+  { id: '921', exam_master_id: '31', division_id: '22', display_name: 'Mathematics', day: 'today', window: 'open', mark: '50', question_paper: null },
+  { id: '922', exam_master_id: '31', division_id: '22', display_name: 'English', day: 1, window: ['13:30:00', '15:00:00'], mark: '50', question_paper: 'english_question.png' },
+  { id: '931', exam_master_id: '31', division_id: '24', display_name: 'Science', day: 2, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: null },
+];
+
+/** The moment the server started: the times of today's papers are set from it once. */
+const STARTED = new Date();
+
+/** A time of day given in minutes from midnight (none before midnight). */
+const clock = (minutes: number) => time_text(new Date(2000, 0, 1, 0, Math.max(0, minutes)));
+
+/**
+ * Today's windows, set once from the start: the open one from an hour before
+ * the start (on the five minutes) to the end of the day, so a paper can be
+ * handed in all day; the two ended ones one after the other before it.
+ */
+function todays_windows(): Record<TodaysWindow, [string, string]> {
+  const opens = Math.max(0, Math.floor((STARTED.getHours() * 60 + STARTED.getMinutes() - 60) / 5) * 5);
+  return {
+    open: [clock(opens), '23:59:59'],
+    ended: [clock(opens - 300), clock(opens - 180)],
+    'ended later': [clock(opens - 150), clock(opens - 60)],
+  };
+}
+
+/**
+ * The papers with their dates and times. Today's papers sit on the start's
+ * day even when it is no school day (a student always finds one open); the
+ * others on school days of the school calendar.
+ */
+const SITTINGS: Schedule[] = (() => {
+  const windows = todays_windows();
+  return PLANS.map(({ day, window, ...paper }) => {
+    const [from_time, to_time] = Array.isArray(window) ? window : windows[window];
+    return { ...paper, exam_date: day === 'today' ? date_text(STARTED) : school_day(day), from_time, to_time };
+  });
+})();
+
 function first_schedules(): Schedule[] {
-  return [
-    { id: '901', exam_master_id: '31', division_id: '21', display_name: 'Mathematics', day: 0, window: { now: [-120, 120] }, mark: '50', question_paper: 'maths_question.pdf' },
-    { id: '902', exam_master_id: '31', division_id: '21', display_name: 'English', day: 0, window: 'ended', mark: '50', question_paper: 'english_question.png' },
-    { id: '903', exam_master_id: '31', division_id: '21', display_name: 'Science', day: -1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'science_question.pdf' },
-    { id: '904', exam_master_id: '31', division_id: '21', display_name: 'Social Studies', day: 1, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: 'social_question.pdf' },
-    { id: '905', exam_master_id: '31', division_id: '21', display_name: 'Hindi', day: 1, window: ['13:30:00', '14:30:00'], mark: '25', question_paper: null },
-    { id: '906', exam_master_id: '31', division_id: '21', display_name: 'Computer Science', day: 0, window: { now: [-60, 30] }, mark: '25', question_paper: 'computer_question.pdf' },
-    { id: '911', exam_master_id: '32', division_id: '21', display_name: 'Mathematics', day: 30, window: ['09:30:00', '12:30:00'], mark: '100', question_paper: null },
-    { id: '921', exam_master_id: '31', division_id: '22', display_name: 'Mathematics', day: 0, window: { now: [-120, 120] }, mark: '50', question_paper: null },
-    { id: '922', exam_master_id: '31', division_id: '22', display_name: 'English', day: 1, window: ['13:30:00', '15:00:00'], mark: '50', question_paper: 'english_question.png' },
-    { id: '931', exam_master_id: '31', division_id: '24', display_name: 'Science', day: 2, window: ['10:00:00', '12:00:00'], mark: '50', question_paper: null },
-  ];
+  return SITTINGS.map((s) => ({ ...s }));
 }
 
 /** Answers by schedule and student ("901:501"). */
@@ -75,24 +117,6 @@ let next_answer = 7100;
 let next_upload = 1;
 const deleted = new Set<string>();
 
-const shifted = (ms: number) => new Date(Date.now() + ms);
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-
-/** A time of today `ms` from now, kept inside today. */
-function today_at(ms: number): string {
-  const now = new Date();
-  const t = shifted(ms);
-  if (date_text(t) !== date_text(now)) return ms < 0 ? '00:00:00' : '23:59:59';
-  return time_text(t);
-}
-
-function window_of(s: Schedule): [string, string] {
-  if (!Array.isArray(s.window) && s.window !== 'ended') return [today_at(s.window.now[0] * MINUTE), today_at(s.window.now[1] * MINUTE)];
-  if (s.window === 'ended') return [today_at(-4 * HOUR), today_at(-3 * HOUR)];
-  return s.window;
-}
-
 function division_of(id: string) {
   for (const c of CLASSES) {
     const d = (DIVISIONS[c.class_id] ?? []).find((x) => x.division_id === id);
@@ -102,16 +126,13 @@ function division_of(id: string) {
 }
 
 function published_row(s: Schedule): Record<string, unknown> {
-  const d = new Date();
-  d.setDate(d.getDate() + s.day);
-  const [from_time, to_time] = window_of(s);
   const row: Record<string, unknown> = {
     id: s.id,
     exam_master_id: s.exam_master_id,
     display_name: s.display_name,
-    exam_date: date_text(d),
-    from_time,
-    to_time,
+    exam_date: s.exam_date,
+    from_time: s.from_time,
+    to_time: s.to_time,
     mark: s.mark,
     question_paper: s.question_paper,
     question_id: `q${s.id}`,
@@ -363,4 +384,19 @@ export function demo_answer(schedule_id: string, student_id: string): Answer | u
 /** A demo paper's question paper now (for tests). */
 export function demo_question_paper(schedule_id: string): string | null | undefined {
   return schedules.find((s) => s.id === schedule_id)?.question_paper;
+}
+
+/** The exams as the annual calendar lists them: each on the day of its first paper, with the subjects it sets. */
+export function exam_calendar(): { title: string; holiday: string; desc: string }[] {
+  return EXAMS.flatMap((e) => {
+    const papers = schedules.filter((s) => s.exam_master_id === e.exam_master_id).sort((a, b) => a.exam_date.localeCompare(b.exam_date));
+    if (papers.length === 0) return [];
+    const subjects = [...new Set(papers.map((s) => s.display_name))];
+    return [{ title: e.exam_name, holiday: papers[0].exam_date, desc: `${subjects.join(', ')}.` }];
+  });
+}
+
+/** The subjects the divisions sit papers in. */
+export function exam_subjects(division_ids: string[]): string[] {
+  return [...new Set(PLANS.filter((s) => division_ids.includes(s.division_id)).map((s) => s.display_name))];
 }

@@ -3,6 +3,7 @@ import type { DemoArea } from './area';
 import { class_names, student_by_id, students_of } from './roster';
 import { SCHOOL_NAME, signed_in, type Account } from './school';
 import { days_from_today } from './dates';
+import { due_date, HEADS, type Head } from './fee_heads';
 import { add, money_or_zero, money_text, subtract, sum, ZERO, type Money } from '../../src/common/money';
 import { drawn_pending_rows, drawn_schedule_rows, history_of, pending_figures, read_fee_list, schedule_figures } from '../../src/fees/fee_rules';
 
@@ -27,27 +28,6 @@ import { drawn_pending_rows, drawn_schedule_rows, history_of, pending_figures, r
 export const DEMO_GATEWAY_KEY = 'rzp_test_KestrelDemo01';
 
 type Row = Record<string, string>;
-
-/** A fee head of a class: `fine_in` is its fine date in days from today. */
-type Head = { id: string; name: string; fees_for: string; amount: string; fine_in: number; mode: string; rate: string };
-
-const head = (id: string, name: string, fees_for: string, amount: string, fine_in: number, mode: string, rate: string): Head => ({ id, name, fees_for, amount, fine_in, mode, rate });
-
-const HEADS: Record<string, Head[]> = {
-  '7': [
-    head('101', 'Tuition Fee - Term 1', 'Tuition', '15000', -60, 'Day', '10'),
-    head('102', 'Tuition Fee - Term 2', 'Tuition', '15000', 10, 'Day', '10'),
-    head('103', 'Lab Fee', 'Laboratory', '2500.50', -4, 'Day', '10'),
-    head('104', 'Sports Fee', 'Sports', '3000', -3, 'Week', '50'),
-    head('105', 'Exam Fee', 'Examination', '1200', -40, 'Month', '25'),
-    head('106', 'Annual Day Fee', 'Events', '500', -20, 'Day', '0'),
-  ],
-  '8': [
-    head('111', 'Tuition Fee - Term 1', 'Tuition', '16000', -60, 'Day', '10'),
-    head('112', 'Tuition Fee - Term 2', 'Tuition', '16000', 10, 'Day', '10'),
-    head('113', 'Exam Fee', 'Examination', '1200', -40, 'Month', '25'),
-  ],
-};
 
 /** Another amount a student owes: `fine_in` is its fine date in days from today. */
 type PendingItem = { id: string; remarks: string; start: number; end: number; fine_in: number; mode: string; rate: string; amnt: string };
@@ -185,7 +165,7 @@ function schedule_rows(r: FeeRecord): Row[] {
       fees_for: h.fees_for,
       type_name: h.fees_for === 'Tuition' ? 'Academic' : 'Activity',
       start_date: days_from_today(h.fine_in - 30),
-      end_date: days_from_today(h.fine_in - 1),
+      end_date: due_date(h),
       fine_applicable_date: days_from_today(h.fine_in),
       fees_day_mode: h.mode,
       fees_amount: h.rate,
@@ -219,7 +199,7 @@ function paid_fees(r: FeeRecord): Row[] {
     p.parts.flatMap((part) => {
       const h = part.schedule !== undefined ? r.heads.find((x) => x.id === part.schedule) : undefined;
       const item = part.pending !== undefined ? r.pendings.find((x) => x.id === part.pending) : undefined;
-      if (h) return [{ fees_name: h.name, end_date: days_from_today(h.fine_in - 1), amount: part.amount }];
+      if (h) return [{ fees_name: h.name, end_date: due_date(h), amount: part.amount }];
       if (item) return [{ fees_name: item.remarks, end_date: days_from_today(item.end), amount: part.amount }];
       return [];
     }),

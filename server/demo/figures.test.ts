@@ -9,7 +9,10 @@ import { live_api } from '../../src/live_classes/api';
 import { api as exam_api } from '../../src/exams/api';
 import { add, money_or_zero, money_text, subtract, sum, type Money } from '../../src/common/money';
 import { drawn_pending_rows, drawn_schedule_rows, full_detail, history_of, partial_detail, pending_figures, pending_full_detail, read_fee_list, schedule_figures, type Detail } from '../../src/fees/fee_rules';
+import { api as quiz_api } from '../../src/quiz/api';
 import { demo_handlers, reset_demo } from '.';
+import { annual_span, calendar_span } from './calendar';
+import { periods_of, teacher_periods, WEEKDAYS } from './timetable';
 import type { Row } from '../../src/shell/readers';
 
 // The demo school read as its screens read it: every figure that two screens
@@ -169,15 +172,19 @@ describe('the demo school agrees with itself', () => {
 describe('each teaching role finds its own lists', () => {
   const unit = { business_unit_id: '11', organization_id: '1' };
   it.each([
-    ['the teacher', 'teacher@kestrel.school', 'teacher123', '201', ['7', '21'], ['Moral Science', 'Mathematics']],
-    ['the head', 'head@kestrel.school', 'head123', '901', ['8', '24'], ['English']],
-    ['the teaching staff', 'staff@kestrel.school', 'staff123', '601', ['8', '25'], ['Science']],
-  ])('%s: the class-teacher division with its leave requests, own live classes, and only own periods of 7 A to mark', async (_who, email, password, id, [class_id, division_id], subjects) => {
+    ['the teacher', 'teacher@kestrel.school', 'teacher123', '201', ['7', '21']],
+    ['the head', 'head@kestrel.school', 'head123', '901', ['8', '24']],
+    ['the teaching staff', 'staff@kestrel.school', 'staff123', '601', ['8', '25']],
+  ])('%s: the class-teacher division with its leave requests, own live classes, and only own periods of 7 A to mark', async (_who, email, password, id, [class_id, division_id]) => {
+    const subjects = periods_of('21', 'Mon').filter((p) => p.teacher_id === id).map((p) => p.subject_name);
+    expect(subjects.length).toBeGreaterThan(0);
     await as_employee(email, password);
     const mine = (await post(attendance_api.class_teacher_division(id))) as { div_class: Json };
     expect(mine.div_class).toEqual({ class_id, division_id });
-    const leave = (await post(attendance_api.leave_requests(class_id, division_id))) as { leave_request: unknown[] };
+    const leave = (await post(attendance_api.leave_requests(class_id, division_id))) as { leave_request: Json[] };
     expect(leave.leave_request.length).toBeGreaterThan(0);
+    // One of them waits for approval.
+    expect(leave.leave_request.some((r) => r.leave_status === '0')).toBe(true);
     const live = (await post(live_api.list_teacher_livestream())) as { livestream: Json[] };
     expect(live.livestream.length).toBeGreaterThan(0);
     expect(live.livestream.every((c) => c.employee_id === id)).toBe(true);
@@ -206,5 +213,150 @@ describe("a division's exam papers", () => {
       const sittings = papers.map((p) => `${p.exam_date} ${p.from_time}-${p.to_time}`);
       expect(new Set(sittings).size).toBe(sittings.length);
     }
+  });
+});
+
+type Holiday = { selected_date: string; name?: string; holiday_name?: string };
+type AnnualCalendar = { dates: string[]; annual_calendar: Holiday[]; events: { holiday: string }[]; exam: { title: string; holiday: string }[] };
+type Paper = { id: string; exam_master_id: string; division_id: string; exam_date: string; from_time: string; to_time: string };
+
+const today_text = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const now_text = () => new Date().toTimeString().slice(0, 8);
+
+/** The months of a span of dates, as "YYYY-MM". */
+function months_of([from, to]: [string, string]): string[] {
+  const months: string[] = [];
+  for (let y = Number(from.slice(0, 4)), m = Number(from.slice(5, 7)); `${y}-${String(m).padStart(2, '0')}` <= to.slice(0, 7); m === 12 ? ((y += 1), (m = 1)) : (m += 1)) {
+    months.push(`${y}-${String(m).padStart(2, '0')}`);
+  }
+  return months;
+}
+
+/** Every published paper, as the teacher (who sees every division's) reads them. */
+async function every_paper(): Promise<Paper[]> {
+  await as_employee('teacher@kestrel.school', 'teacher123');
+  return ((await post(exam_api.teacher_exams('201'))) as { published_exam: Paper[] }).published_exam;
+}
+
+const TEACHING = [
+  ['teacher@kestrel.school', 'teacher123', '201'],
+  ['head@kestrel.school', 'head123', '901'],
+  ['staff@kestrel.school', 'staff123', '601'],
+] as const;
+
+const LEVELS = ['easy', 'medium', 'hard'];
+
+describe('what the demo school derives from its one record', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the attendance calendar, both annual calendars, the absences, the leave days and the exam dates read one school calendar',
+      async () => {
+        await as_student(STUDENTS.arun);
+        const unit = { business_unit_id: '11', organization_id: '1' };
+        const school = (await post(attendance_api.calendar(unit, { student_id: '501', class_id: '7', division_id: '21' }))) as { weekend: { weekend_master: string }; holiday: Holiday[] };
+        const weekend = new Set(JSON.parse(school.weekend.weekend_master) as string[]);
+        const holidays = new Map(school.holiday.map((h) => [h.selected_date, h]));
+        const closed = (d: string) => weekend.has(d) || holidays.has(d);
+        // Weekends and holidays for every month the calendar can page to, the months before today's included.
+        expect(new Set([...weekend].map((d) => d.slice(0, 7)))).toEqual(new Set(months_of(calendar_span())));
+        expect(holidays.has(`${new Date().getFullYear() - 1}-12-25`)).toBe(true);
+
+        const student = (await post(notice_api.student_calendar('11', '3'))) as AnnualCalendar;
+        await as_employee('teacher@kestrel.school', 'teacher123');
+        const staff = (await post(notice_api.staff_calendar('11', '2'))) as AnnualCalendar;
+        expect(staff).toEqual(student);
+        // The annual calendar's holidays are the school calendar's of its year, name for name.
+        const [from, to] = annual_span();
+        const of_the_year = school.holiday.filter((h) => h.selected_date >= from && h.selected_date <= to);
+        expect(student.annual_calendar.map((h) => [h.selected_date, h.name])).toEqual(of_the_year.map((h) => [h.selected_date, h.holiday_name]));
+        // The staff screen has a card for every entry the student's lists show.
+        const entry_dates = [...student.annual_calendar.map((h) => h.selected_date), ...student.events.map((e) => e.holiday), ...student.exam.map((e) => e.holiday)];
+        expect(new Set(student.dates)).toEqual(new Set(entry_dates));
+        // Events and exams fall on school days (the parade on its holiday).
+        expect(student.events.filter((e) => closed(e.holiday) && !holidays.has(e.holiday))).toEqual([]);
+
+        // Absences and leave days on record fall on school days.
+        const days: string[] = [];
+        for (const s of ['501', '502', '503', '509', '510']) {
+          await as_employee('teacher@kestrel.school', 'teacher123');
+          const dates = (await post(attendance_api.student_dates(s))) as { attendence_list: { leave_date: string }[]; absent_list: { attendance_date: string }[] };
+          days.push(...dates.attendence_list.map((r) => r.leave_date), ...dates.absent_list.map((r) => r.attendance_date));
+        }
+        expect(days.length).toBeGreaterThan(5);
+        expect(days.filter(closed)).toEqual([]);
+
+        // Each exam stands on the day of its first paper; papers other than today's sit on school days.
+        const papers = await every_paper();
+        const first = (exam: string) => papers.filter((p) => p.exam_master_id === exam).map((p) => p.exam_date).sort()[0];
+        expect(student.exam.map((e) => e.holiday)).toEqual(['31', '32'].map(first));
+        expect(papers.filter((p) => p.exam_date !== today_text() && closed(p.exam_date))).toEqual([]);
+      },
+    ],
+    [
+      "no two papers of a division overlap, and one of Arun's is open now",
+      async () => {
+        const papers = await every_paper();
+        const clashes = papers.flatMap((a) =>
+          papers.filter((b) => a.id < b.id && a.division_id === b.division_id && a.exam_date === b.exam_date && a.from_time < b.to_time && b.from_time < a.to_time).map((b) => [a.id, b.id]),
+        );
+        expect(clashes).toEqual([]);
+        const open = papers.filter((p) => p.division_id === '21' && p.exam_date === today_text() && p.from_time <= now_text() && now_text() <= p.to_time);
+        expect(open).toHaveLength(1);
+        // Set once: a later list gives the same hours.
+        expect(await every_paper()).toEqual(papers);
+      },
+    ],
+    [
+      'each teaching login has periods of its own to mark, and sets work in the subjects it teaches',
+      async () => {
+        const unit = { business_unit_id: '11', organization_id: '1' };
+        for (const [email, password, id] of TEACHING) {
+          await as_employee(email, password);
+          const taught = WEEKDAYS.flatMap((day) => teacher_periods(id, day));
+          const marked: string[] = [];
+          for (const division_id of new Set(taught.map((p) => p.division_id))) {
+            const class_id = division_id < '24' ? '7' : '8';
+            const list = (await post(attendance_api.student_list(class_id, division_id, unit))) as { subject_master: Json[] };
+            marked.push(...list.subject_master.map((p) => `${division_id} ${p.subject_name}`));
+            const masters = JSON.parse(await request('Mobile/Massignwork/assignwork_master/', { class_id })) as { subject_master: Json[] };
+            const listed = masters.subject_master.map((s) => s.subject_name);
+            expect(taught.filter((p) => p.division_id === division_id && !listed.includes(p.subject_name))).toEqual([]);
+          }
+          expect(marked.length).toBeGreaterThan(0);
+        }
+      },
+    ],
+    [
+      "each quiz topic asks questions of its own at each level, one level of one topic none; Meera's class has its own topics",
+      async () => {
+        const seen = new Map<string, string>();
+        const empty: string[] = [];
+        for (const s of [STUDENTS.arun, STUDENTS.meera]) {
+          await as_student(s);
+          const topics = [
+            ...((await post(quiz_api.topics(s.class_id, 'general'))) as Json[]),
+            ...((await post(quiz_api.topics(s.class_id, 'classwise'))) as Json[]),
+          ];
+          expect(topics.length).toBeGreaterThan(10);
+          for (const t of topics) {
+            for (const level of LEVELS) {
+              const reply = (await post(quiz_api.search_questions({ type: 'single', user_id: s.id, quiz_id: String(t.id), question_mode: level }))) as { question_bundle: Json[] };
+              if (reply.question_bundle.length === 0 && !empty.includes(`${t.id} ${level}`)) empty.push(`${t.id} ${level}`);
+              for (const q of reply.question_bundle) {
+                const earlier = seen.get(String(q.question_matter));
+                expect([q.question_matter, earlier ?? t.value]).toEqual([q.question_matter, t.value]);
+                seen.set(String(q.question_matter), String(t.value));
+              }
+            }
+          }
+        }
+        expect(empty).toHaveLength(1);
+      },
+    ],
+  ])('%s', async (_what, check) => {
+    await check();
   });
 });

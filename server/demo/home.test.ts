@@ -33,7 +33,8 @@ describe('the demo school behind the home screens', () => {
     expect(JSON.parse(await request('Mobile/Mobiletrips/trip_list/', { driver_id: '999' }))).toEqual({ get_todays_trip: [] });
     const riders = JSON.parse(await request('Mobile/Mobiletrips/get_trip_for_student/', { parent_id: '501' }));
     expect(riders.get_trip_for_student.length).toBeGreaterThan(0);
-    expect(JSON.parse(await request('Mobile/Mobiletrips/get_trip_for_student/', { parent_id: '502' }))).toEqual({ get_trip_for_student: [] });
+    // Bina Das rides no bus.
+    expect(JSON.parse(await request('Mobile/Mobiletrips/get_trip_for_student/', { parent_id: '503' }))).toEqual({ get_trip_for_student: [] });
   });
 
   it('keeps the latest push token of a phone whose keys match an account', async () => {

@@ -5,7 +5,7 @@ import { signed_in, signed_in_staff, type Account } from './school';
 import { date_text, days_from_today } from './dates';
 
 // The demo school's homework and assignments: the works the teacher set for
-// class 7 A, each student's copy of a work (submitted files, grade, mark,
+// class 7 A and those its science and English teachers set for class 8 A, each student's copy of a work (submitted files, grade, mark,
 // reviewed paper, feedback), the teacher's form, the grading saves, and the
 // files uploaded for all of these.
 //
@@ -60,6 +60,54 @@ const TEACHER_ID = '201';
 const TEACHER_NAME = 'Lakshmi Nair';
 
 const VII_A = { class_id: '7', class_name: 'Class 7', division_id: '21', division_name: 'A' };
+const VIII_A = { class_id: '8', class_name: 'Class 8', division_id: '24', division_name: 'A' };
+
+/** Class 8 A's works, set by its science and English teachers. */
+function works_of_viii_a(): Work[] {
+  const science = { ...VIII_A, teacher_id: '601', emp_name: 'Anita George', subject_id: '33', subject_name: 'Science' };
+  const english = { ...VIII_A, teacher_id: '901', emp_name: 'Thomas Kurian', subject_id: '31', subject_name: 'English' };
+  return [
+    {
+      ...science,
+      assign_work_id: '311',
+      assign_type: 'Home Work',
+      heading: 'Light and shadows',
+      work_description: 'Answer the five questions at the end of the chapter on light and attach a photo of your answers.',
+      start_date: days_from_today(0),
+      end_date: days_from_today(4),
+      created_date: days_from_today(0),
+      total_mark: '10',
+      need_upload: '1',
+      image: '',
+    },
+    {
+      ...english,
+      assign_work_id: '312',
+      assign_type: 'Assignment',
+      heading: 'A letter to the editor',
+      work_description: 'Write a letter to the editor of a newspaper about the traffic near the school.',
+      start_date: days_from_today(-2),
+      end_date: days_from_today(5),
+      created_date: days_from_today(-2),
+      total_mark: '20',
+      need_upload: '1',
+      image: '',
+    },
+    {
+      ...science,
+      assign_work_id: '313',
+      assign_type: 'Home Work',
+      heading: 'Parts of a cell',
+      work_description: 'Draw a plant cell and an animal cell and label their parts.',
+      start_date: days_from_today(-7),
+      end_date: days_from_today(-3),
+      created_date: days_from_today(-7),
+      total_mark: '10',
+      need_upload: '1',
+      image: '',
+    },
+  ];
+}
 
 function first_works(): Work[] {
   const base = { ...VII_A, teacher_id: TEACHER_ID, emp_name: TEACHER_NAME };
@@ -139,6 +187,7 @@ function first_works(): Work[] {
       subject_name: 'English',
       image: '',
     },
+    ...works_of_viii_a(),
   ];
 }
 
@@ -174,6 +223,14 @@ function first_copies(works: Work[]): Copy[] {
   Object.assign(copy('304', '503'), { attachment: JSON.stringify(['tables_bina.pdf']), assign_work_status: 'Complete' });
   // Arun handed in the festival essay; it waits for grading.
   Object.assign(copy('305', '501'), { attachment: JSON.stringify(['festival_arun.png']), assign_work_status: 'Complete' });
+  // Meera handed in the cells and has them back graded.
+  Object.assign(copy('313', '502'), {
+    attachment: JSON.stringify(['cells_meera.png']),
+    mark: '9',
+    assignment_grade: 'Excellent',
+    feed_back: 'Clear drawings and every part labelled.',
+    assign_work_status: 'Complete',
+  });
   // Chitra handed in the leaf assignment.
   Object.assign(copy('302', '504'), { attachment: JSON.stringify(['leaf_chitra.png', 'leaf_notes.pdf']), assign_work_status: 'Complete' });
   return copies;

@@ -1,6 +1,6 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
-import { CLASSES, DIVISIONS, SUBJECTS } from './classes';
+import { CLASSES, DIVISIONS, subjects_of } from './classes';
 import { accounts, signed_in, signed_in_staff as teacher } from './school';
 import { days_from_today, pad } from './dates';
 
@@ -47,7 +47,7 @@ const division_of = (division_id: string) => {
   return undefined;
 };
 const subject_name = (class_id: string, subject_id: string) =>
-  (SUBJECTS[class_id] ?? []).find((s) => s.subject_id === subject_id)?.subject_name ?? '';
+  subjects_of(class_id).find((s) => s.subject_id === subject_id)?.subject_name ?? '';
 
 /** A record as the lists send it. */
 function shown(s: Stored): Record<string, unknown> {

@@ -1,6 +1,8 @@
 import type { Handler } from '../school_server';
 import type { DemoArea } from './area';
+import { holidays, in_annual_span, school_day } from './calendar';
 import { date_text, time_text } from './dates';
+import { exam_calendar } from './exams';
 import { class_names, student_by_id, students_of, type RosterStudent } from './roster';
 import { accounts, signed_in, signed_in_staff as staff, type Account } from './school';
 
@@ -179,29 +181,40 @@ const save_message_for_employee: Handler = ({ session, fields }) => {
 // ---------------------------------------------------------------------------
 // Annual calendar
 
-const CALENDAR = {
-  dates: ['2027-01-01', '2027-01-26', '2027-02-12', '2027-03-08', '2027-03-15'],
-  annual_calendar: [
-    { name: 'New Year', selected_date: '2027-01-01', description: 'School closed.' },
-    { name: 'Republic Day', selected_date: '2027-01-26', description: 'Flag hoisting at 8 am, then a holiday.' },
-    { name: 'Holi', selected_date: '2027-03-22', description: 'School closed.' },
-  ],
-  events: [
-    { title: 'Sports Day', holiday: '2027-02-12', desc: 'Track events on the main ground.' },
-    { title: 'Parade practice', holiday: '2027-01-26', desc: 'March past after the flag hoisting.' },
-    { title: 'Art exhibition', holiday: '2027-04-02', desc: 'Students\u2019 paintings in the hall.' },
-  ],
-  exam: [
-    { title: 'Unit Test 3', holiday: '2027-03-08', desc: 'Mathematics and Science.' },
-    { title: 'Term Exams begin', holiday: '2027-03-15', desc: 'The timetable is on the notice board.' },
-  ],
-};
+type CalendarEntry = { title: string; holiday: string; desc: string };
+
+/** The school's events: on school days around today, and the parade on Republic Day. */
+function events(): CalendarEntry[] {
+  const republic_day = holidays().find((h) => h.name === 'Republic Day' && in_annual_span(h.date))!;
+  return [
+    { title: 'Sports Day', holiday: school_day(28), desc: 'Track events on the main ground.' },
+    { title: 'Parade practice', holiday: republic_day.date, desc: 'March past after the flag hoisting.' },
+    { title: 'Art exhibition', holiday: school_day(60), desc: 'Students\u2019 paintings in the hall.' },
+  ];
+}
+
+/**
+ * The annual calendar: the school calendar's holidays of the year around
+ * today, the school's events, and the exams as their papers are set; `dates`
+ * holds every date of them, so the staff screen shows each entry the
+ * student's lists show.
+ */
+export function annual_calendar_record() {
+  const holiday_list = holidays()
+    .filter((h) => in_annual_span(h.date))
+    .map((h) => ({ name: h.name, selected_date: h.date, description: h.description }));
+  const event_list = events();
+  const exam_list = exam_calendar();
+  const dates = [...new Set([...holiday_list.map((h) => h.selected_date), ...event_list.map((e) => e.holiday), ...exam_list.map((e) => e.holiday)])].sort();
+  return { dates, annual_calendar: holiday_list, events: event_list, exam: exam_list };
+}
 
 const annual_calendar: Handler = ({ session }) => {
   const a = signed_in(session);
   if (!a) return 'access_denied';
   // Drivers sit no exams: the school gives their list as the empty text.
-  return JSON.stringify(a.role === '4' ? { ...CALENDAR, exam: '' } : CALENDAR);
+  const calendar = annual_calendar_record();
+  return JSON.stringify(a.role === '4' ? { ...calendar, exam: '' } : calendar);
 };
 
 // ---------------------------------------------------------------------------

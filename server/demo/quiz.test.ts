@@ -1,6 +1,9 @@
 import { sign_in_on_server, use_demo_school } from '../../test/kit';
 import { request } from '../../src/shell/request';
-import { quiz_demo } from './quiz';
+import { questions_of, quiz_demo, topics } from './quiz';
+
+/** The one topic and level of the demo quiz that has no question. */
+const [[empty_topic, empty_level]] = topics.flatMap((t) => ['easy', 'medium', 'hard'].filter((l) => questions_of(t.id, l).length === 0).map((l) => [t.id, l]));
 
 use_demo_school();
 
@@ -31,12 +34,12 @@ describe('the demo school\u2019s quiz', () => {
     expect(JSON.parse(await request('Mobilequiz/fetch_user', { user_id: '501' }))).toMatchObject({ balance_amount: '50' });
   });
 
-  it('names the opponent for play against it, and has no medium questions', async () => {
+  it('names the opponent for play against it, and has no questions at one level of one topic', async () => {
     await sign_in_on_server('student');
     const match = JSON.parse(await request('Mobile/Mobilequiz/search_questions', { type: 'multiple', user_id: '501', quiz_id: '31', question_mode: 'hard' }));
     expect(match.player_name).toEqual({ interactive_player_id: '77', interactive_player_name: 'Quiz Master' });
     expect(match.master_data).toEqual({ sec_in_question: '5', reward_points: '10' });
-    const medium = JSON.parse(await request('Mobile/Mobilequiz/search_questions', { type: 'single', user_id: '501', quiz_id: '31', question_mode: 'medium' }));
+    const medium = JSON.parse(await request('Mobile/Mobilequiz/search_questions', { type: 'single', user_id: '501', quiz_id: empty_topic, question_mode: empty_level }));
     expect(medium.question_bundle).toEqual([]);
     expect(medium.player_name).toBeUndefined();
   });

@@ -1,3 +1,5 @@
+import { fee_reminder } from './fee_heads';
+
 // The demo school: one account per role, with the records the server keeps
 // for them. Handlers of each area live beside this file and read it.
 
@@ -35,9 +37,9 @@ export type Account = {
 
 const photo = (name: string) => `/images/hr/employee/profile/${name}`;
 
-/** What a notification of each link type says. */
+/** What a notification of each link type says (the fee reminder is written from the fee heads when it is sent). */
 const NOTE_TEXTS: Record<string, [string, string]> = {
-  Feeschedule: ['Fee reminder', 'The second term fee is due on Friday.'],
+  Feeschedule: ['Fee reminder', ''],
   Trip: ['Bus running late', 'Route 3 is about 10 minutes late this morning.'],
   Announcement: ['Annual day', 'The annual day rehearsal starts at 10 am.'],
   Homework: ['Homework posted', 'A new worksheet is waiting in My Works.'],
@@ -177,6 +179,9 @@ export function account_by_pin(pin: string | undefined): Account | undefined {
   return accounts.find((a) => a.pin === pin);
 }
 
+/** A notification as it is sent to an account: the fee reminder says when the next fee of the student's class is due. */
+const written = (a: Account) => (n: Notification): Notification => (n.mobile_link === 'Feeschedule' ? { ...n, description: fee_reminder(a.class_id ?? '') } : n);
+
 /** The session record the server sends for an account at login or re-creation. */
 export function session_record(a: Account, origin: string): Record<string, unknown> {
   return {
@@ -191,7 +196,7 @@ export function session_record(a: Account, origin: string): Record<string, unkno
     organization_id: a.organization_id,
     org_image: origin + '/images/logo.png',
     timezone: 'Asia/Kolkata',
-    notifications: { notifications: a.notifications },
+    notifications: { notifications: a.notifications.map(written(a)) },
     ...(a.clock ?? {}),
   };
 }

@@ -1,5 +1,3 @@
-import { SUBJECTS } from './classes';
-
 // The demo school's one timetable: the periods of a school day, and each
 // division's week of periods with the teacher of each. The class timetable,
 // the teachers' own weeks, the administrator's look-up of a teacher's
@@ -36,7 +34,7 @@ const TEACHER_OF: Record<string, string> = {
   Science: '601',
   Hindi: '601',
   Art: '601',
-  Computer: '601',
+  'Computer Science': '601',
   Music: '601',
 };
 
@@ -50,16 +48,16 @@ function teacher_of(division_id: string, subject_name: string): string {
 const WEEKS: Record<string, Record<Weekday, string[]>> = {
   '21': {
     Mon: ['Moral Science', 'English', 'Hindi', 'Social Studies', 'Mathematics', 'Science'],
-    Tue: ['English', 'Mathematics', 'Malayalam', 'Science', 'Computer', 'Games'],
+    Tue: ['English', 'Mathematics', 'Malayalam', 'Science', 'Computer Science', 'Games'],
     Wed: ['Science', 'Social Studies', 'Mathematics', 'English', 'Music', 'Library'],
     Thur: ['Hindi', 'Mathematics', 'English', 'Science', 'Social Studies', 'Malayalam'],
-    Fri: ['Mathematics', 'Science', 'Computer', 'English', 'Art', 'Games'],
+    Fri: ['Mathematics', 'Science', 'Computer Science', 'English', 'Art', 'Games'],
     Sat: ['English', 'Mathematics', 'Science'],
   },
   '22': {
     Mon: ['Hindi', 'English', 'Mathematics', 'Art', 'Music', 'Games'],
     Tue: ['Mathematics', 'English', 'Science', 'Hindi', 'Social Studies', 'Library'],
-    Wed: ['English', 'Mathematics', 'Science', 'Social Studies', 'Computer', 'Games'],
+    Wed: ['English', 'Mathematics', 'Science', 'Social Studies', 'Computer Science', 'Games'],
     Thur: ['Science', 'English', 'Mathematics', 'Malayalam', 'Art', 'Music'],
     Fri: ['English', 'Mathematics', 'Social Studies', 'Science', 'Hindi', 'Library'],
     Sat: ['Mathematics', 'English', 'Science'],
@@ -67,7 +65,7 @@ const WEEKS: Record<string, Record<Weekday, string[]>> = {
   '24': {
     Mon: ['Science', 'Hindi', 'English', 'Social Studies', 'Art', 'Games'],
     Tue: ['English', 'Mathematics', 'Social Studies', 'Hindi', 'Science', 'Music'],
-    Wed: ['Mathematics', 'English', 'Hindi', 'Science', 'Social Studies', 'Computer'],
+    Wed: ['Mathematics', 'English', 'Hindi', 'Science', 'Social Studies', 'Computer Science'],
     Thur: ['English', 'Science', 'Mathematics', 'Social Studies', 'Library', 'Games'],
     Fri: ['Social Studies', 'English', 'Mathematics', 'Science', 'Malayalam', 'Art'],
     Sat: ['English', 'Science', 'Mathematics'],
@@ -77,12 +75,33 @@ const WEEKS: Record<string, Record<Weekday, string[]>> = {
     Tue: ['English', 'Science', 'Social Studies', 'Mathematics', 'Hindi', 'Library'],
     Wed: ['English', 'Science', 'Hindi', 'Social Studies', 'Art', 'Mathematics'],
     Thur: ['English', 'Science', 'Social Studies', 'Hindi', 'Mathematics', 'Games'],
-    Fri: ['English', 'Science', 'Social Studies', 'Mathematics', 'Computer', 'Music'],
+    Fri: ['English', 'Science', 'Social Studies', 'Mathematics', 'Computer Science', 'Music'],
     Sat: ['Mathematics', 'English', 'Science'],
   },
 };
 
-const CLASS_OF: Record<string, string> = { '21': '7', '22': '7', '24': '8', '25': '8' };
+/** Every subject the school teaches, with its id. */
+export const SUBJECT_CATALOGUE: { subject_id: string; subject_name: string }[] = [
+  'English',
+  'Mathematics',
+  'Science',
+  'Social Studies',
+  'Moral Science',
+  'Hindi',
+  'Malayalam',
+  'Computer Science',
+  'Art',
+  'Music',
+  'Games',
+  'Library',
+].map((subject_name, i) => ({ subject_id: String(31 + i), subject_name }));
+
+/** The subjects of a division's week. */
+export function timetable_subjects(division_id: string): string[] {
+  const week = WEEKS[division_id];
+  return week ? [...new Set(WEEKDAYS.flatMap((day) => week[day]))] : [];
+}
+
 const DIVISION_NAME: Record<string, [string, string]> = { '21': ['VII', 'A'], '22': ['VII', 'B'], '24': ['VIII', 'A'], '25': ['VIII', 'B'] };
 
 export type Period = {
@@ -93,7 +112,7 @@ export type Period = {
   start_time: string;
   end_time: string;
   subject_name: string;
-  /** The subject's id in the class's subject list ("" for a subject the list does not hold). */
+  /** The subject's id in the school's list of subjects ("" for a subject the list does not hold). */
   subject_id: string;
   teacher_id: string;
 };
@@ -102,7 +121,6 @@ export type Period = {
 export function periods_of(division_id: string | undefined, day: string | undefined): Period[] {
   const week = Object.prototype.hasOwnProperty.call(WEEKS, division_id ?? '') ? WEEKS[division_id!] : undefined;
   const subjects = week && (WEEKDAYS as readonly string[]).includes(day ?? '') ? week[day as Weekday] : [];
-  const listed = SUBJECTS[CLASS_OF[division_id!] ?? ''] ?? [];
   return subjects.map((subject_name, slot) => ({
     timetable_id: `${division_id}${WEEKDAYS.indexOf(day as Weekday) + 1}${slot + 1}`,
     division_id: division_id!,
@@ -110,7 +128,7 @@ export function periods_of(division_id: string | undefined, day: string | undefi
     slot,
     ...SLOTS[slot],
     subject_name,
-    subject_id: listed.find((s) => s.subject_name === subject_name)?.subject_id ?? '',
+    subject_id: SUBJECT_CATALOGUE.find((s) => s.subject_name === subject_name)?.subject_id ?? '',
     teacher_id: teacher_of(division_id!, subject_name),
   }));
 }
@@ -125,8 +143,7 @@ export function teacher_periods(teacher_id: string, day: string | undefined): (P
 
 /**
  * The periods the attendance list offers a teacher for a division: the
- * teacher's own Monday periods there of the subjects on its class's list,
- * whatever the day, so that the demo's marking looks the same on every day
+ * teacher's own Monday periods there, whatever the day, so that the demo's marking looks the same on every day
  * of the week.
  */
 export function attendance_periods(division_id: string | undefined, teacher_id: string): Period[] {

@@ -38,10 +38,11 @@ const SCHOOL = SCHOOL_NAME;
 const STOPS = ['Church Road', 'Market Square', 'Library Corner', 'Temple Gate'];
 const VEHICLE = { vehicle_type: 'Bus', registration_number: 'KL-07-BK-4521', emp_name: 'Joseph Mathew', emp_mobile: '9846012345' };
 
-/** The students of the roster who ride route 3, with their stops. */
-const RIDERS = (
+/** The students of the roster who ride route 3, with their stops, in the order the lists give them. */
+export const RIDERS = (
   [
     ['501', 'Church Road', 'arun@kestrel.school'],
+    ['502', 'Library Corner', 'meera@kestrel.school'],
     ['10159', 'Market Square', 'rahul.das@families.example'],
     ['504', 'Temple Gate', 'chitra.rao@families.example'],
   ] as const

@@ -5,6 +5,10 @@ import { hold, sign_in_on_server, use_demo_school } from '../../test/kit';
 import { alerts, settle } from '../../test/app';
 import { ChainPicker, ChainSpinner } from './ChainPickers';
 import { chain_paths, packed_id, packed_name, useClassChain, type ChainParams, type ClassChain } from './class_chain';
+import { subjects_of } from '../../server/demo/classes';
+
+/** The subjects the demo school teaches in a class, as its picker lists them. */
+const subject_names = (class_id: string) => subjects_of(class_id).map((s) => s.subject_name);
 
 const { server } = use_demo_school();
 
@@ -88,7 +92,7 @@ const sent = (path: string) => server().requests(path).map((r) => r.fields);
 describe('the class, division and subject chain', () => {
   it.each([
     ['marking (plain, no subjects)', MARKING, '7', ['Select Division', 'A', 'B'], null],
-    ['setting work (packed, subjects read)', SETTING_WORK, '7,Class 7', ['Select', 'A', 'B'], ['Select', 'English', 'Mathematics', 'Science', 'Moral Science']],
+    ['setting work (packed, subjects read)', SETTING_WORK, '7,Class 7', ['Select', 'A', 'B'], ['Select', ...subject_names('7')]],
     ['looking up (plain, no alert)', LOOKING, '7', ['Select', 'A', 'B'], null],
   ])('%s: classes on opening, then the chosen class\u2019s divisions', async (_name, params, held, divisions, subjects) => {
     await open(params);
@@ -146,7 +150,7 @@ describe('the class, division and subject chain', () => {
     expect(shown_row('division')).toBe(0);
     expect(division_call.current()).toBe(false);
     expect(subject_call.current()).toBe(false);
-    expect(labels('subject')).toEqual(['Select', 'English', 'Mathematics', 'Social Studies']);
+    expect(labels('subject')).toEqual(['Select', ...subject_names('8')]);
   });
 
   it('a subject choice leaves a division request current; a division choice ends a subject request', async () => {

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, current, hardware_back, last_alert, scene_params, settle } from '../../test/app';
 import { exact, hold, open_screen, use_demo_school } from '../../test/kit';
-import { paths } from './api';
+import { api, paths } from './api';
+import { request } from '../shell/request';
 
 const { server } = use_demo_school();
 
@@ -44,9 +45,16 @@ describe('the student exam schedule', () => {
     for (const id of ['903', '904', '905']) {
       expect(card(id).queryByText(/DOWNLOAD QP|UPLOAD AP|REVIEWED PAPER/)).toBeNull();
     }
-    // Handed in, not reviewed: the question paper alone.
-    expect(card('906').getByText('DOWNLOAD QP ', exact)).toBeTruthy();
-    expect(card('906').queryByText('UPLOAD AP ', exact)).toBeNull();
+    // Today, after the window, handed in and not reviewed: no action.
+    expect(card('906').queryByText(/DOWNLOAD QP|UPLOAD AP|REVIEWED PAPER/)).toBeNull();
+
+    // Handed in inside the window, not reviewed: the question paper alone.
+    const handed_in = await request(...api.save_answer({ answer_paper: '["answer.png"]', qp_id: 'q901', exam_sch_id: '901', uploaded_by: '501' }));
+    expect(handed_in).toBe('1');
+    await open_schedule();
+    await choose(1);
+    expect(card('901').getByText('DOWNLOAD QP ', exact)).toBeTruthy();
+    expect(card('901').queryByText('UPLOAD AP ', exact)).toBeNull();
   });
 
   it('opens each paper scene with its record', async () => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { alerts, current, hardware_back, settle, stack } from '../../test/app';
 import { exact, go_offline, open_screen, use_demo_school } from '../../test/kit';
 import { open_scene } from '../shell/navigation';
+import { convert_date_with_day } from '../common/dates';
+import { annual_calendar_record } from '../../server/demo/notices';
 
 const { server } = use_demo_school();
 
@@ -27,17 +30,18 @@ describe('the student\'s calendar', () => {
   });
 
   it('shows holidays first and the chosen kind at once, from the same reply; an entry outside `dates` too', async () => {
+    // The demo school's calendar, with the last event's date left out of `dates`.
+    const demo = annual_calendar_record();
+    const outside = demo.events[demo.events.length - 1].holiday;
+    reply({ ...demo, dates: demo.dates.filter((d) => d !== outside) });
+    const shown = (name: string, date: string) => [`${name} `, `${convert_date_with_day(date)} `];
     await open_screen('Annual_calendar', { as: 'student' });
     await settle();
-    expect(entry_texts()[1]).toEqual(['Republic Day ', 'Tue, 26 Jan 2027 ']);
+    expect(entry_texts()[1]).toEqual(shown(demo.annual_calendar[1].name, demo.annual_calendar[1].selected_date));
     fireEvent(screen.getByTestId('calendar_kind'), 'onValueChange', 'event');
-    expect(entry_texts()).toEqual([
-      ['Sports Day ', 'Fri, 12 Feb 2027 '],
-      ['Parade practice ', 'Tue, 26 Jan 2027 '],
-      ['Art exhibition ', 'Fri, 02 Apr 2027 '],
-    ]);
+    expect(entry_texts()).toEqual(demo.events.map((e) => shown(e.title, e.holiday)));
     fireEvent(screen.getByTestId('calendar_kind'), 'onValueChange', 'exam');
-    expect(entry_texts()).toHaveLength(2);
+    expect(entry_texts()).toHaveLength(demo.exam.length);
     expect(server().requests(CALENDAR)).toHaveLength(1);
   });
 
@@ -89,13 +93,12 @@ describe('the staff calendar', () => {
       ['business_unit_id', '11'],
       ['role', '2'],
     ]);
-    expect(cards().map((c) => within(c).getByText(/./).props.children)).toEqual([
-      'Fri, 01 Jan 2027 ',
-      'Tue, 26 Jan 2027 ',
-      'Fri, 12 Feb 2027 ',
-      'Mon, 08 Mar 2027 ',
-      'Mon, 15 Mar 2027 ',
-    ]);
+    // The first cards are drawn at once, the rest as the list scrolls.
+    const drawn = cards().map((c) => within(c).getByText(/./).props.children);
+    const dates = annual_calendar_record().dates;
+    expect(drawn).toEqual(dates.slice(0, drawn.length).map((d) => `${convert_date_with_day(d)} `));
+    expect(drawn.length).toBeGreaterThanOrEqual(Math.min(dates.length, 10));
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(dates);
     expect(screen.queryAllByTestId('calendar_line')).toHaveLength(0);
   });
 
@@ -118,9 +121,15 @@ describe('the staff calendar', () => {
   });
 
   it('a driver\'s exams, given as the empty text, leave the exam dates\' cards empty', async () => {
+    // A date of the demo calendar with an exam and nothing else.
+    const demo = annual_calendar_record();
+    const only_exam = demo.dates.findIndex(
+      (d) => demo.exam.some((e) => e.holiday === d) && !demo.events.some((e) => e.holiday === d) && !demo.annual_calendar.some((h) => h.selected_date === d),
+    );
+    expect(only_exam).toBeGreaterThanOrEqual(0);
     await open_screen('Annual_calendar_staff', { as: 'driver' });
     await settle();
-    fireEvent.press(cards()[3]);
+    fireEvent.press(cards()[only_exam]);
     expect(screen.queryAllByTestId('calendar_line')).toHaveLength(0);
   });
 

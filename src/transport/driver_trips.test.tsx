@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { alerts, current, device_items, hardware_back, last_alert, press_alert, scene_params, settle, stack } from '../../test/app';
 import { until } from '../../test/fake_clock';
 import { demo_account, exact, go_offline, hold, open_screen, store_login, use_demo_school, type DemoRole } from '../../test/kit';
-import { trip_runs } from '../../server/demo/transport';
+import { RIDERS, trip_runs } from '../../server/demo/transport';
 import { cdate } from '../common/dates';
 import { forget_cached_run } from '../platform/position_run';
 import { open_scene } from '../shell/navigation';
@@ -366,8 +366,8 @@ describe('the trip view', () => {
     await press('view_students');
     expect(current()).toBe('team');
     expect(server().requests('Mobile/Mobiletrips/get_students_list/').map((r) => r.fields)).toEqual([[['trip_id', '43'], ['trip_master_id', '9']]]);
-    expect(screen.getAllByTestId('trip_student')).toHaveLength(3);
-    expect(screen.getAllByTestId('student_initial').map((t) => t.props.children)).toEqual(['A', 'R', 'C']);
+    expect(screen.getAllByTestId('trip_student')).toHaveLength(RIDERS.length);
+    expect(screen.getAllByTestId('student_initial').map((t) => t.props.children)).toEqual(RIDERS.map((r) => r.student_name[0]));
     expect(screen.getByText('Church Road arun@kestrel.school')).toBeTruthy();
     await hardware_back();
     expect(current()).toBe('Trip_view');
@@ -404,10 +404,11 @@ describe('the drop trip\'s check list', () => {
 
   it('starts the drop with the ticked students, reports with the record\'s ids and returns home', async () => {
     await open_list();
-    expect(screen.getAllByTestId('student_tick').map((t) => t.props.accessibilityState?.checked ?? t.props.value)).toEqual([true, true, true]);
+    expect(screen.getAllByTestId('student_tick').map((t) => t.props.accessibilityState?.checked ?? t.props.value)).toEqual(RIDERS.map(() => true));
     fireEvent(screen.getAllByTestId('student_tick')[1], 'valueChange', false);
     await submit();
-    expect(on_board()).toEqual([[['trip_status', 'Running'], ['trip_type', 'Drop'], ['trip_id', '44'], ['students_id', '["501","504"]']]]);
+    const ticked = RIDERS.filter((_, i) => i !== 1).map((r) => r.student_id);
+    expect(on_board()).toEqual([[['trip_status', 'Running'], ['trip_type', 'Drop'], ['trip_id', '44'], ['students_id', JSON.stringify(ticked)]]]);
     expect(status_posts()).toEqual([
       [['trip_status', 'Running'], ['start_km', '200'], ['trip_type', 'Drop'], ['trip_id', '44'], ['trip_master_id', '10'], ['trip_schedule_id', '7004']],
     ]);
@@ -450,7 +451,7 @@ describe('the drop trip\'s check list', () => {
     await submit();
     expect(alerts()).toEqual([expect.objectContaining({ title: '', text: 'error : Network request failed' })]);
     expect(reporting()).toBe(false);
-    expect(screen.getAllByTestId('student_row')).toHaveLength(3);
+    expect(screen.getAllByTestId('student_row')).toHaveLength(RIDERS.length);
   });
 
   it.each([['a record', '{"rows":[]}'], ['null', 'null']])('a student list that is %s: both alerts, an empty list, and " Submit " still works', async (_what, reply) => {
