@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   today_label: { color: colors.success },
   completed_label: { color: colors.transport.completed_tab },
   tab_picture: { width: 26, height: 26 },
-  area: { alignSelf: 'center', backgroundColor: colors.transport.parent_card, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  area: { flexShrink: 1, minHeight: 0, marginBottom: 8, alignSelf: 'center', backgroundColor: colors.transport.parent_card, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   list: { padding: 12 },
   card: { backgroundColor: colors.student, borderRadius: 14, padding: 14, marginBottom: 12 },
   view_button: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', backgroundColor: colors.transport.track_button, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
