@@ -101,7 +101,7 @@ export function StudentTripsScreen(_: SceneProps) {
           <Text style={[styles.tab_label, styles.completed_label, { fontSize: tab === 'completed' ? 15 : 13 }]}>COMPLETED TRIP </Text>
         </Pressable>
       </View>
-      <View style={[styles.area, { width: width * 0.9, height: height * 0.65 }]}>
+      <View style={[styles.area, { width: width * 0.9, height: height * 0.65 }]} testID="trip_area">
         <FlatList
           data={shown}
           keyExtractor={(item, i) => `${text_of(item.trip_schedule_id)}-${i}`}
