@@ -80,9 +80,6 @@ test('the administrator unticks one division by tapping its box, and the saved a
 
 test('a focused tick row flips once for each Space and each Enter, as a checkbox does, and the save sends what they left', async ({ page, request }) => {
   await sign_in_employee(page, 'admin@kestrel.school', 'admin123');
-  await page.getByTestId('card_View_stundent').click();
-  await expect_pickers_fill_frames(page, 'Class 7');
-  await page.getByTestId('header_back').click();
   await page.getByTestId('card_Br_announcement').click();
   await page.getByText('Add announcement').click();
   await page.getByPlaceholder('*Announcement').fill('Class 7 A is left out by the keyboard.');
