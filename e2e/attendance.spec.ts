@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
 import { expect_named } from './names';
+import { NARROW, at_size, expect_inside } from './fit';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -58,6 +59,12 @@ test('a teacher marks a period and finds it as an edit on the next visit', async
 
 test('a student asks for two days of leave and the class teacher approves them', async ({ page }) => {
   await sign_in_arun(page);
+  // On a narrow phone the timetable's six day buttons show whole, down to SAT.
+  await page.getByTestId('tile_active_time_table').click();
+  await at_size(page, NARROW, async () => {
+    for (const day of ['mon', 'tue', 'wed', 'thu', 'fri', 'sat']) await expect_inside(page, page.getByTestId(`day_${day}`), day);
+  });
+  await page.keyboard.press('Escape');
   await page.getByTestId('tile_leave_request').click();
   await expect(page.getByText('LEAVE REQUEST ', { exact: true })).toBeVisible();
   await expect_named(page, 'the leave request');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
 import { expect_named } from './names';
+import { SMALL, at_size, box_of } from './fit';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -16,6 +17,9 @@ async function sign_in_teacher(page: Page) {
   await expect(page.getByTestId('tile_manage_exams')).toBeVisible();
   await expect_named(page, "the teacher's home");
 }
+
+/** What a browser's picker keeps at its right for its arrow. */
+const ARROW_ROOM = 20;
 
 /** An element of the screen shown: the screens beneath stay in the page. */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -57,6 +61,17 @@ test('a student downloads today\u2019s question paper, hands in an answer file, 
   await maths.getByText('UPLOAD AP').click();
   await choose_file(page, () => shown(page, 'add_file').click(), 'answer.png', 'image/png');
   await expect(shown(page, 'picture_0')).toBeVisible();
+  // Two answer files: 80 by 80 tiles in the first two thirds of the row, side by side.
+  await choose_file(page, () => shown(page, 'add_file').click(), 'answer 2.png', 'image/png');
+  await expect(async () => {
+    const grid = await box_of(shown(page, 'paper_files'));
+    const tiles = [await box_of(shown(page, 'picture_tile_0')), await box_of(shown(page, 'picture_tile_1'))];
+    tiles.forEach((t, i) => {
+      expect([Math.round(t.width), Math.round(t.height)]).toEqual([80, 80]);
+      expect(Math.abs(t.x + t.width / 2 - (grid.x + (grid.width * (2 * i + 1)) / 6))).toBeLessThanOrEqual(1);
+    });
+    expect(tiles[1].x).toBeGreaterThanOrEqual(tiles[0].x + tiles[0].width);
+  }).toPass();
   await expect_named(page, 'the answer upload');
   await shown(page, 'header_tick').click();
   await expect(page.getByText('Answer Paper uploaded').filter({ visible: true })).toBeVisible();
@@ -71,6 +86,17 @@ test('a teacher uploads a question paper, reviews an answer with a reviewed file
   await sign_in_teacher(page);
   await shown(page, 'tile_manage_exams').click();
   await shown(page, 'exam_type_picker').selectOption({ label: 'Mid Term Examination' });
+  await at_size(page, SMALL, async () => {
+    // The chosen exam's name shows whole: the picker is wider than the name and its arrow.
+    await expect(async () => {
+      const room = await shown(page, 'exam_type_picker').evaluate((select: HTMLSelectElement) => {
+        const pen = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+        pen.font = getComputedStyle(select).font;
+        return select.clientWidth - pen.measureText(select.selectedOptions[0].text).width;
+      });
+      expect(room).toBeGreaterThanOrEqual(ARROW_ROOM);
+    }).toPass();
+  });
   await shown(page, 'class_picker').selectOption({ label: 'Class 7' });
   await shown(page, 'division_picker').selectOption({ label: 'A' });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
 import { expect_named } from './names';
+import { NARROW, at_size, expect_inside, expect_pickers_fill_frames } from './fit';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -24,6 +25,12 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
 
   await page.getByTestId('fee_tick_0').locator('input').check();
   await expect(page.getByTestId('sum')).toHaveText('₹ 15000 ');
+  // With partial payment offered, the bar's sum and both buttons fit a narrow window.
+  await at_size(page, NARROW, async () => {
+    await expect(page.getByText('PARTIAL PAYMENT ', { exact: true })).toBeVisible();
+    for (const label of ['PARTIAL PAYMENT ', 'FULL PAYMENT ']) await expect_inside(page, page.getByRole('button', { name: label, exact: true }), label);
+    await expect_inside(page, page.getByTestId('sum'), 'the sum');
+  });
   await page.getByText('FULL PAYMENT ', { exact: true }).click();
 
   // The browser's test checkout for the school's test-mode key.
@@ -42,6 +49,9 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
 
   await sign_in_admin(page);
+  await page.getByTestId('card_report').click();
+  await expect_pickers_fill_frames(page, 'Class 7');
+  await page.keyboard.press('Escape');
   await page.getByTestId('card_paidfeesReport').click();
   await expect(page.getByText('Paid fees ', { exact: true })).toBeVisible();
   await page.getByTestId('filter').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset_server, sign_in_employee, sign_in_student } from './school';
 import { expect_named } from './names';
+import { NARROW, SMALL, at_size, expect_inside } from './fit';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -30,8 +31,22 @@ test('a teacher sets a homework with a PDF attached, and finds it among the work
   await choose(page, 'class_picker', 'Class 7');
   await choose(page, 'division_picker', 'A');
   await choose(page, 'subject_picker', 'Science');
+  // Before a choice the date fields show "select date", inside the window of a small phone.
+  for (const size of [SMALL, NARROW]) {
+    await at_size(page, size, async () => {
+      for (const id of ['start_date', 'end_date']) {
+        await expect_inside(page, page.getByTestId(id), id);
+        await expect(page.getByTestId(`${id}_placeholder`)).toHaveText('select date');
+      }
+    });
+  }
   await page.getByTestId('start_date').fill('2027-01-04');
   await page.getByTestId('end_date').fill('2027-01-08');
+  await page.getByPlaceholder('Enter heading').focus();
+  for (const [id, date] of [['start_date', '2027-01-04'], ['end_date', '2027-01-08']]) {
+    await expect(page.getByTestId(id)).toHaveValue(date);
+    await expect(page.getByTestId(`${id}_placeholder`)).toHaveCount(0);
+  }
   await page.getByPlaceholder('Enter heading').fill('Learn the poem');
   await page.getByPlaceholder('Description here').fill('Learn the first two verses by heart.');
   await page.getByTestId('fab').click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fresh_start, posted, reset_server, sign_in_employee } from './school';
 import { expect_named } from './names';
+import { NARROW, SMALL, at_size, box_of, expect_inside, expect_pickers_fill_frames } from './fit';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -40,6 +41,14 @@ test('a teacher-administrator posts an announcement with a PDF to one division; 
   await page.getByPlaceholder('PASSWORD ').fill('student123');
   await page.getByTestId('password_step').getByTestId('submit').click();
   await page.getByTestId('tile_official_announcements').click();
+  // On small phones the menu stands at the top left and the list ends inside the window.
+  for (const size of [SMALL, NARROW]) {
+    await at_size(page, size, async () => {
+      const menu = await box_of(page.getByTestId('header_menu').filter({ visible: true }));
+      expect(menu.x + menu.width / 2).toBeLessThan(size.width / 4);
+      await expect_inside(page, page.getByTestId('announcement_panel'), 'the announcement list');
+    });
+  }
   await page.getByTestId('announcement_header').first().click();
   await expect(page.getByText('Class 7 A: the field trip plan is attached.')).toBeVisible();
   await page.getByText('View Pdf').click();
@@ -51,6 +60,9 @@ test('a teacher-administrator posts an announcement with a PDF to one division; 
 
 test('the administrator unticks one division by tapping its box, and the saved announcement leaves it out', async ({ page, request }) => {
   await sign_in_employee(page, 'admin@kestrel.school', 'admin123');
+  await page.getByTestId('card_View_stundent').click();
+  await expect_pickers_fill_frames(page, 'Class 7');
+  await page.getByTestId('header_back').click();
   await page.getByTestId('card_Br_announcement').click();
   await page.getByText('Add announcement').click();
   await page.getByPlaceholder('*Announcement').fill('Class 7 B only misses this one.');

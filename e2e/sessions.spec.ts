@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fresh_start, reset_server } from './school';
 import { expect_named } from './names';
+import { NARROW, SMALL, at_size, box_of, expect_above, expect_inside } from './fit';
 
 test.beforeEach(async ({ request }) => {
   await reset_server(request);
@@ -84,10 +85,39 @@ test('a student sees the fees and attendance strip with the school\u2019s number
   await expect_named(page, "the student's home");
 });
 
+/** The intro slide shown ends its text above the slider's buttons and page dots, inside the window. */
+async function expect_slide_fits(page: Page, index: number, button: 'intro_next' | 'intro_done') {
+  const text = page.getByTestId('intro_text').nth(index);
+  const width = page.viewportSize()?.width ?? 0;
+  // The slide has come to rest once its text stands inside the window.
+  await expect.poll(async () => {
+    const b = await box_of(text);
+    return b.x >= 0 && b.x + b.width <= width;
+  }).toBe(true);
+  await expect_inside(page, text, `slide ${index + 1}'s text`);
+  for (const id of ['intro_skip', button, 'intro_dot_current']) await expect_above(text, page.getByTestId(id), `slide ${index + 1}'s text above ${id}`);
+}
+
 test('a teacher signs in and sees the tiles, and a tile opens its screen', async ({ page }) => {
-  await fresh_start(page);
-  await page.getByTestId('intro_skip').click();
+  await at_size(page, NARROW, async () => {
+    await fresh_start(page);
+    await expect_slide_fits(page, 0, 'intro_next');
+  });
+  await at_size(page, SMALL, async () => {
+    await fresh_start(page);
+    await expect_slide_fits(page, 0, 'intro_next');
+    await page.getByTestId('intro_next').click();
+    await expect_slide_fits(page, 1, 'intro_next');
+    await page.getByTestId('intro_next').click();
+    await expect_slide_fits(page, 2, 'intro_done');
+    await page.getByTestId('intro_done').click();
+  });
   await page.getByTestId('employee_card').click();
+  await at_size(page, NARROW, async () => {
+    const eye = page.getByTestId('password_eye');
+    await expect_inside(page, eye, "the password's eye", eye.locator('..'));
+    await expect_inside(page, eye.locator('..'), 'the password field');
+  });
   await page.getByPlaceholder('USERNAME ').fill('teacher@kestrel.school');
   await page.getByPlaceholder('PASSWORD ').fill('teacher123');
   await page.getByTestId('submit').click();

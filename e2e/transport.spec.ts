@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fresh_start, posted, reset_server, sign_in_employee } from './school';
 import { expect_named } from './names';
+import { NARROW, at_size, box_of, expect_inside, text_box_of } from './fit';
 import { accounts, session_record } from '../server/demo/school';
 
 // School transport in the browser: a driver runs today's pickup with the
@@ -23,6 +24,17 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
   await page.getByTestId('tile_driver_my_trip').click();
   await expect(page.getByText('TRIPS ', { exact: true })).toBeVisible();
   await expect_named(page, "the driver's trips");
+  await at_size(page, NARROW, async () => {
+    // The title stands in the middle of the bar, and the three tabs show whole, the chosen one too.
+    await expect(async () => {
+      const title = await text_box_of(page.getByText('TRIPS ', { exact: true }));
+      expect(Math.abs(title.x + title.width / 2 - NARROW.width / 2)).toBeLessThanOrEqual(2);
+    }).toPass();
+    for (const chosen of ['tab_completed', 'tab_today']) {
+      await page.getByTestId(chosen).click();
+      for (const tab of ['tab_today', 'tab_upcoming', 'tab_completed']) await expect_inside(page, page.getByTestId(tab), tab);
+    }
+  });
   await page.getByTestId('trip_card').first().click();
 
   await page.getByText(' Start ', { exact: true }).click();
@@ -113,6 +125,15 @@ test('a parent follows today\u2019s pickup and sees the stop the driver reached 
   await page.getByTestId('password_step').getByTestId('submit').click();
   await page.getByTestId('menu_button').click();
   await page.getByText('My Trip ', { exact: true }).click();
+  await at_size(page, NARROW, async () => {
+    // The trip list ends inside the window, and its last card's button scrolls into it.
+    const area = page.getByTestId('trip_area');
+    await expect_inside(page, area, 'the trip list');
+    const a = await box_of(area);
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect_inside(page, page.getByTestId('view_trip').last(), "the last trip's VIEW button", area);
+  });
   await page.getByTestId('view_trip').first().click();
   await expect(page.getByText('Lake View Junction - Kestrelway Academy', { exact: true })).toBeVisible();
   await expect_named(page, "the parent's trip");

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 20, fontWeight: '700', color: colors.student, marginVertical: 12, letterSpacing: 1 },
   body: { flex: 1, flexDirection: 'row', paddingRight: 12, paddingBottom: 16 },
   buttons: { width: 72, paddingTop: 8 },
-  day: { height: 56, justifyContent: 'center', alignItems: 'center', borderTopLeftRadius: 14, borderBottomLeftRadius: 14, marginBottom: 6 },
+  day: { height: 56, flexShrink: 1, minHeight: 36, justifyContent: 'center', alignItems: 'center', borderTopLeftRadius: 14, borderBottomLeftRadius: 14, marginBottom: 6 },
   day_text: { color: colors.white, fontWeight: '700' },
   panel: { flex: 1, backgroundColor: colors.attendance.day_panel, borderRadius: 10, padding: 10 },
   empty: { color: colors.white, fontWeight: '700', textAlign: 'center', marginTop: 40 },

@@ -27,12 +27,21 @@ export function ElementDropdownView({ testID, style, items, value, placeholder, 
       valueField="value"
       value={value === '' ? null : value}
       placeholder={placeholder}
+      placeholderStyle={styles.text}
+      selectedTextStyle={styles.text}
+      iconStyle={styles.icon}
       accessibilityLabel={label}
       onChange={(item: DropdownItem) => on_choose(String(item.value))}
     />
   );
 }
 
+// The control the library presses is as high as its text: the text takes the
+// frame's whole height (46 less its borders, also with an empty placeholder)
+// and the frame's inner margin, so a press anywhere in the frame opens the list.
+const INNER_HEIGHT = 44;
 const styles = StyleSheet.create({
-  element: { height: 46, borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, paddingHorizontal: 10, backgroundColor: colors.white },
+  element: { height: INNER_HEIGHT + 2, borderWidth: 1, borderColor: colors.field_border, borderRadius: 6, backgroundColor: colors.white },
+  text: { minHeight: INNER_HEIGHT, fontSize: 16, lineHeight: 20, paddingVertical: (INNER_HEIGHT - 20) / 2, paddingLeft: 10 },
+  icon: { marginRight: 10 },
 });

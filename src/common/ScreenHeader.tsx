@@ -188,7 +188,7 @@ function Backing({ color, fill, style, testID, children }: { color: HeaderColour
 function PicturedHeader({ picture, title, subtitle, menu = 'student', color = 'student', fill = true, right, top, bottom, style, menu_style, look = {}, testID, menu_testID, picture_testID }: PicturedProps) {
   const ink = header_ink(color);
   return (
-    <View style={[fill && { backgroundColor: header_colors[color] }, look.block]} testID={testID}>
+    <View style={[styles.pictured, fill && { backgroundColor: header_colors[color] }, look.block]} testID={testID}>
       <View style={[styles.top, spaced(top, bottom), style]}>
         <MenuButton picture={menu} ink={ink} style={menu_style} testID={menu_testID} />
         {right_of(right, ink)}
@@ -219,6 +219,7 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   middle: { flex: 1, alignItems: 'center' },
   menu: { width: 26, height: 26 },
+  pictured: { alignSelf: 'stretch' },
   top: { alignSelf: 'stretch', flexDirection: 'row', paddingHorizontal: spacing.lg, paddingTop: 34 },
   close_header: { flexDirection: 'row', alignItems: 'center', paddingTop: 34, paddingBottom: 12, paddingHorizontal: spacing.lg },
   grow: { flex: 1 },

@@ -105,14 +105,14 @@ export function ExamScheduleStaffScreen({ params }: SceneProps<'Exam_schedule_st
       {published_exam.length > 0 ? (
         <View>
           <View style={styles.row}>
-            <Text style={styles.label}>Exam Type </Text>
+            <Text style={[styles.label, styles.wide]}>Exam Type </Text>
             <Text style={styles.label}>Class </Text>
             <Text style={styles.label}>Division </Text>
           </View>
           <View style={styles.row}>
             <Dropdown
               label="Exam type"
-              style={styles.picker}
+              style={[styles.picker, styles.wide]}
               placeholder="Select"
               items={exam_items(master_array)}
               value={choices.exam_type}
@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   label: { flex: 1, fontWeight: '700', color: colors.staff },
   picker: { flex: 1, marginRight: 4 },
+  /** The exam type's names are longer than a class's or a division's. */
+  wide: { flex: 2 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginTop: 12, elevation: 4 },
   name: { fontWeight: '700', color: colors.staff, marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },

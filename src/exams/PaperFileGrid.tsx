@@ -43,7 +43,7 @@ export function PaperFileGrid({ names, kind, control, testID = 'paper_files' }: 
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingVertical: 8 },
+  grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingVertical: 8 },
   cell: { width: '33.33%', alignItems: 'center', marginBottom: 12 },
   tile: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.picture_blank },
 });

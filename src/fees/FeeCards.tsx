@@ -141,10 +141,10 @@ export const frame = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { paddingVertical: spacing.md },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.student, padding: spacing.md },
-  sum: { color: colors.white, fontSize: type_size.title, fontWeight: '700' },
-  button: { backgroundColor: colors.fees.button, borderRadius: 6, paddingVertical: spacing.sm, paddingHorizontal: spacing.md, marginLeft: spacing.sm },
+  sum: { flexShrink: 0, color: colors.white, fontSize: type_size.title, fontWeight: '700' },
+  button: { flexShrink: 1, justifyContent: 'center', backgroundColor: colors.fees.button, borderRadius: 6, paddingVertical: spacing.sm, paddingHorizontal: spacing.md, marginLeft: spacing.sm },
   button_off: { opacity: 0.5 },
-  button_text: { color: colors.student, fontWeight: '700', fontSize: type_size.small },
+  button_text: { color: colors.student, fontWeight: '700', fontSize: type_size.small, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
   tab_text: { color: colors.white, fontWeight: '700' },
   heading: { fontWeight: '700', color: colors.student, marginHorizontal: spacing.md, marginVertical: spacing.sm, fontSize: type_size.body },
   nothing: { textAlign: 'center', color: colors.text_soft, marginVertical: spacing.xl },
-  buttons: { flexDirection: 'row' },
+  buttons: { flexDirection: 'row', flexShrink: 1, justifyContent: 'flex-end' },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   menu: { width: 28, height: 28 },
   picture: { width: 80, height: 80, resizeMode: 'contain' },
   title: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 1, marginVertical: 10 },
-  panel: { backgroundColor: colors.student, borderRadius: 14, padding: 10, overflow: 'hidden' },
+  panel: { flexShrink: 1, minHeight: 0, marginBottom: 8, backgroundColor: colors.student, borderRadius: 14, padding: 10, overflow: 'hidden' },
   item: { marginBottom: 8 },
   header: {
     flexDirection: 'row',

@@ -12,7 +12,9 @@ import {
 import { colors } from '../common/theme';
 
 // A full-screen slider of pages swiped sideways, with a row of page dots and
-// the buttons that skip it, move on and finish it.
+// the buttons that skip it, move on and finish it. Each page is as high as
+// the slider less the room of that bottom row, so what a page draws ends
+// above the buttons and the dots.
 
 export type Slide = { key: string };
 
@@ -60,7 +62,7 @@ export function IntroSlider<T extends Slide>({ slides, render_slide, on_done, on
         testID="intro_slides"
       >
         {slides.map((item) => (
-          <View key={item.key} style={{ width }}>
+          <View key={item.key} style={[styles.slide_box, { width }]}>
             {render_slide(item, width)}
           </View>
         ))}
@@ -86,13 +88,18 @@ export function IntroSlider<T extends Slide>({ slides, render_slide, on_done, on
   );
 }
 
+/** The bottom row stands this far above the slider's bottom edge, and the pages keep clear of it and a margin above it. */
+const BOTTOM_GAP = 24;
+const BOTTOM_ROOM = BOTTOM_GAP + 72;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  slide_box: { height: '100%', paddingBottom: BOTTOM_ROOM, overflow: 'hidden' },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 24,
+    bottom: BOTTOM_GAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

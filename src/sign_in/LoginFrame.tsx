@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderColor: colors.sign_in.field_border,
   },
   field_icon: { width: 22, height: 22, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: colors.text, height: '100%' },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.text, height: '100%' },
   button_row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   button: {
     backgroundColor: colors.purple,

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { IntroSlider } from './IntroSlider';
 import { Preloader } from '../common/Preloader';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -37,7 +37,11 @@ function print_slide(slide: IntroSlide) {
     <View style={styles.slide}>
       <StatusBar hidden />
       <Image source={slide.image} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{slide.text}</Text>
+      <ScrollView style={styles.text_box} contentContainerStyle={styles.text_content} testID="intro_text_box">
+        <Text style={styles.text} testID="intro_text">
+          {slide.text}
+        </Text>
+      </ScrollView>
     </View>
   );
 }
@@ -64,11 +68,13 @@ export function SplashScreen(_props: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: colors.white, alignItems: 'center', paddingBottom: 96 },
-  picture: { width: '86%', flex: 1, maxHeight: '55%', marginTop: 48 },
+  // The picture gives way to the text on a short window; a text longer than
+  // the page scrolls.
+  slide: { flex: 1, minHeight: 0, backgroundColor: colors.white, alignItems: 'center' },
+  picture: { width: '86%', flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, maxHeight: '55%', marginTop: 48 },
+  text_box: { flexGrow: 0, flexShrink: 1, minHeight: 0, alignSelf: 'stretch', marginTop: 24 },
+  text_content: { paddingHorizontal: 28 },
   text: {
-    marginTop: 24,
-    marginHorizontal: 28,
     color: colors.sign_in.slide_text,
     fontSize: 15,
     lineHeight: 23,

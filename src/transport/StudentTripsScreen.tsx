@@ -101,7 +101,7 @@ export function StudentTripsScreen(_: SceneProps) {
           <Text style={[styles.tab_label, styles.completed_label, { fontSize: tab === 'completed' ? 15 : 13 }]}>COMPLETED TRIP </Text>
         </Pressable>
       </View>
-      <View style={[styles.area, { width: width * 0.9, height: height * 0.65 }]}>
+      <View style={[styles.area, { width: width * 0.9, height: height * 0.65 }]} testID="trip_area">
         <FlatList
           data={shown}
           keyExtractor={(item, i) => `${text_of(item.trip_schedule_id)}-${i}`}
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   today_label: { color: colors.success },
   completed_label: { color: colors.transport.completed_tab },
   tab_picture: { width: 26, height: 26 },
-  area: { alignSelf: 'center', backgroundColor: colors.transport.parent_card, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  area: { flexShrink: 1, minHeight: 0, marginBottom: 8, alignSelf: 'center', backgroundColor: colors.transport.parent_card, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   list: { padding: 12 },
   card: { backgroundColor: colors.student, borderRadius: 14, padding: 14, marginBottom: 12 },
   view_button: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', backgroundColor: colors.transport.track_button, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },

@@ -71,7 +71,7 @@ export function TripTabsScreen(_: SceneProps) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="TRIPS " menu="staff" />
+      <ScreenHeader title="TRIPS " menu="staff" centred />
       <View style={styles.tab_bar_box}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tab_bar}>
           {TABS.map((t) => (
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   tab_bar_box: { margin: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.transport.tab_bar },
   tab_bar: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { paddingVertical: 12, paddingHorizontal: 18, borderBottomWidth: 3, borderColor: 'transparent' },
+  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: 3, borderColor: 'transparent' },
   tab_chosen: { borderColor: colors.white },
   tab_title: { color: colors.black, fontSize: 14 },
   tab_title_chosen: { color: colors.white, fontSize: 14, fontWeight: '700' },
