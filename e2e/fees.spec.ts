@@ -21,6 +21,7 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect(page.getByText('FEES SCHEDULE ')).toBeVisible();
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
   await expect_named(page, 'the fee schedule');
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText('Fees ');
 
   await page.getByTestId('fee_tick_0').locator('input').check();
   await expect(page.getByTestId('sum')).toHaveText('₹ 15000 ');
@@ -40,6 +41,7 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeHidden();
   await page.getByTestId('tab_Paid Fees').click();
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText('Paid Fees ');
 
   await sign_in_admin(page);
   await page.getByTestId('card_paidfeesReport').click();
@@ -51,4 +53,11 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect_named(page, 'the paid fees report');
   await expect(receipt.getByText('RCPT-1039')).toBeVisible();
   await expect(receipt.getByText('15000', { exact: true })).toBeVisible();
+
+  // The pending fees report's pickers are buttons that open their lists.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('card_report').click();
+  await expect(page.getByRole('button', { name: 'Class', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Division', exact: true })).toBeVisible();
+  await expect_named(page, 'the pending fees report');
 });

@@ -23,6 +23,11 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
   await page.getByTestId('tile_driver_my_trip').click();
   await expect(page.getByText('TRIPS ', { exact: true })).toBeVisible();
   await expect_named(page, "the driver's trips");
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('TODAYS');
+  await tabs.getByRole('tab', { name: 'UPCOMING' }).click();
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('UPCOMING');
+  await tabs.getByRole('tab', { name: 'TODAYS' }).click();
   await page.getByTestId('trip_card').first().click();
 
   await page.getByText(' Start ', { exact: true }).click();
@@ -107,6 +112,8 @@ test('a parent follows today\u2019s pickup and sees the stop the driver reached 
   await page.getByTestId('password_step').getByTestId('submit').click();
   await page.getByTestId('menu_button').click();
   await page.getByText('My Trip ', { exact: true }).click();
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText(/TODAY'S TRIP/);
+  await expect_named(page, "the parent's trips");
   await page.getByTestId('view_trip').first().click();
   await expect(page.getByText('Lake View Junction - Kestrelway Academy', { exact: true })).toBeVisible();
   await expect_named(page, "the parent's trip");
