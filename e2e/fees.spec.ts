@@ -60,4 +60,8 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect(page.getByRole('button', { name: 'Class', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Division', exact: true })).toBeVisible();
   await expect_named(page, 'the pending fees report');
+  await page.getByRole('button', { name: 'Class', exact: true }).click();
+  await expect_named(page, "the class picker's list");
+  await page.getByRole('button', { name: 'Class 7', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Class', exact: true })).toHaveText('Class 7');
 });
