@@ -65,3 +65,18 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await page.getByRole('button', { name: 'Class 7', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Class', exact: true })).toHaveText('Class 7');
 });
+
+test("the partial payment's amount fields are each named for their fee", async ({ page }) => {
+  await sign_in_arun(page);
+  await page.getByTestId('tile_scheduled_fees').click();
+  await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
+  await page.getByTestId('fee_tick_0').locator('input').check();
+  await page.getByTestId('fee_tick_2').locator('input').check();
+  await page.getByText('PARTIAL PAYMENT ', { exact: true }).click();
+  const fields = page.getByPlaceholder('Enter amount you want to pay ');
+  await expect(fields).toHaveCount(2);
+  for (const fee of ['Tuition Fee - Term 2', 'Sports Fee']) {
+    await expect(page.getByRole('textbox', { name: `Enter amount you want to pay for ${fee}`, exact: true })).toBeVisible();
+  }
+  await expect_named(page, 'the partial payment');
+});
