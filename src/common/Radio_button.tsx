@@ -48,7 +48,7 @@ export function Radio_button<T>(props: Radio_button_props<T>) {
   const tab_stop = useSyncExternalStore(group?.subscribe ?? no_subscription, () => group?.tab_stop() ?? null);
 
   useLayoutEffect(() => {
-    group?.put({ id, node: () => row.current as unknown as HTMLElement | null, chosen, choose: () => onPress?.(value) });
+    group?.put({ id, node: () => row.current as unknown as HTMLElement | null, chosen, choose });
   });
   useLayoutEffect(() => () => group?.remove(id), [group, id]);
 
