@@ -68,6 +68,13 @@ test('a student asks for two days of leave and the class teacher approves them',
   await page.getByTestId('tile_leave_request').click();
   await expect(page.getByText('LEAVE REQUEST ', { exact: true })).toBeVisible();
   await expect_named(page, 'the leave request');
+  // The month's arrows are buttons named for what they do, on either side of the month's heading.
+  const month = page.getByRole('heading', { level: 1 });
+  const shown = (await month.textContent()) ?? '';
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(month).not.toHaveText(shown);
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(month).toHaveText(shown);
   await page.getByTestId(`leave_calendar.day_${this_month(18)}`).click();
   await page.getByTestId(`leave_calendar.day_${this_month(19)}`).click();
   await page.getByPlaceholder('Enter Reason').fill('Cousin\'s wedding');

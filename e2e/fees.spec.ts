@@ -22,6 +22,7 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect(page.getByText('FEES SCHEDULE ')).toBeVisible();
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
   await expect_named(page, 'the fee schedule');
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText('Fees ');
 
   await page.getByTestId('fee_tick_0').locator('input').check();
   await expect(page.getByTestId('sum')).toHaveText('₹ 15000 ');
@@ -47,6 +48,7 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeHidden();
   await page.getByTestId('tab_Paid Fees').click();
   await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText('Paid Fees ');
 
   await sign_in_admin(page);
   await page.getByTestId('card_report').click();
@@ -61,4 +63,30 @@ test('a student pays a fee in full with the test checkout and sees it under "Pai
   await expect_named(page, 'the paid fees report');
   await expect(receipt.getByText('RCPT-1039')).toBeVisible();
   await expect(receipt.getByText('15000', { exact: true })).toBeVisible();
+
+  // The pending fees report's pickers are buttons that open their lists.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('card_report').click();
+  await expect(page.getByRole('button', { name: 'Class', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Division', exact: true })).toBeVisible();
+  await expect_named(page, 'the pending fees report');
+  await page.getByRole('button', { name: 'Class', exact: true }).click();
+  await expect_named(page, "the class picker's list");
+  await page.getByRole('button', { name: 'Class 7', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Class', exact: true })).toHaveText('Class 7');
+});
+
+test("the partial payment's amount fields are each named for their fee", async ({ page }) => {
+  await sign_in_arun(page);
+  await page.getByTestId('tile_scheduled_fees').click();
+  await expect(page.getByText('Tuition Fee - Term 2 ', { exact: true })).toBeVisible();
+  await page.getByTestId('fee_tick_0').locator('input').check();
+  await page.getByTestId('fee_tick_2').locator('input').check();
+  await page.getByText('PARTIAL PAYMENT ', { exact: true }).click();
+  const fields = page.getByPlaceholder('Enter amount you want to pay ');
+  await expect(fields).toHaveCount(2);
+  for (const fee of ['Tuition Fee - Term 2', 'Sports Fee']) {
+    await expect(page.getByRole('textbox', { name: `Enter amount you want to pay for ${fee}`, exact: true })).toBeVisible();
+  }
+  await expect_named(page, 'the partial payment');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reset_server, sign_in_employee, sign_in_student } from './school';
+import { posted, reset_server, sign_in_employee, sign_in_student } from './school';
 import { expect_named } from './names';
 import { NARROW, SMALL, at_size, expect_inside } from './fit';
 
@@ -72,11 +72,65 @@ test('a teacher sets a homework with a PDF attached, and finds it among the work
   expect(await served.text()).toContain('a poem to learn');
 });
 
+test('the work setting\'s radios answer the keys of a radio group, and the work is saved as they chose', async ({ page, request }) => {
+  await sign_in_teacher(page);
+  await page.getByTestId('tile_assign_work').click();
+  const assignment = page.getByRole('radio', { name: 'Assignment' });
+  const homework = page.getByRole('radio', { name: 'HomeWork' });
+  const upload = page.getByRole('radiogroup', { name: 'Do you want the students to attach file' });
+  const [yes, no] = [upload.getByRole('radio', { name: 'Yes' }), upload.getByRole('radio', { name: 'No' })];
+  await expect(homework).toBeChecked();
+  await expect(assignment).not.toBeChecked();
+  await expect(no).toBeChecked();
+
+  // Tab stops once in a group, on its chosen radio; the arrow keys move round the group and choose.
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(homework).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(homework).not.toBeFocused();
+  await expect(assignment).not.toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(homework).toBeFocused();
+  for (const [key, chosen, other] of [
+    ['ArrowLeft', assignment, homework],
+    ['ArrowDown', homework, assignment],
+    ['ArrowRight', assignment, homework],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(chosen).toBeFocused();
+    await expect(chosen).toBeChecked();
+    await expect(other).not.toBeChecked();
+  }
+
+  // Space chooses the focused radio.
+  await yes.focus();
+  await page.keyboard.press('Space');
+  await expect(yes).toBeChecked();
+  await expect(no).not.toBeChecked();
+  await expect_named(page, 'the work setting');
+
+  await choose(page, 'class_picker', 'Class 7');
+  await choose(page, 'division_picker', 'A');
+  await choose(page, 'subject_picker', 'Science');
+  await page.getByTestId('start_date').fill('2027-01-04');
+  await page.getByTestId('end_date').fill('2027-01-08');
+  await page.getByPlaceholder('Enter heading').fill('Bring a leaf');
+  await page.getByPlaceholder('Enter Mark').fill('10');
+  await page.getByPlaceholder('Description here').fill('Bring one fallen leaf and name its tree.');
+  await page.getByTestId('fab').click();
+  await page.getByTestId('fab_submit').click();
+  await expect(page.getByTestId('tile_review_work')).toBeVisible();
+  const saved = (await posted(request)).filter((p) => p.path.endsWith('insert_assignwork/mobile')).map((p) => Object.fromEntries(p.fields));
+  expect(saved.map((f) => [f.heading, f.worktype, f.need_upload])).toEqual([['Bring a leaf', 'Assignment', '1']]);
+});
+
 test('a student opens a homework, attaches a file, saves, and finds it under completed', async ({ page }) => {
   await sign_in_arun(page);
   await page.getByTestId('tile_assignments_works').click();
   await expect(page.getByTestId('count_Completed')).toHaveText('2 ');
   await expect_named(page, "the student's works");
+  await expect(page.getByRole('button', { name: /Fractions worksheet/ })).toBeVisible();
   await page.getByText('Fractions worksheet ').click();
   await expect(page.getByText('Add files here to submit')).toBeVisible();
   await expect_named(page, "the work's details");

@@ -35,6 +35,11 @@ test('a driver starts today\u2019s pickup, marks a stop reached and completes th
       for (const tab of ['tab_today', 'tab_upcoming', 'tab_completed']) await expect_inside(page, page.getByTestId(tab), tab);
     }
   });
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('TODAYS');
+  await tabs.getByRole('tab', { name: 'UPCOMING' }).click();
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('UPCOMING');
+  await tabs.getByRole('tab', { name: 'TODAYS' }).click();
   await page.getByTestId('trip_card').first().click();
 
   await page.getByText(' Start ', { exact: true }).click();
@@ -134,6 +139,8 @@ test('a parent follows today\u2019s pickup and sees the stop the driver reached 
     await page.mouse.wheel(0, 2000);
     await expect_inside(page, page.getByTestId('view_trip').last(), "the last trip's VIEW button", area);
   });
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText(/TODAY'S TRIP/);
+  await expect_named(page, "the parent's trips");
   await page.getByTestId('view_trip').first().click();
   await expect(page.getByText('Lake View Junction - Kestrelway Academy', { exact: true })).toBeVisible();
   await expect_named(page, "the parent's trip");

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Collapsible } from '../common/Collapsible';
 import { Dropdown, type DropdownValue } from '../common/Dropdown';
-import { Radio_button } from '../common/Radio_button';
+import { Radio_button, Radio_group } from '../common/Radio_button';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { text_of } from '../common/text';
 import { card, colors } from '../common/theme';
@@ -97,7 +97,7 @@ export function TeachersTimetableScreen(_: SceneProps) {
           </View>
           {division_arr.length > 0 ? (
             <View style={[card, styles.division_row]}>
-              <View style={styles.radios}>
+              <Radio_group style={styles.radios}>
                 {division_arr.map((d, i) => (
                   <View key={`${d}-${i}`} style={styles.radio}>
                     <Radio_button value={d} currentValue={div_id} onPress={set_div_id}>
@@ -105,7 +105,7 @@ export function TeachersTimetableScreen(_: SceneProps) {
                     </Radio_button>
                   </View>
                 ))}
-              </View>
+              </Radio_group>
               <Pressable onPress={() => search.run()} hitSlop={8} accessibilityRole="button" accessibilityLabel="Search" testID="search">
                 <MaterialIcons name="search" size={30} color={colors.staff} />
               </Pressable>

@@ -36,6 +36,7 @@ export function Collapsible({ header, children, collapsed, on_toggle, style, hea
         style={[styles.header, header_style]}
         accessibilityRole="button"
         accessibilityState={{ expanded: !closed }}
+        aria-expanded={!closed}
         testID={testID ? `${testID}_header` : undefined}
       >
         {typeof header === 'function' ? header(closed) : header}

@@ -1,7 +1,9 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import { styles as library_look } from 'react-native-element-dropdown/src/components/Dropdown/styles';
 import type { DropdownItem } from './Dropdown';
 import { colors } from './theme';
+import { mark_enclosing } from './web_names';
 
 // The chain's `dropdown` kind drawn by react-native-element-dropdown; pickers
 // use `ChainPicker`, which loads this in its own script.
@@ -32,9 +34,22 @@ export function ElementDropdownView({ testID, style, items, value, placeholder, 
       iconStyle={styles.icon}
       accessibilityLabel={label}
       onChange={(item: DropdownItem) => on_choose(String(item.value))}
+      renderLeftIcon={() => <View ref={as_button} />}
+      renderItem={(item: DropdownItem) => (
+        <View ref={as_button} style={library_look.item}>
+          <Text style={library_look.textItem}>{item.label}</Text>
+        </View>
+      )}
     />
   );
 }
+
+// The library draws the control a screen reader reaches, and each row of its
+// list, named but with no role: in the browser they are announced as buttons
+// (the one that opens the list, and those that choose a row). A view of ours
+// drawn inside each (an empty one in the control's row; the row's own look,
+// as the library draws it, in the list) finds it.
+const as_button = (node: View | null) => mark_enclosing(node, '[aria-label]', { role: 'button' });
 
 // The control the library presses is as high as its text: the text takes the
 // frame's whole height (46 less its borders, also with an empty placeholder)

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Radio_button } from './Radio_button';
+import { Radio_button, Radio_group } from './Radio_button';
 
 const style_of = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 
@@ -101,6 +101,23 @@ describe('Radio_button', () => {
     expect(checked()).toEqual([false, true]);
     fireEvent.press(screen.getByText('Assignment'));
     expect(checked()).toEqual([true, false]);
+  });
+
+  it('a group frames its buttons under its name, and each says whether it is the chosen one', () => {
+    render(
+      <Radio_group label="Do you want the students to attach file">
+        {['1', '0'].map((v) => (
+          <Radio_button key={v} value={v} currentValue="0">
+            <Text>{v === '1' ? 'Yes ' : 'No '}</Text>
+          </Radio_button>
+        ))}
+      </Radio_group>,
+    );
+    // The frame is no stop of its own (a phone's reader would then skip its buttons), so it is found by its name.
+    const group = screen.getByLabelText('Do you want the students to attach file');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio', { checked: true }).map((r) => within(r).getByText(/./).props.children)).toEqual(['No ']);
+    expect(within(group).getAllByRole('radio', { checked: false })).toHaveLength(1);
   });
 
   it('shows a plain text label and ignores a style', () => {

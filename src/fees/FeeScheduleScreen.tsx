@@ -151,7 +151,7 @@ export function FeeScheduleScreen(_props: SceneProps) {
   return (
     <View style={frame.page}>
       <ScreenHeader {...fee_header} title="FEES SCHEDULE " />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton label="Fees " chosen={fee_radio === 'fees'} on_press={() => set_fee_radio('fees')} />
         <TabButton label="Paid Fees " chosen={fee_radio === 'paid'} on_press={() => set_fee_radio('paid')} />
       </View>
@@ -198,6 +198,7 @@ function TabButton({ label, chosen, on_press }: { label: string; chosen: boolean
       style={[styles.tab, { borderColor: chosen ? colors.fees.button : colors.white }]}
       accessibilityRole="tab"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`tab_${label.trim()}`}
     >
       <Text style={styles.tab_text}>{label}</Text>

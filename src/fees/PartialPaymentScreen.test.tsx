@@ -66,6 +66,12 @@ describe('the cards', () => {
     expect(screen.getByText('Pending 9 ', exact)).toBeTruthy();
     expect(screen.getByText('300 ', exact)).toBeTruthy(); // no fine, though past its fine date
     expect(screen.getAllByPlaceholderText('Enter amount you want to pay ')).toHaveLength(3);
+    // Each field is named for its fee, so a screen reader tells them apart.
+    expect(screen.getAllByPlaceholderText('Enter amount you want to pay ').map((f) => f.props.accessibilityLabel)).toEqual([
+      'Enter amount you want to pay for Fee 1',
+      'Enter amount you want to pay for Fee 2',
+      'Enter amount you want to pay for Pending 9',
+    ]);
     expect(bar()).toBe('₹ 0 ');
   });
 });

@@ -64,6 +64,7 @@ export function PartialPaymentScreen({ params }: SceneProps<'Partial_fee_pay'>) 
   const render_item = ({ item }: { item: Item }) => {
     const schedule = item.kind === 'schedule';
     const limit = schedule ? schedule_figures(item.row, new Date()).due : money_or_zero(item.row.amnt);
+    const fee_name = text_of(schedule ? item.row.fees_name : item.row.remarks).trim();
     return (
       <View style={[card, styles.card]} testID={`${item.kind}_card_${item.index}`}>
         <Line label="Fees Head Type " value={schedule ? text_of(item.row.fees_for) + ' ' : ''} />
@@ -74,6 +75,7 @@ export function PartialPaymentScreen({ params }: SceneProps<'Partial_fee_pay'>) 
         <TextInput
           style={styles.input}
           placeholder="Enter amount you want to pay "
+          accessibilityLabel={fee_name === '' ? 'Enter amount you want to pay' : `Enter amount you want to pay for ${fee_name}`}
           keyboardType="decimal-pad"
           value={typed[`${item.kind}-${item.index}`] ?? ''}
           onChangeText={(text) => typing(item, text, limit)}

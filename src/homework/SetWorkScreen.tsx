@@ -7,7 +7,7 @@ import { ChainPicker } from '../common/ChainPickers';
 import { packed_id, packed_name, useClassChain } from '../common/class_chain';
 import { DatePickerField } from '../common/date_picker';
 import { Preloader } from '../common/Preloader';
-import { Radio_button } from '../common/Radio_button';
+import { Radio_button, Radio_group } from '../common/Radio_button';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { show_alert } from '../platform/alerts';
 import { open_scene, type SceneProps } from '../shell/navigation';
@@ -116,14 +116,14 @@ export function SetWorkScreen(_: SceneProps) {
     <View style={styles.page}>
       <ScreenHeader title="ASSIGN WORK" menu="staff" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.radios}>
+        <Radio_group style={styles.radios}>
           <Radio_button value="Assignment" currentValue={worktype} onPress={set_worktype}>
             <Text style={styles.radio_label}>Assignment</Text>
           </Radio_button>
           <Radio_button value="Home Work" currentValue={worktype} onPress={set_worktype}>
             <Text style={styles.radio_label}>HomeWork</Text>
           </Radio_button>
-        </View>
+        </Radio_group>
         <Text style={styles.label}>Class</Text>
         <ChainPicker chain={chain} level="class" testID="class_picker" />
         <Text style={styles.label}>Division</Text>
@@ -141,7 +141,7 @@ export function SetWorkScreen(_: SceneProps) {
         <Text style={styles.label}>Description</Text>
         <TextInput style={[styles.input, styles.multi]} placeholder="Description here" multiline value={reason} onChangeText={set_reason} testID="description" />
         <Text style={styles.label}>Do you want the students to attach file</Text>
-        <View style={styles.radios}>
+        <Radio_group style={styles.radios} label="Do you want the students to attach file">
           {(
             [
               ['1', 'Yes '],
@@ -162,7 +162,7 @@ export function SetWorkScreen(_: SceneProps) {
               <Text style={styles.radio_label}>{label}</Text>
             </Radio_button>
           ))}
-        </View>
+        </Radio_group>
         <Text style={styles.label}>Attachment</Text>
         <AttachmentFiles fl={files.fl} form="name_lines" on_remove={files.arott_del} />
       </ScrollView>

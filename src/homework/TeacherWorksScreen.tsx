@@ -86,7 +86,7 @@ export function TeacherWorksScreen(_: SceneProps) {
       .map((w, i) => {
         const badge = BADGES[text_of(w.assign_type)];
         return (
-          <Pressable key={`${text_of(w.assign_work_id)}:${i}`} onPress={() => open_scene('View_assign_work', { assign_work_id: w.assign_work_id })} testID="work_row">
+          <Pressable key={`${text_of(w.assign_work_id)}:${i}`} onPress={() => open_scene('View_assign_work', { assign_work_id: w.assign_work_id })} accessibilityRole="button" testID="work_row">
             <View style={styles.work}>
               <View style={[styles.badge, badge ? { backgroundColor: badge.color } : null]} testID="work_badge">
                 <Text style={styles.badge_text}>{badge ? badge.letter : ''}</Text>

@@ -73,6 +73,7 @@ export function WorksListScreen(_: SceneProps) {
       <Pressable
         style={styles.card}
         onPress={() => open_scene('Hw_details', { assign_work_id: item.assign_work_id, type_name: group.type_name })}
+        accessibilityRole="button"
         testID="work_card"
       >
         <Image source={check_image(item.assign_type)} style={styles.kind} testID={item.assign_type === 'Home Work' ? 'hw_icon' : 'assignment_icon'} />

@@ -118,6 +118,7 @@ export function AnnouncementScreen(_: SceneProps) {
                   onPress={() => toggle(index)}
                   accessibilityRole="button"
                   accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   testID="announcement_header"
                 >
                   <Text style={styles.header_text}>{day_first(date_part(item.created_date))}</Text>

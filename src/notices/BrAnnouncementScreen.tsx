@@ -2,7 +2,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Preloader } from '../common/Preloader';
-import { Radio_button } from '../common/Radio_button';
+import { Radio_button, Radio_group } from '../common/Radio_button';
 import { type SceneProps } from '../shell/navigation';
 import { useScreenRequests } from '../shell/screen';
 import { useSession } from '../shell/session_view';
@@ -69,14 +69,14 @@ export function BrAnnouncementScreen(_: SceneProps) {
   return (
     <ScrollView style={list_styles.page} keyboardShouldPersistTaps="handled">
       {header}
-      <View style={styles.radios}>
+      <Radio_group style={styles.radios}>
         <Radio_button value="student" currentValue={ann_type} onPress={set_ann_type} {...RADIO}>
           <Text style={styles.radio_label}>Students </Text>
         </Radio_button>
         <Radio_button value="employee" currentValue={ann_type} onPress={set_ann_type} {...RADIO}>
           <Text style={styles.radio_label}>Employees </Text>
         </Radio_button>
-      </View>
+      </Radio_group>
       {ann_type === 'student' ? (
         <AnnouncementForm posting={posting} filepick={filepick} />
       ) : (

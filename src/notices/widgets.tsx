@@ -1,40 +1,8 @@
-import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSpacePress } from '../common/keys';
 import { colors } from '../common/theme';
 
 // Small widgets of the announcement, calendar and directory screens.
-
-/** A key event as react-native-web hands it to a view. */
-type KeyEvent = { nativeEvent: { key: string }; preventDefault: () => void };
-
-const is_space = (key: string) => key === ' ' || key === 'Spacebar';
-
-/**
- * In the browser, Space flips a focused row as it does a checkbox: once, when
- * the key that went down on the row comes up (a held key repeats its down
- * only), and without scrolling the page. Enter is the row's own press. On a
- * phone a keyboard's Space already presses the row, so nothing is added.
- */
-function useSpaceToggle(on_press: () => void) {
-  const down = useRef(false);
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyEvent) => {
-      if (!is_space(event.nativeEvent.key)) return;
-      event.preventDefault();
-      down.current = true;
-    },
-    onKeyUp: (event: KeyEvent) => {
-      if (!is_space(event.nativeEvent.key) || !down.current) return;
-      event.preventDefault();
-      down.current = false;
-      on_press();
-    },
-    onBlur: () => {
-      down.current = false;
-    },
-  };
-}
 
 /**
  * A tick box with its label at the right. The whole row is the one control:
@@ -43,7 +11,7 @@ function useSpaceToggle(on_press: () => void) {
  * a checkbox of its own, so no second handler can flip it back.
  */
 export function LabelledCheckbox({ label, checked, on_press, testID }: { label: string; checked: boolean; on_press: () => void; testID?: string }) {
-  const keys = useSpaceToggle(on_press);
+  const keys = useSpacePress(on_press);
   return (
     <Pressable
       {...keys}

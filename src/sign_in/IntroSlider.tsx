@@ -68,7 +68,7 @@ export function IntroSlider<T extends Slide>({ slides, render_slide, on_done, on
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable onPress={on_skip} style={styles.button} testID="intro_skip">
+        <Pressable onPress={on_skip} style={styles.button} accessibilityRole="button" testID="intro_skip">
           <Text style={styles.button_text}>Skip</Text>
         </Pressable>
         <View style={styles.dots}>
@@ -80,7 +80,7 @@ export function IntroSlider<T extends Slide>({ slides, render_slide, on_done, on
             />
           ))}
         </View>
-        <Pressable onPress={next} style={styles.button} testID={last ? 'intro_done' : 'intro_next'}>
+        <Pressable onPress={next} style={styles.button} accessibilityRole="button" testID={last ? 'intro_done' : 'intro_next'}>
           <Text style={styles.button_text}>{last ? 'Done' : 'Next'}</Text>
         </Pressable>
       </View>

@@ -41,7 +41,7 @@ export function LoginFrame({ round_picture, card_picture, switch_text, on_switch
         </View>
         <View style={styles.switch_row}>
           <Text style={styles.switch_text}>Switch to </Text>
-          <Pressable onPress={on_switch} testID="switch_login">
+          <Pressable onPress={on_switch} accessibilityRole="link" testID="switch_login">
             <Text style={styles.switch_link}>{switch_text}</Text>
           </Pressable>
         </View>
@@ -94,6 +94,7 @@ export function LoginButton({ title, on_press, in_row = false, testID }: LoginBu
     <Pressable
       style={({ pressed }) => [styles.button, in_row && styles.button_in_row, pressed && styles.button_pressed]}
       onPress={on_press}
+      accessibilityRole="button"
       testID={testID}
     >
       <Text style={styles.button_text}>{title}</Text>

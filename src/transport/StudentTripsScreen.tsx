@@ -91,12 +91,12 @@ export function StudentTripsScreen(_: SceneProps) {
     <View style={parent_styles.page}>
       <ParentTopBar />
       <ParentTitle picture={require('../images/trip.png')} title="TODAY'S TRIP " subtitle="SCHOOL BUS TRIPS " />
-      <View style={[styles.tabs, { width: width * 0.9 }]}>
-        <Pressable style={[styles.tab, tab_box, tab === 'today' ? styles.tab_chosen : null]} onPress={() => set_tab('today')} accessibilityRole="tab" accessibilityState={{ selected: tab === 'today' }} testID="tab_today">
+      <View style={[styles.tabs, { width: width * 0.9 }]} accessibilityRole="tablist">
+        <Pressable style={[styles.tab, tab_box, tab === 'today' ? styles.tab_chosen : null]} onPress={() => set_tab('today')} accessibilityRole="tab" accessibilityState={{ selected: tab === 'today' }} aria-selected={tab === 'today'} testID="tab_today">
           <MaterialCommunityIcons name="swap-horizontal" size={tab === 'today' ? 37 : 34} color={colors.success} testID="today_icon" />
           <Text style={[styles.tab_label, styles.today_label, { fontSize: tab === 'today' ? 15 : 13 }]}>TODAY&apos;S TRIP </Text>
         </Pressable>
-        <Pressable style={[styles.tab, tab_box, tab === 'completed' ? styles.tab_chosen : null]} onPress={() => set_tab('completed')} accessibilityRole="tab" accessibilityState={{ selected: tab === 'completed' }} testID="tab_completed">
+        <Pressable style={[styles.tab, tab_box, tab === 'completed' ? styles.tab_chosen : null]} onPress={() => set_tab('completed')} accessibilityRole="tab" accessibilityState={{ selected: tab === 'completed' }} aria-selected={tab === 'completed'} testID="tab_completed">
           <Image source={require('../images/completed_trip.png')} style={styles.tab_picture} resizeMode="contain" />
           <Text style={[styles.tab_label, styles.completed_label, { fontSize: tab === 'completed' ? 15 : 13 }]}>COMPLETED TRIP </Text>
         </Pressable>

@@ -72,10 +72,10 @@ export function TripTabsScreen(_: SceneProps) {
   return (
     <View style={styles.page}>
       <ScreenHeader title="TRIPS " menu="staff" centred />
-      <View style={styles.tab_bar_box}>
+      <View style={styles.tab_bar_box} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tab_bar}>
           {TABS.map((t) => (
-            <Pressable key={t.tab} onPress={() => set_tab(t.tab)} style={[styles.tab, t.tab === tab ? styles.tab_chosen : null]} accessibilityRole="tab" accessibilityState={{ selected: t.tab === tab }} testID={`tab_${t.tab}`}>
+            <Pressable key={t.tab} onPress={() => set_tab(t.tab)} style={[styles.tab, t.tab === tab ? styles.tab_chosen : null]} accessibilityRole="tab" accessibilityState={{ selected: t.tab === tab }} aria-selected={t.tab === tab} testID={`tab_${t.tab}`}>
               <Text style={t.tab === tab ? styles.tab_title_chosen : styles.tab_title}>{t.title}</Text>
             </Pressable>
           ))}
