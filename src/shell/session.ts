@@ -110,7 +110,9 @@ export function session_of_reply(outcome: Outcome): Row | null {
 
 // Work started for one signed-in user (a payment's recording) ends with that
 // user's session: the count turns when a session begins (a login or a
-// restore) and when a logout ends one, never at a renewal.
+// restore) and when a logout's reply ends one, never at a renewal. It stays
+// apart from the renewals' epoch below, which turns as a logout starts: a
+// logout that gets no reply leaves the user signed in, and their work goes on.
 let session_count = 0;
 
 /** The session signed in now, to hold work to it. */
