@@ -147,9 +147,10 @@ export async function logout(dispatch: AppStore['dispatch']): Promise<void> {
   // Any reply ends the sign-out; without one the menu stays as it is.
   const outcome = await send(...api.logout(), { denied: 'never' });
   if (outcome.kind === 'unreachable') return;
+  // The session has ended: its work stops at once, before the wait below.
+  turn_session();
   // A signed-out phone reports no bus positions: the trip run ends here.
   await stop_position_reports().catch(() => {});
-  turn_session();
   forget_user(dispatch);
   open_scene('Choose_login');
 }
