@@ -1,4 +1,4 @@
-import { date_text, days_from_today } from './dates';
+import { date_text } from './dates';
 
 // The demo school's one calendar: its weekend rule and its holidays. The
 // attendance calendar, both annual calendars, the absences, the leave
@@ -31,20 +31,21 @@ const at_date = (text: string) => {
 /** Whether a day is neither a weekend day nor a holiday of every year. */
 const open_by_rule = (d: Date) => !is_weekend(d) && !YEARLY_HOLIDAYS.some(([md]) => md === date_text(d).slice(5));
 
-/** The first day from `n` days from today, going `step` a day at a time, that the yearly rule leaves open. */
+/** The day the server started: the school sets its own holidays around it once, so they stay where they are while the server runs on past midnight. */
+const STARTED = new Date();
+
+/** The first day from `n` days after the start, going `step` a day at a time, that the yearly rule leaves open. */
 function open_day_near(n: number, step: 1 | -1): string {
-  const d = at_date(days_from_today(n));
+  const d = new Date(STARTED.getFullYear(), STARTED.getMonth(), STARTED.getDate() + n, 12);
   while (!open_by_rule(d)) d.setDate(d.getDate() + step);
   return date_text(d);
 }
 
-/** The two holidays the school sets itself, around today (each on a day that would be a school day). */
-function own_holidays(): Holiday[] {
-  return [
-    { date: open_day_near(-17, -1), name: 'Founders\u2019 Day', description: 'School closed.' },
-    { date: open_day_near(12, 1), name: 'Harvest festival', description: 'School closed.' },
-  ];
-}
+/** The two holidays the school sets itself, around the start (each on a day that would be a school day). */
+const OWN_HOLIDAYS: Holiday[] = [
+  { date: open_day_near(-17, -1), name: 'Founders\u2019 Day', description: 'School closed.' },
+  { date: open_day_near(12, 1), name: 'Harvest festival', description: 'School closed.' },
+];
 
 /** The first and the last day of the months the screens can show: from the year before today's to the year after. */
 export function calendar_span(): [string, string] {
@@ -61,7 +62,7 @@ export function holidays(): Holiday[] {
   for (let y = first; y <= last; y++) {
     for (const [md, name, description] of YEARLY_HOLIDAYS) yearly.push({ date: `${y}-${md}`, name, description });
   }
-  return [...yearly, ...own_holidays()].sort((a, b) => a.date.localeCompare(b.date));
+  return [...yearly, ...OWN_HOLIDAYS].sort((a, b) => a.date.localeCompare(b.date));
 }
 
 /** Every weekend day of the span. */
@@ -75,7 +76,7 @@ export function weekends(): string[] {
 }
 
 export function is_school_day(date: string): boolean {
-  return open_by_rule(at_date(date)) && !own_holidays().some((h) => h.date === date);
+  return open_by_rule(at_date(date)) && !OWN_HOLIDAYS.some((h) => h.date === date);
 }
 
 /**

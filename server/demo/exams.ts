@@ -67,16 +67,26 @@ const PLANS: Plan[] = [
 /** The moment the server started: the times of today's papers are set from it once. */
 const STARTED = new Date();
 
-/** A time of day given in minutes from midnight (none before midnight). */
-const clock = (minutes: number) => time_text(new Date(2000, 0, 1, 0, Math.max(0, minutes)));
+/** A time of day given in minutes from midnight, to the second (none before midnight). */
+const clock = (minutes: number) => time_text(new Date(2000, 0, 1, 0, 0, Math.max(0, Math.floor(minutes * 60))));
+
+/** How far before the start today's windows reach: the first ended one opens six hours before it. */
+const LAID_OUT = 360;
 
 /**
  * Today's windows, set once from the start: the open one from an hour before
  * the start (on the five minutes) to the end of the day, so a paper can be
- * handed in all day; the two ended ones one after the other before it.
+ * handed in all day; the two ended ones one after the other before it. A
+ * start less than six hours after midnight draws the same layout into the
+ * time since midnight, so every window still has hours of its own.
  */
-function todays_windows(): Record<TodaysWindow, [string, string]> {
-  const opens = Math.max(0, Math.floor((STARTED.getHours() * 60 + STARTED.getMinutes() - 60) / 5) * 5);
+function todays_windows(started: Date): Record<TodaysWindow, [string, string]> {
+  const minutes = started.getHours() * 60 + started.getMinutes() + started.getSeconds() / 60;
+  if (minutes < LAID_OUT) {
+    const at = (before: number) => clock(minutes * (1 - before / LAID_OUT));
+    return { open: [at(60), '23:59:59'], ended: [at(360), at(240)], 'ended later': [at(210), at(120)] };
+  }
+  const opens = Math.floor((minutes - 60) / 5) * 5;
   return {
     open: [clock(opens), '23:59:59'],
     ended: [clock(opens - 300), clock(opens - 180)],
@@ -85,17 +95,20 @@ function todays_windows(): Record<TodaysWindow, [string, string]> {
 }
 
 /**
- * The papers with their dates and times. Today's papers sit on the start's
- * day even when it is no school day (a student always finds one open); the
- * others on school days of the school calendar.
+ * The papers with their dates and times for a server started at `started`.
+ * Today's papers sit on the start's day even when it is no school day (a
+ * student always finds one open); the others on school days of the school
+ * calendar.
  */
-const SITTINGS: Schedule[] = (() => {
-  const windows = todays_windows();
+export function sittings(started: Date): Schedule[] {
+  const windows = todays_windows(started);
   return PLANS.map(({ day, window, ...paper }) => {
     const [from_time, to_time] = Array.isArray(window) ? window : windows[window];
-    return { ...paper, exam_date: day === 'today' ? date_text(STARTED) : school_day(day), from_time, to_time };
+    return { ...paper, exam_date: day === 'today' ? date_text(started) : school_day(day), from_time, to_time };
   });
-})();
+}
+
+const SITTINGS = sittings(STARTED);
 
 function first_schedules(): Schedule[] {
   return SITTINGS.map((s) => ({ ...s }));

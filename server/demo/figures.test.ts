@@ -11,7 +11,9 @@ import { add, money_or_zero, money_text, subtract, sum, type Money } from '../..
 import { drawn_pending_rows, drawn_schedule_rows, full_detail, history_of, partial_detail, pending_figures, pending_full_detail, read_fee_list, schedule_figures, type Detail } from '../../src/fees/fee_rules';
 import { api as quiz_api } from '../../src/quiz/api';
 import { demo_handlers, reset_demo } from '.';
-import { annual_span, calendar_span } from './calendar';
+import { annual_span, calendar_span, holidays } from './calendar';
+import { date_text, days_from_today, time_text } from './dates';
+import { sittings } from './exams';
 import { periods_of, teacher_periods, WEEKDAYS } from './timetable';
 import type { Row } from '../../src/shell/readers';
 
@@ -235,6 +237,10 @@ function months_of([from, to]: [string, string]): string[] {
   return months;
 }
 
+/** The pairs of papers of one division whose windows overlap on a day. */
+const clashes = (papers: Paper[]) =>
+  papers.flatMap((a) => papers.filter((b) => a.id < b.id && a.division_id === b.division_id && a.exam_date === b.exam_date && a.from_time < b.to_time && b.from_time < a.to_time).map((b) => [a.id, b.id]));
+
 /** Every published paper, as the teacher (who sees every division's) reads them. */
 async function every_paper(): Promise<Paper[]> {
   await as_employee('teacher@kestrel.school', 'teacher123');
@@ -296,17 +302,42 @@ describe('what the demo school derives from its one record', () => {
       },
     ],
     [
+      'a server left running past midnight keeps its holidays where they were',
+      async () => {
+        const [from, to] = [days_from_today(-60), days_from_today(60)];
+        const near = () => holidays().filter((h) => h.date >= from && h.date <= to);
+        const before = near();
+        jest.useFakeTimers({ now: Date.now() + 24 * 3600 * 1000, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+        try {
+          expect(near()).toEqual(before);
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    ],
+    [
       "no two papers of a division overlap, and one of Arun's is open now",
       async () => {
         const papers = await every_paper();
-        const clashes = papers.flatMap((a) =>
-          papers.filter((b) => a.id < b.id && a.division_id === b.division_id && a.exam_date === b.exam_date && a.from_time < b.to_time && b.from_time < a.to_time).map((b) => [a.id, b.id]),
-        );
-        expect(clashes).toEqual([]);
+        expect(clashes(papers)).toEqual([]);
         const open = papers.filter((p) => p.division_id === '21' && p.exam_date === today_text() && p.from_time <= now_text() && now_text() <= p.to_time);
         expect(open).toHaveLength(1);
         // Set once: a later list gives the same hours.
         expect(await every_paper()).toEqual(papers);
+      },
+    ],
+    [
+      "at whatever hour the server starts, midnight's hours and the last ones of the day included, every paper has a window of its own and one of Arun's is open",
+      async () => {
+        const today = new Date();
+        for (const [hour, minute] of [[0, 0], [0, 1], [0, 40], [1, 30], [3, 0], [5, 59], [6, 0], [12, 0], [23, 30], [23, 59]]) {
+          const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, 30);
+          const [day, now] = [date_text(start), time_text(start)];
+          const papers = sittings(start);
+          const open = papers.filter((p) => p.division_id === '21' && p.exam_date === day && p.from_time <= now && now <= p.to_time);
+          const ended = papers.filter((p) => p.division_id === '21' && p.exam_date === day && p.to_time < now);
+          expect({ now, empty: papers.filter((p) => p.from_time >= p.to_time).map((p) => p.id), clashes: clashes(papers), open: open.length, ended: ended.length }).toEqual({ now, empty: [], clashes: [], open: 1, ended: 2 });
+        }
       },
     ],
     [
